@@ -1,0 +1,88 @@
+/**
+ * Build settings: addresses, keys and ids that the build is made with.
+ *
+ * Each has a default and can be overridden at build time through an EXPO_PUBLIC_ variable
+ * (Expo inlines them into the bundle). EXPO_PUBLIC_STANDIN_URL points every service at one
+ * host, the local stand-in backend, for the web demo and the end-to-end scenarios.
+ *
+ * Keys and tokens here are secrets shared with the backends: never log or show them.
+ */
+export interface BuildSettings {
+  /** Gateway hosts (the gateway path is appended by the client). */
+  gatewayProductionUrl: string;
+  gatewayStagingUrl: string;
+  /** 16 ASCII letters and digits; key and IV of the gateway envelope. */
+  cipherKey: string;
+  /** Fixed token of the client-setup download, sent before any setup token exists. */
+  setupBootstrapToken: string;
+  /** Marketplace REST hosts, without the "/brisel" prefix. */
+  marketplaceProductionUrl: string;
+  marketplaceStagingUrl: string;
+  /** Help-desk host (the client adds "/api/v2"). */
+  helpDeskUrl: string;
+  /** Postal-code lookup host (the client adds "/ws/<cep>/json"). */
+  postalCodeUrl: string;
+  /** Outside UTC time service: a GET answering {"dateTime": ...}. */
+  utcTimeUrl: string;
+  /** Error-report endpoint: a POST of the report JSON. */
+  errorReportUrl: string;
+  /** Push-service application ids (UUID-shaped). */
+  pushAppIdDevelopment: string;
+  pushAppIdTepano: string;
+  /** The client's web shop. */
+  tepanoEcommerceUrl: string;
+}
+
+const env = {
+  standIn: process.env.EXPO_PUBLIC_STANDIN_URL,
+  gatewayProductionUrl: process.env.EXPO_PUBLIC_GATEWAY_URL,
+  gatewayStagingUrl: process.env.EXPO_PUBLIC_GATEWAY_STAGING_URL,
+  cipherKey: process.env.EXPO_PUBLIC_GATEWAY_CIPHER_KEY,
+  setupBootstrapToken: process.env.EXPO_PUBLIC_SETUP_BOOTSTRAP_TOKEN,
+  marketplaceProductionUrl: process.env.EXPO_PUBLIC_MARKETPLACE_URL,
+  marketplaceStagingUrl: process.env.EXPO_PUBLIC_MARKETPLACE_STAGING_URL,
+  helpDeskUrl: process.env.EXPO_PUBLIC_HELP_DESK_URL,
+  postalCodeUrl: process.env.EXPO_PUBLIC_POSTAL_CODE_URL,
+  utcTimeUrl: process.env.EXPO_PUBLIC_UTC_TIME_URL,
+  errorReportUrl: process.env.EXPO_PUBLIC_ERROR_REPORT_URL,
+  pushAppIdDevelopment: process.env.EXPO_PUBLIC_PUSH_APP_ID_DEV,
+  pushAppIdTepano: process.env.EXPO_PUBLIC_PUSH_APP_ID_TEPANO,
+  tepanoEcommerceUrl: process.env.EXPO_PUBLIC_TEPANO_ECOMMERCE_URL,
+};
+
+/** Defaults of a production build, or the stand-in's addresses when one is named. */
+export function defaultBuildSettings(standIn: string | undefined): BuildSettings {
+  const host = (real: string, standInPath = ''): string => (standIn ? standIn + standInPath : real);
+  return {
+    gatewayProductionUrl: host('https://gateway.fidelta.com.br'),
+    gatewayStagingUrl: host('https://gateway-hml.fidelta.com.br'),
+    cipherKey: 'Fd7Kq2Lm9Xp4Rt6Z',
+    setupBootstrapToken: 'fidelta-setup-bootstrap-7c1e94a2',
+    marketplaceProductionUrl: host('https://api.brisel.com.br'),
+    marketplaceStagingUrl: host('https://api-hml.brisel.com.br'),
+    helpDeskUrl: host('https://brisel.zendesk.com'),
+    postalCodeUrl: host('https://viacep.com.br'),
+    utcTimeUrl: host('https://timeapi.io/api/Time/current/zone?timeZone=UTC', '/time/utc'),
+    errorReportUrl: host('https://logs.fidelta.com.br/api/logErrors', '/log-errors'),
+    pushAppIdDevelopment: '5b1d2f3e-7a41-4c8e-9d2b-0f6a3c9e1d47',
+    pushAppIdTepano: '9e4c7a12-3b5d-4f60-8a1e-2d7c6b9f0e35',
+    tepanoEcommerceUrl: 'https://www.tepanomais.com.br',
+  };
+}
+
+function fromEnvironment(): BuildSettings {
+  const settings = defaultBuildSettings(env.standIn || undefined);
+  for (const key of Object.keys(settings) as (keyof BuildSettings)[]) {
+    const value = env[key];
+    if (value) settings[key] = value;
+  }
+  return settings;
+}
+
+/** The settings in force. Tests point them at a stand-in through `overrideBuildSettings`. */
+export const buildSettings: BuildSettings = fromEnvironment();
+
+/** Replaces some settings (tests and tools only); clients read them when they are built. */
+export function overrideBuildSettings(values: Partial<BuildSettings>): void {
+  Object.assign(buildSettings, values);
+}

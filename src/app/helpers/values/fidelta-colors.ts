@@ -1,0 +1,62 @@
+import { F, Flavor } from '@/fidelta-flavors';
+import type { Argb } from './color';
+
+type BrandColors = { primary: Argb; primaryText: Argb; secondary: Argb; secondaryText: Argb };
+
+const defaultRow: BrandColors = {
+  primary: 0xff78ac2c,
+  primaryText: 0xff000000,
+  secondary: 0xff2b4443,
+  secondaryText: 0xffffffff,
+};
+
+/** Initial brand colours per flavor; the other clients' rows come with their builds. */
+const initialColors: Partial<Record<Flavor, BrandColors>> = {
+  [Flavor.DEV]: { primary: 0xff78ac2c, primaryText: 0xffffffff, secondary: 0xff2b4443, secondaryText: 0xffffffff },
+  [Flavor.HOM]: { primary: 0xff78ac2c, primaryText: 0xffffffff, secondary: 0xff2b4443, secondaryText: 0xffffffff },
+  [Flavor.TEPANO]: { primary: 0xff000072, primaryText: 0xffffffff, secondary: 0xff000072, secondaryText: 0xffffffff },
+};
+
+/** The flavor's built-in brand colours (also the fallbacks of an unparsable setup colour). */
+export function flavorBrandColors(flavor: Flavor | undefined = F.appFlavor): BrandColors {
+  return (flavor === undefined ? undefined : initialColors[flavor]) ?? defaultRow;
+}
+
+let current: BrandColors | undefined;
+const colors = (): BrandColors => (current ??= { ...flavorBrandColors() });
+
+/**
+ * The four brand colours: the flavor's initial ones until the client setup replaces them.
+ * Computed from the flavor on first read.
+ */
+export class FideltaColors {
+  private constructor() {}
+  static get primary(): Argb {
+    return colors().primary;
+  }
+  static set primary(value: Argb) {
+    colors().primary = value;
+  }
+  static get primaryText(): Argb {
+    return colors().primaryText;
+  }
+  static set primaryText(value: Argb) {
+    colors().primaryText = value;
+  }
+  static get secondary(): Argb {
+    return colors().secondary;
+  }
+  static set secondary(value: Argb) {
+    colors().secondary = value;
+  }
+  static get secondaryText(): Argb {
+    return colors().secondaryText;
+  }
+  static set secondaryText(value: Argb) {
+    colors().secondaryText = value;
+  }
+  /** Forgets the colours so the next read starts from the flavor again (tests). */
+  static reset(): void {
+    current = undefined;
+  }
+}

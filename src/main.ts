@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { registerRootComponent } from 'expo';
+import { F, Flavor } from '@/fidelta-flavors';
+import { AppStart } from '@/app/startup/app-start';
+import { defaultStartupSteps } from '@/app/startup/default-startup-steps';
+import type { StartupSteps } from '@/app/startup/startup-steps';
+
+/** Start-up failures are reported, never fatal: the first screen must still appear. */
+function reportStartupFailure(step: string, error: unknown): void {
+  console.warn(`Start-up step "${step}" failed:`, error instanceof Error ? error.message : String(error));
+}
+
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    reportStartupFailure(step, error);
+  }
+}
+
+/** The start-up sequence; resolves when the app root may be shown. */
+export async function runStartup(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  F.appFlavor ??= Flavor.DEV;
+  steps.installPlatform();
+  await attempt('orientation', () => steps.lockPortrait());
+  await attempt('analytics provider', () => steps.initAnalyticsProvider());
+  await attempt('box store', () => steps.initBoxStore());
+  await attempt('box adapters', () => steps.registerBoxAdapters());
+  await attempt('push id', () => steps.setPushAppId(F.pushAppId));
+  steps.requestPushPermission().catch(() => undefined);
+  await attempt('boxes', () => steps.openBoxes());
+  await attempt('analytics', () => steps.registerAnalytics());
+}
+
+/** The common entry: registers the root at once and shows the app when start-up is done. */
+export function main(steps: StartupSteps = defaultStartupSteps): void {
+  const ready = runStartup(steps);
+  registerRootComponent(() => createElement(AppStart, { ready }));
+}

@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+import { registerPlatformServices } from './register';
+import {
+  RecordingAnalytics,
+  RecordingLinks,
+  RecordingOrientationLock,
+  RecordingPush,
+  RecordingShare,
+  RecordingStorePage,
+} from './recording';
+import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
+import type { DeviceInfo, ShareSheet } from './services';
+
+/** The web build has no installed package: version and build come from the app config. */
+class WebDeviceInfo implements DeviceInfo {
+  appVersion(): string {
+    return Constants.expoConfig?.version ?? '1.0.0';
+  }
+  buildNumber(): string {
+    return Constants.expoConfig?.ios?.buildNumber ?? '1';
+  }
+  osName(): 'web' {
+    return 'web';
+  }
+  packageName(): string {
+    return Constants.expoConfig?.android?.package ?? '';
+  }
+}
+
+/** Uses the browser's share sheet where there is one; otherwise only records. */
+class WebShareSheet extends RecordingShare implements ShareSheet {
+  override async share(content: { message: string; subject?: string }): Promise<void> {
+    await super.share(content);
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav?.share) await nav.share({ text: content.message, title: content.subject });
+  }
+}
+
+/** The page's own address is the launch link, so a scenario can open the app with one. */
+function launchLinkOfPage(): string | null {
+  const location = globalThis.location as Location | undefined;
+  return location && location.search.length > 1 ? location.href : null;
+}
+
+/** Services of the web build; the recording ones are exposed to the end-to-end scenarios. */
+export function installPlatformServices(): void {
+  const analytics = new RecordingAnalytics();
+  const push = new RecordingPush();
+  const storePage = new RecordingStorePage();
+  const share = new WebShareSheet();
+  (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share };
+  registerPlatformServices({
+    connectivity: new NetInfoConnectivity(),
+    deviceInfo: new WebDeviceInfo(),
+    storePage,
+    orientation: new RecordingOrientationLock(),
+    analytics,
+    push,
+    links: new RecordingLinks(launchLinkOfPage()),
+    share,
+    clipboard: new ExpoClipboardService(),
+    urlLauncher: new LinkingUrlLauncher(),
+  });
+}

@@ -1,0 +1,138 @@
+import { CallRecorder } from './recorder';
+import type {
+  AnalyticsProvider,
+  Clipboard,
+  Connectivity,
+  DeviceInfo,
+  IncomingLinks,
+  OrientationLock,
+  PushNotifications,
+  ShareSheet,
+  StorePage,
+  UrlLauncher,
+} from './services';
+
+/** Implementations that only record their calls: the web build's and the tests'. */
+export class RecordingConnectivity extends CallRecorder implements Connectivity {
+  connected = true;
+  async isConnected(): Promise<boolean> {
+    this.record('isConnected');
+    return this.connected;
+  }
+}
+
+export class RecordingDeviceInfo extends CallRecorder implements DeviceInfo {
+  constructor(
+    public version = '1.0.0',
+    public build = '1',
+    public os: 'android' | 'ios' | 'web' = 'web',
+    public pkg = 'br.com.fidelta.tepano',
+  ) {
+    super();
+  }
+  appVersion(): string {
+    return this.version;
+  }
+  buildNumber(): string {
+    return this.build;
+  }
+  osName(): 'android' | 'ios' | 'web' {
+    return this.os;
+  }
+  packageName(): string {
+    return this.pkg;
+  }
+}
+
+export class RecordingStorePage extends CallRecorder implements StorePage {
+  async open(target: { androidPackage: string; iosAppStoreId: string }): Promise<void> {
+    this.record('open', target);
+  }
+}
+
+export class RecordingOrientationLock extends CallRecorder implements OrientationLock {
+  async lockPortraitUp(): Promise<void> {
+    this.record('lockPortraitUp');
+  }
+}
+
+export class RecordingAnalytics extends CallRecorder implements AnalyticsProvider {
+  async initialize(): Promise<void> {
+    this.record('initialize');
+  }
+  async setDefaultEventParameters(parameters: Record<string, string | number> | null): Promise<void> {
+    this.record('setDefaultEventParameters', parameters);
+  }
+  async logEvent(name: string, parameters?: Record<string, string | number>): Promise<void> {
+    this.record('logEvent', name, parameters);
+  }
+  async logLogin(method?: string): Promise<void> {
+    this.record('logLogin', method);
+  }
+  async setUserId(id: string | null): Promise<void> {
+    this.record('setUserId', id);
+  }
+}
+
+export class RecordingPush extends CallRecorder implements PushNotifications {
+  deviceId: string | null = 'web-push-id';
+  openedHandler?: (data: Record<string, unknown>) => void;
+  setAppId(appId: string): void {
+    this.record('setAppId', appId);
+  }
+  async requestPermission(): Promise<boolean> {
+    this.record('requestPermission');
+    return false;
+  }
+  async pushId(): Promise<string | null> {
+    this.record('pushId');
+    return this.deviceId;
+  }
+  setOpenedHandler(handler: (data: Record<string, unknown>) => void): void {
+    this.record('setOpenedHandler');
+    this.openedHandler = handler;
+  }
+}
+
+export class RecordingLinks extends CallRecorder implements IncomingLinks {
+  private listeners = new Set<(url: string) => void>();
+  constructor(public launchLink: string | null = null) {
+    super();
+  }
+  async initialLink(): Promise<string | null> {
+    this.record('initialLink');
+    return this.launchLink;
+  }
+  subscribe(listener: (url: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Delivers a link as if it arrived while the app runs. */
+  emit(url: string): void {
+    for (const listener of this.listeners) listener(url);
+  }
+}
+
+export class RecordingShare extends CallRecorder implements ShareSheet {
+  async share(content: { message: string; subject?: string }): Promise<void> {
+    this.record('share', content);
+  }
+  async shareFile(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void> {
+    this.record('shareFile', uri, options);
+  }
+}
+
+export class RecordingClipboard extends CallRecorder implements Clipboard {
+  text = '';
+  async setText(text: string): Promise<void> {
+    this.record('setText', text);
+    this.text = text;
+  }
+}
+
+export class RecordingUrlLauncher extends CallRecorder implements UrlLauncher {
+  async open(url: string): Promise<boolean> {
+    this.record('open', url);
+    return true;
+  }
+}

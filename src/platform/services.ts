@@ -1,0 +1,79 @@
+import { Token } from '@/app/core/registry';
+
+/** Device connectivity. */
+export interface Connectivity {
+  /** False only when the device has no connection at all. */
+  isConnected(): Promise<boolean>;
+}
+
+/** The installed build and the system it runs on. */
+export interface DeviceInfo {
+  /** Version text, for example "1.4.0". */
+  appVersion(): string;
+  /** Build number as a text of digits. */
+  buildNumber(): string;
+  /** "android", "ios" or "web". */
+  osName(): 'android' | 'ios' | 'web';
+  /** Android package name or iOS bundle id. */
+  packageName(): string;
+}
+
+/** The app-store page of this app. */
+export interface StorePage {
+  /** Opens the page: Android by package name, iOS by App Store id. */
+  open(target: { androidPackage: string; iosAppStoreId: string }): Promise<void>;
+}
+
+export interface OrientationLock {
+  lockPortraitUp(): Promise<void>;
+}
+
+/** Analytics provider: default parameters, named events, login, user id. */
+export interface AnalyticsProvider {
+  initialize(): Promise<void>;
+  setDefaultEventParameters(parameters: Record<string, string | number> | null): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, string | number>): Promise<void>;
+  logLogin(method?: string): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+}
+
+/** Push-notification service. */
+export interface PushNotifications {
+  setAppId(appId: string): void;
+  /** Shows the permission prompt; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push id, or null before the service registered the device. */
+  pushId(): Promise<string | null>;
+  /** Runs `handler` when the person opens a notification. */
+  setOpenedHandler(handler: (data: Record<string, unknown>) => void): void;
+}
+
+/** Incoming app links (the launch link and links that arrive while running). */
+export interface IncomingLinks {
+  initialLink(): Promise<string | null>;
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+export interface ShareSheet {
+  share(content: { message: string; subject?: string }): Promise<void>;
+  shareFile(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export interface UrlLauncher {
+  open(url: string): Promise<boolean>;
+}
+
+export const ConnectivityKey = new Token<Connectivity>('Connectivity');
+export const DeviceInfoKey = new Token<DeviceInfo>('DeviceInfo');
+export const StorePageKey = new Token<StorePage>('StorePage');
+export const OrientationLockKey = new Token<OrientationLock>('OrientationLock');
+export const AnalyticsProviderKey = new Token<AnalyticsProvider>('AnalyticsProvider');
+export const PushNotificationsKey = new Token<PushNotifications>('PushNotifications');
+export const IncomingLinksKey = new Token<IncomingLinks>('IncomingLinks');
+export const ShareSheetKey = new Token<ShareSheet>('ShareSheet');
+export const ClipboardKey = new Token<Clipboard>('Clipboard');
+export const UrlLauncherKey = new Token<UrlLauncher>('UrlLauncher');
