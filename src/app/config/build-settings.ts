@@ -70,8 +70,17 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
   };
 }
 
+/**
+ * "same-origin" makes a web build talk to the host that served it: the stand-in serves the
+ * exported build and every service on one address.
+ */
+function standInAddress(): string | undefined {
+  if (env.standIn === 'same-origin') return (globalThis as { location?: Location }).location?.origin;
+  return env.standIn || undefined;
+}
+
 function fromEnvironment(): BuildSettings {
-  const settings = defaultBuildSettings(env.standIn || undefined);
+  const settings = defaultBuildSettings(standInAddress());
   for (const key of Object.keys(settings) as (keyof BuildSettings)[]) {
     const value = env[key];
     if (value) settings[key] = value;

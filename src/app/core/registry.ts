@@ -11,7 +11,7 @@
 /** A typed registry key. Abstract interfaces have no runtime value, so they get a token. */
 export class Token<T> {
   // Carries T for the type checker only.
-  private readonly __type?: (value: T) => T;
+  private readonly __type?: () => T;
   constructor(readonly name: string) {}
   toString(): string {
     return this.name;

@@ -1,0 +1,59 @@
+/**
+ * The stand-in's demo data: one chain with its stores and one demo customer. Handler
+ * modules keep the data of their own operations in their own slices of this object.
+ */
+export interface DemoCustomer {
+  codPessoa: number;
+  codUsuario: number;
+  /** 11 digits. */
+  cpf: string;
+  /** 6 digits. */
+  password: string;
+  name: string;
+  email: string;
+  cellPhone: string;
+  birthDate: string;
+}
+
+export interface DemoStore {
+  codLoja: number;
+  name: string;
+  city: string;
+  state: string;
+}
+
+export interface StandInData {
+  customers: DemoCustomer[];
+  stores: DemoStore[];
+  /** Further slices, one per handler module (offers, balances, setup, ...). */
+  [slice: string]: unknown;
+}
+
+/** The demo customer that `npm run demo` prints. */
+export const demoCustomer: DemoCustomer = {
+  codPessoa: 1001,
+  codUsuario: 501,
+  cpf: '52998224725',
+  password: '135790',
+  name: 'Maria Souza',
+  email: 'maria.souza@example.com',
+  cellPhone: '11987654321',
+  birthDate: '1990-05-17',
+};
+
+export function createSeed(): StandInData {
+  return {
+    customers: [{ ...demoCustomer }],
+    stores: [
+      { codLoja: 1, name: 'Tepano Centro', city: 'São Paulo', state: 'SP' },
+      { codLoja: 2, name: 'Tepano Jardins', city: 'São Paulo', state: 'SP' },
+      { codLoja: 3, name: 'Tepano Campinas', city: 'Campinas', state: 'SP' },
+    ],
+  };
+}
+
+/** A slice of the data, created on first use from `initial`. */
+export function slice<T>(data: StandInData, name: string, initial: () => T): T {
+  if (!(name in data)) data[name] = initial();
+  return data[name] as T;
+}

@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createStandIn, type StandIn } from '../dev/backend';
+
+export const DIST_DIR = join(__dirname, '..', 'dist');
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+
+/** Debian's chromium on PATH, or CHROMIUM_PATH. */
+export function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  return undefined;
+}
+
+export interface Harness {
+  app: StandIn;
+  url: string;
+  browser: Browser;
+  /** A fresh page at the phone viewport, opened at the app with an optional query. */
+  open(query?: string): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The stand-in serving the exported web build and every service, plus one browser. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('No web build in dist/: run `npm run web:export` first');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
+  const app = createStandIn();
+  app.staticDir = DIST_DIR;
+  const url = await app.listen(0);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  return {
+    app,
+    url,
+    browser,
+    async open(query = '') {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      await page.goto(`${url}/${query}`);
+      return page;
+    },
+    async screenshot(page, name) {
+      await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
