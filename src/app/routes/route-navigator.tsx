@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Nav, type NavigationService, type RouteParams, type RouteStackParamList } from '@/app/core/navigation';
+import type { AppRoute } from './route-types';
+
+const Stack = createNativeStackNavigator<RouteStackParamList>();
+
+/** Runs the route's binding once (in the route's registry scope), then builds its screen. */
+function routeScreen(route: AppRoute, nav: NavigationService) {
+  const Screen = route.screen;
+  function RoutedScreen({ route: navRoute }: NativeStackScreenProps<RouteStackParamList>) {
+    useState(() => nav.bindRoute(navRoute.key, route.binding));
+    return <Screen args={nav.argumentsOf(navRoute.params as RouteParams)} routeName={route.name} />;
+  }
+  RoutedScreen.displayName = `Route(${route.name})`;
+  return RoutedScreen;
+}
+
+const screensCache = new WeakMap<readonly AppRoute[], { name: string; component: ReturnType<typeof routeScreen> }[]>();
+
+/** The stack of named routes, driven by the navigation service. */
+export function RouteNavigator(props: {
+  routes: readonly AppRoute[];
+  initialRoute: string;
+  theme?: Theme;
+  title?: string;
+  nav?: NavigationService;
+}) {
+  const nav = props.nav ?? Nav;
+  let screens = screensCache.get(props.routes);
+  if (!screens) {
+    screens = props.routes.map((route) => ({ name: route.name, component: routeScreen(route, nav) }));
+    screensCache.set(props.routes, screens);
+  }
+  return (
+    <NavigationContainer
+      ref={nav.ref}
+      theme={props.theme}
+      documentTitle={{ formatter: () => props.title ?? '' }}
+      onReady={() => nav.handleReady()}
+      onStateChange={(state) => nav.handleStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
