@@ -1,0 +1,37 @@
+import { decodeBase64, encodeBase64 } from '@/app/data/provider/orvo-api-base64';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const counting = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 255);
+
+describe('Base64', () => {
+  it.each([
+    ['empty', bytes()],
+    ['one byte', bytes(0xff)],
+    ['two bytes', bytes(0x12, 0xab)],
+    ['three bytes', bytes(0, 0, 0)],
+    ['every byte value', Uint8Array.from({ length: 256 }, (_, i) => i)],
+    ['1000 bytes', counting(1000)],
+    ['1001 bytes', counting(1001)],
+    ['1002 bytes', counting(1002)],
+  ])('round-trips %s exactly as Node writes it', (_case, data) => {
+    const text = Buffer.from(data).toString('base64');
+    expect(encodeBase64(data)).toBe(text);
+    expect(Array.from(decodeBase64(text))).toEqual(Array.from(data));
+  });
+
+  it.each([
+    ['a length that is not a multiple of 4', 'QUJD\nRA=='],
+    ['no padding', 'QUJDRA'],
+    ['a blank', 'QUJD RA='],
+    ['a character outside the alphabet', 'QUJD-A=='],
+    ['a URL-safe character', 'QUJD_A=='],
+    ['a non-ASCII character', 'QUJDRAé='],
+    ['padding inside', 'QU=DRA=='],
+    ['three padding characters', 'Q==='],
+    ['non-zero bits under two pads', 'QUJDRB=='],
+    ['non-zero bits under one pad', 'QUJDREF='],
+    ['plain words', 'Bad Gateway!'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => decodeBase64(text)).toThrow(/invalid Base64/);
+  });
+});
