@@ -76,6 +76,22 @@ export interface FlavorRow {
   title: string;
   /** Client web-shop address, or "" for a client without one. */
   ecommerce: string;
+  /** Host name under which the client's setup is kept on the maker's side. */
+  setupHost: string;
+  /** Menu order of the main screen when the setup sends none. */
+  defaultMenuOrder: readonly number[];
+  /** Display name sent as `appName` with error reports. */
+  errorReportAppName: string;
+  /** Packaged logo shown while the client setup has no logo address. */
+  logoAsset: string;
+  /** Host name of the client's customer portal (shared links point at it). */
+  portalHost: string;
+  /** Scheme and host that the client's shared app links start with; "" for a client without. */
+  linkPrefix: string;
+  /** The client's key at the purchase-history service: 32 lowercase hexadecimal digits. */
+  purchaseHistoryKey: string;
+  /** The build's App Store id (digits), opened by the version gate on iOS; "" for none. */
+  appStoreId: string;
 }
 
 /** The row used when no flavor is set or the index lies outside the table. */
@@ -83,6 +99,17 @@ export const defaultFlavorRow: FlavorRow = {
   pushAppId: '00000000-000-000-0000-000000000000',
   title: 'Fidelta',
   ecommerce: '',
+  // The maker's laboratory host, shared by DEV, HOM and builds without a row.
+  setupHost: 'lab.fidelta.com.br',
+  defaultMenuOrder: [0, 1, 2, 3, 4],
+  errorReportAppName: 'Fidelta',
+  logoAsset: 'assets/jpg/logos/logo-orvo.png',
+  // The maker's test portal and staging link prefix, shared by DEV, HOM and builds without a row.
+  portalHost: 'portal-hml.fidelta.com.br',
+  linkPrefix: 'https://fideltahml.page.link',
+  // The development key, shared by DEV, HOM and builds without a row.
+  purchaseHistoryKey: '3f9c2a7e5b1d4c8a9e6f0b2d7a4c1e58',
+  appStoreId: '',
 };
 
 /**
@@ -90,13 +117,32 @@ export const defaultFlavorRow: FlavorRow = {
  * supplied with each client's build; until then they read the default row.
  */
 const flavorRows = (): Partial<Record<Flavor, Partial<FlavorRow>>> => ({
-  [Flavor.DEV]: { pushAppId: buildSettings.pushAppIdDevelopment, title: 'Fidelta Dev' },
-  [Flavor.HOM]: { pushAppId: buildSettings.pushAppIdDevelopment, title: 'Fidelta Hom' },
+  [Flavor.DEV]: {
+    pushAppId: buildSettings.pushAppIdDevelopment,
+    title: 'Fidelta Dev',
+    errorReportAppName: 'Fidelta Dev',
+  },
+  [Flavor.HOM]: {
+    pushAppId: buildSettings.pushAppIdDevelopment,
+    title: 'Fidelta Hom',
+    errorReportAppName: 'Fidelta Hom',
+  },
   [Flavor.TEPANO]: {
     pushAppId: buildSettings.pushAppIdTepano,
     title: 'Tepano Mais',
     ecommerce: buildSettings.tepanoEcommerceUrl,
+    setupHost: 'tepano.fidelta.com.br',
+    errorReportAppName: 'Tepano Mais',
+    logoAsset: 'assets/jpg/logos/tepano_logo_splash.png',
+    portalHost: 'portal.tepanomais.com.br',
+    linkPrefix: 'https://tepanomais.page.link',
+    purchaseHistoryKey: 'b7e41d9a0c6f4e2b8d3a5c7e9f1b2d46',
+    appStoreId: '1596384217',
   },
+  // Other clients' builds whose main menu starts with the cashback offers when their
+  // setup sends no order.
+  [Flavor.CLIENT05]: { defaultMenuOrder: [4, 1, 3] },
+  [Flavor.CLIENT23]: { defaultMenuOrder: [4, 1, 3] },
 });
 
 /** Looks one column up for a flavor (or for no flavor), falling back to the default row. */

@@ -4,7 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 import { registerPlatformServices } from './register';
-import { RecordingAnalytics, RecordingPush } from './recording';
+import { nativeAnalyticsProvider } from './firebase-analytics.native';
+import { RecordingPush } from './recording';
 import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, IncomingLinks, OrientationLock, ShareSheet, StorePage } from './services';
 
@@ -65,9 +66,9 @@ export function installPlatformServices(): void {
     deviceInfo: new ExpoDeviceInfo(),
     storePage: new NativeStorePage(),
     orientation: new ExpoOrientationLock(),
-    // Analytics and push need their vendors' native SDKs and per-client files; until a
-    // client build supplies them, calls are recorded and go nowhere.
-    analytics: new RecordingAnalytics(),
+    // Push needs its vendor's native SDK and per-client files; until a client build supplies
+    // them, calls are recorded and go nowhere. Analytics is Firebase when the build has them.
+    analytics: nativeAnalyticsProvider(),
     push: new RecordingPush(),
     links: new ExpoLinks(),
     share: new NativeShareSheet(),

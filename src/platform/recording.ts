@@ -60,7 +60,7 @@ export class RecordingAnalytics extends CallRecorder implements AnalyticsProvide
   async initialize(): Promise<void> {
     this.record('initialize');
   }
-  async setDefaultEventParameters(parameters: Record<string, string | number> | null): Promise<void> {
+  async setDefaultEventParameters(parameters: Record<string, string | number | null> | null): Promise<void> {
     this.record('setDefaultEventParameters', parameters);
   }
   async logEvent(name: string, parameters?: Record<string, string | number>): Promise<void> {

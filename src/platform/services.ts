@@ -31,7 +31,8 @@ export interface OrientationLock {
 /** Analytics provider: default parameters, named events, login, user id. */
 export interface AnalyticsProvider {
   initialize(): Promise<void>;
-  setDefaultEventParameters(parameters: Record<string, string | number> | null): Promise<void>;
+  /** A null value clears that parameter. */
+  setDefaultEventParameters(parameters: Record<string, string | number | null> | null): Promise<void>;
   logEvent(name: string, parameters?: Record<string, string | number>): Promise<void>;
   logLogin(method?: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;

@@ -1,62 +1,115 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialogs, type OpenDialog } from '@/app/core/dialog-service';
+import { useEffect, useMemo } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialogs, type DialogService, type OpenDialog } from '@/app/core/dialog-service';
+import { ModalSheet, SlidingSheet } from './bottom-sheet-views';
+import { DialogScope, type DialogScopeValue } from './dialog-scope';
+import { FideltaMessageDialog } from './fidelta-message-dialog';
+import { css, KitColors } from './kit-colors';
 
-function MessageCard({ dialog }: { dialog: OpenDialog }) {
+/** One open request, drawn in its kind's look. */
+function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogService }) {
   const request = dialog.request;
-  if (request.kind !== 'message') return <>{request.render(() => Dialogs.close(dialog.id))}</>;
-  return (
-    <View style={styles.card} accessibilityRole="alert" testID="message-dialog">
-      <Text style={styles.title}>{request.title}</Text>
-      <Text style={styles.message}>{request.message}</Text>
-      <View style={styles.buttons}>
-        {request.buttons.map((button) => (
-          <Pressable
-            key={button.label}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !!button.disabled }}
-            disabled={button.disabled}
-            onPress={() => Dialogs.press(dialog.id, button)}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, button.disabled && styles.disabled]}>{button.label}</Text>
+  const scope = useMemo<DialogScopeValue>(
+    () => ({
+      close: () => service.close(dialog.id),
+      dismiss: () => {
+        if (dialog.request.dismissible) service.close(dialog.id);
+      },
+    }),
+    [service, dialog],
+  );
+  let body;
+  switch (request.kind) {
+    case 'message': {
+      // Buttons come in row order: the last is the primary, the one before it the secondary.
+      const primary = request.buttons[request.buttons.length - 1];
+      const secondary = request.buttons.length > 1 ? request.buttons[request.buttons.length - 2] : undefined;
+      body = (
+        <FideltaMessageDialog
+          title={request.title}
+          message={request.message}
+          showPrimary={primary !== undefined}
+          primaryLabel={primary?.label}
+          primaryEnabled={!primary?.disabled}
+          onPrimary={primary?.onPress}
+          secondaryLabel={secondary?.label}
+          onSecondary={secondary?.onPress}
+        />
+      );
+      break;
+    }
+    case 'content':
+      body = (
+        <>
+          <Pressable testID="dialog-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={scope.dismiss} />
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {request.render(scope.close)}
+          </View>
+        </>
+      );
+      break;
+    case 'sheet':
+      body = <ModalSheet cornerRadius={request.cornerRadius}>{request.render(scope.close)}</ModalSheet>;
+      break;
+    case 'sliding-sheet':
+      body = <SlidingSheet cornerRadius={request.cornerRadius}>{request.render(scope.close)}</SlidingSheet>;
+      break;
+    case 'snack':
+      body = (
+        <View style={styles.snackArea} pointerEvents="box-none">
+          <Pressable testID="snack-bar" accessibilityRole="alert" style={styles.snack} onPress={scope.close}>
+            {request.title !== '' && <Text style={styles.snackTitle}>{request.title}</Text>}
+            {request.message !== '' && <Text style={styles.snackMessage}>{request.message}</Text>}
           </Pressable>
-        ))}
+        </View>
+      );
+      break;
+  }
+  return (
+    <DialogScope.Provider value={scope}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={request.kind === 'snack' ? 'box-none' : 'auto'}>
+        {body}
       </View>
-    </View>
+    </DialogScope.Provider>
   );
 }
 
-/** Draws the open dialogs above the whole app, the newest on top. */
-export const DialogHost = observer(function DialogHost() {
+/**
+ * Draws the open dialogs, sheets and snack bars above the whole app, the newest on top. The
+ * system back key closes the newest one when it may be dismissed, and is swallowed while a
+ * dialog that may not be dismissed is open.
+ */
+export const DialogHost = observer(function DialogHost({ service = Dialogs }: { service?: DialogService }) {
+  const open = service.open;
+  const anyOpen = open.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = service.open[service.open.length - 1];
+      if (!top) return false;
+      if (top.request.dismissible) service.close(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [anyOpen, service]);
   return (
     <>
-      {Dialogs.open.map((dialog) => (
-        <View key={dialog.id} style={styles.veil}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={() => dialog.request.dismissible && Dialogs.close(dialog.id)}
-          />
-          <MessageCard dialog={dialog} />
-        </View>
+      {open.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} service={service} />
       ))}
     </>
   );
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(49, 49, 51, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  snackArea: { ...StyleSheet.absoluteFill, paddingTop: 65, paddingHorizontal: 8 },
+  snack: {
+    backgroundColor: css(KitColors.text),
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, width: '86%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: '700', color: '#313133', marginBottom: 12 },
-  message: { fontSize: 14, color: '#313133', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#313133' },
-  disabled: { color: '#BFBEBE' },
+  snackTitle: { color: css(KitColors.white), fontSize: 14, fontWeight: '700' },
+  snackMessage: { color: css(KitColors.white), fontSize: 13, marginTop: 2 },
 });

@@ -1,12 +1,43 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-/** Closes the on-screen keyboard when a tap lands outside a text field. */
-export function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={{ flex: 1 }}>{children}</View>;
+/** The app's text-input focus, as the keyboard wrapper sees it. */
+export interface FocusState {
+  /** True while a text field holds the focus (the on-screen keyboard is up). */
+  hasFocus(): boolean;
+  /** Releases the focus, which closes the on-screen keyboard. */
+  release(): void;
+}
+
+export const textInputFocus: FocusState = {
+  hasFocus: () => TextInput.State.currentlyFocusedInput() != null,
+  release: () => {
+    const focused = TextInput.State.currentlyFocusedInput();
+    if (focused) TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
+  },
+};
+
+/**
+ * Wraps the whole application. A tap that no inner control takes releases the focus of the
+ * text field that holds it, closing the keyboard; a tap on the focused field itself is the
+ * field's, and with nothing focused the wrapper does nothing. It only claims a touch while a
+ * field is focused, and gives it up to a scroll view that asks.
+ */
+export function DismissKeyboard({ children, focus = textInputFocus }: { children: ReactNode; focus?: FocusState }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={{ flex: 1 }}>{children}</View>
-    </TouchableWithoutFeedback>
+    <View
+      testID="dismiss-keyboard"
+      style={styles.fill}
+      onStartShouldSetResponder={() => focus.hasFocus()}
+      onResponderTerminationRequest={() => true}
+      onResponderRelease={() => {
+        if (focus.hasFocus()) focus.release();
+      }}
+    >
+      {children}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

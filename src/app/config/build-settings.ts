@@ -13,7 +13,7 @@ export interface BuildSettings {
   gatewayStagingUrl: string;
   /** 16 ASCII letters and digits; key and IV of the gateway envelope. */
   cipherKey: string;
-  /** Fixed token of the client-setup download, sent before any setup token exists. */
+  /** Fixed token of the client-setup download (64 Base64 characters and "£"), sent before any setup token exists. */
   setupBootstrapToken: string;
   /** Marketplace REST hosts, without the "/brisel" prefix. */
   marketplaceProductionUrl: string;
@@ -57,7 +57,7 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     gatewayProductionUrl: host('https://gateway.fidelta.com.br'),
     gatewayStagingUrl: host('https://gateway-hml.fidelta.com.br'),
     cipherKey: 'Fd7Kq2Lm9Xp4Rt6Z',
-    setupBootstrapToken: 'fidelta-setup-bootstrap-7c1e94a2',
+    setupBootstrapToken: 'dU9qr1LzgqUm8mwD4dniqoyOdBJlUDYsRaGCJeK+AU6TMSjHF3pxsA5tIxf2acyy£',
     marketplaceProductionUrl: host('https://api.brisel.com.br'),
     marketplaceStagingUrl: host('https://api-hml.brisel.com.br'),
     helpDeskUrl: host('https://brisel.zendesk.com'),

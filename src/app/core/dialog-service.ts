@@ -8,7 +8,11 @@ export interface DialogButton {
   disabled?: boolean;
 }
 
-/** The standard message dialog: a title, a message and its buttons. */
+/**
+ * The standard message dialog: a title, a message and its buttons, in row order from the
+ * left. The last button is the primary (filled) one; a button before it is drawn outlined
+ * (the secondary). An empty list shows no button.
+ */
 export interface MessageDialog {
   kind: 'message';
   title: string;
@@ -18,14 +22,32 @@ export interface MessageDialog {
   dismissible: boolean;
 }
 
-/** A dialog, sheet or snack bar whose body a screen draws itself. */
+/**
+ * A dialog or sheet whose body a screen draws itself:
+ * - `content`: centred over the translucent veil;
+ * - `sheet`: a modal bottom sheet (top corners 16) that cannot be dragged;
+ * - `sliding-sheet`: a sheet over a dark barrier that the user drags between closed and the
+ *   full height; dragging it closed closes it.
+ */
 export interface ContentDialog {
-  kind: 'content' | 'sheet';
+  kind: 'content' | 'sheet' | 'sliding-sheet';
   render: (close: () => void) => ReactNode;
+  dismissible: boolean;
+  /** Radius of a sheet's top corners (16 for `sheet`, 10 for `sliding-sheet` unless given). */
+  cornerRadius?: number;
+}
+
+/** A short notice at the top of the screen that closes itself. */
+export interface SnackBar {
+  kind: 'snack';
+  title: string;
+  message: string;
+  /** How long it stays, in milliseconds. */
+  durationMs: number;
   dismissible: boolean;
 }
 
-export type DialogRequest = MessageDialog | ContentDialog;
+export type DialogRequest = MessageDialog | ContentDialog | SnackBar;
 
 export interface OpenDialog {
   id: number;
@@ -33,6 +55,17 @@ export interface OpenDialog {
   /** Settles the promise returned by `show` when the dialog closes. */
   settle: () => void;
 }
+
+/** Timers of the snack bars; tests use fake timers. */
+export interface DialogTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimers: DialogTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 /**
  * Dialogs and sheets that controllers open without a screen at hand (the gateway's notices
@@ -43,9 +76,16 @@ export class DialogService {
   /** Every request ever shown, in order (read by tests). */
   readonly shown: DialogRequest[] = [];
   private nextId = 1;
+  private readonly snackTimers = new Map<number, unknown>();
 
-  constructor() {
-    makeObservable(this, { open: observableShallow, show: action, close: action, closeAll: action });
+  constructor(private readonly timers: DialogTimers = globalTimers) {
+    makeObservable(this, {
+      open: observableShallow,
+      show: action,
+      close: action,
+      closeTop: action,
+      closeAll: action,
+    });
   }
 
   /** Opens a dialog; resolves when it closes. */
@@ -55,6 +95,12 @@ export class DialogService {
     const closed = new Promise<void>((resolve) => (settle = resolve));
     this.open.push({ id, request, settle });
     this.shown.push(request);
+    if (request.kind === 'snack') {
+      this.snackTimers.set(
+        id,
+        this.timers.setTimeout(() => this.close(id), request.durationMs),
+      );
+    }
     return { id, closed };
   }
 
@@ -74,11 +120,56 @@ export class DialogService {
     }).closed;
   }
 
+  /** A centred dialog whose body the caller draws; `close` closes it. */
+  showContent(render: (close: () => void) => ReactNode, options: { dismissible?: boolean } = {}): Promise<void> {
+    return this.show({ kind: 'content', render, dismissible: options.dismissible ?? true }).closed;
+  }
+
+  /**
+   * A bottom sheet whose body the caller draws. By default a modal sheet that a tap outside
+   * closes; with `sliding`, the draggable sheet.
+   */
+  showSheet(
+    render: (close: () => void) => ReactNode,
+    options: { dismissible?: boolean; sliding?: boolean; cornerRadius?: number } = {},
+  ): Promise<void> {
+    return this.show({
+      kind: options.sliding ? 'sliding-sheet' : 'sheet',
+      render,
+      dismissible: options.dismissible ?? true,
+      cornerRadius: options.cornerRadius,
+    }).closed;
+  }
+
+  /** A notice at the top of the screen for `durationMs` (3 seconds unless given). */
+  showSnackBar(options: { title: string; message: string; durationMs?: number }): Promise<void> {
+    return this.show({
+      kind: 'snack',
+      title: options.title,
+      message: options.message,
+      durationMs: options.durationMs ?? 3000,
+      dismissible: true,
+    }).closed;
+  }
+
   close(id: number): void {
     const index = this.open.findIndex((d) => d.id === id);
     if (index < 0) return;
     const [dialog] = this.open.splice(index, 1);
+    const timer = this.snackTimers.get(id);
+    if (timer !== undefined) {
+      this.timers.clearTimeout(timer);
+      this.snackTimers.delete(id);
+    }
     dialog.settle();
+  }
+
+  /** Closes the newest dialog (one step back among the dialogs); false when none is open. */
+  closeTop(): boolean {
+    const top = this.open[this.open.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
   }
 
   /** A tap on a button closes the dialog first, then runs the button's callback. */
@@ -89,7 +180,7 @@ export class DialogService {
   }
 
   closeAll(): void {
-    for (const dialog of this.open.splice(0)) dialog.settle();
+    for (const id of this.open.map((d) => d.id)) this.close(id);
   }
 
   /** Forgets everything (tests). */

@@ -1,13 +1,169 @@
+import type { ComponentType } from 'react';
+import { AccountConfigurationsBinding } from '@/app/modules/account_configurations/bindings/account-configurations-binding';
+import { AdvantagesScreenBinding } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
+import { AlertsConfigurationScreenBinding } from '@/app/modules/alerts_configuration_screen/bindings/alerts-configuration-screen-binding';
+import { BriselBrandBinding } from '@/app/modules/brisel_embedded/brisel_brands/binding/brisel-brand-binding';
+import { BriselBrandOffersBinding } from '@/app/modules/brisel_embedded/brisel_brands/binding/brisel-brand-offers-binding';
+import { ContactUsBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/contact-us-binding';
+import { HelpArticleBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-article-binding';
+import { HelpBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-binding';
+import { HelpContentBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-content-binding';
+import { HelpSectionBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-section-binding';
+import { BriselHomeBinding } from '@/app/modules/brisel_embedded/brisel_home/binding/brisel-home-binding';
+import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
+import { CampaignsBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaigns-binding';
+import { LuckyNumberStepsBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/lucky-number-steps-binding';
+import { LuckyNumbersResultBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/lucky-numbers-result-binding';
+import { MyLuckyNumbersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/my-lucky-numbers-binding';
+import { PrizeWinnersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/prize-winners-binding';
+import { MenuActionBinding } from '@/app/modules/brisel_embedded/brisel_menu_actions/binding/menu-action-binding';
+import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
+import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
+import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
+import { FavoritesMenuPageBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/favorites-menu-page-binding';
+import { BriselRescueBinding } from '@/app/modules/brisel_embedded/brisel_rescue/binding/brisel-rescue-binding';
+import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
+import { StatementBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-binding';
+import { StatementDetailBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-detail-binding';
+import { CashbackCardScreenBinding } from '@/app/modules/cashback_card_screen/bindings/cashback-card-screen-binding';
+import { CashbackExtractBinding } from '@/app/modules/cashback_extract/bindings/cashback-extract-binding';
+import { CashbackScreenBinding } from '@/app/modules/cashback_screen/bindings/cashback-screen-binding';
+import { ChangePasswordEmailScreenBinding } from '@/app/modules/change_password_email_screen/bindings/change-password-email-screen-binding';
+import { ChangePasswordScreenBinding } from '@/app/modules/change_password_screen/bindings/change-password-screen-binding';
+import { ChangePasswordSelectionScreenBinding } from '@/app/modules/change_password_selection_screen/bindings/change-password-selection-screen-binding';
+import { ChangePasswordSmsScreenBinding } from '@/app/modules/change_password_sms_screen/bindings/change-password-sms-screen-binding';
+import { ClientWebsiteBinding } from '@/app/modules/client_website/bindings/client-website-binding';
+import { ConfirmUserIdentityBinding } from '@/app/modules/confirm_user_identity/bindings/confirm-user-identity-binding';
+import { HomeBinding } from '@/app/modules/home/bindings/home-binding';
+import { InitialScreenBinding } from '@/app/modules/initial_screen/bindings/initial-screen-binding';
+import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
+import { MainScreenBinding } from '@/app/modules/main_screen/bindings/main-screen-binding';
+import { MyAddressScreenBinding } from '@/app/modules/my_address_screen/bindings/my-address-screen-binding';
+import { MyMessagesScreenBinding } from '@/app/modules/my_messages_screen/bindings/my-messages-screen-binding';
+import { MyProfileScreenBinding } from '@/app/modules/my_profile_screen/bindings/my-profile-screen-binding';
+import { MyShoppingDetailsBinding } from '@/app/modules/my_shopping_details/bindings/my-shopping-details-binding';
+import { MyShoppingGreenCouponBinding } from '@/app/modules/my_shopping_green_coupon/bindings/my-shopping-green-coupon-binding';
+import { MyShoppingBinding } from '@/app/modules/my_shopping/bindings/my-shopping-binding';
+import { MyStampsScreenBinding } from '@/app/modules/my_stamps_screen/bindings/my-stamps-screen-binding';
+import { PastCampaignsScreenBinding } from '@/app/modules/past_campaigns_screen/bindings/past-campaigns-screen-binding';
+import { PdfBinding } from '@/app/modules/pdf/bindings/pdf-binding';
+import { PrizeDrawDetailsScreenBinding } from '@/app/modules/prize_draw_details_screen/bindings/prize-draw-details-screen-binding';
+import { PrizeDrawListScreenBinding } from '@/app/modules/prize_draw_list_screen/bindings/prize-draw-list-screen-binding';
+import { ProductCardScreenBinding } from '@/app/modules/product_card_screen/bindings/product-card-screen-binding';
+import { ProfileMenuBinding } from '@/app/modules/profile_menu/bindings/profile-menu-binding';
+import { PromotionsScreenBinding } from '@/app/modules/promotions_screen/bindings/promotions-screen-binding';
+import { RegisterBinding } from '@/app/modules/register/bindings/register-binding';
+import { RescueHistoryScreenBinding } from '@/app/modules/rescue_history_screen/bindings/rescue-history-screen-binding';
+import { SacBinding } from '@/app/modules/sac/bindings/sac-binding';
+import { ScratchCardScreenBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-screen-binding';
+import { ScratchCardViewBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-view-binding';
+import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash-screen-binding';
+import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
+import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
-import type { AppRoute } from './route-types';
+import { AppRoutes } from './app-routes';
+import {
+  BriselBrandOffersRoutePage,
+  ContactUsRoutePage,
+  HomeRoutePage,
+  MyProfileRoutePage,
+  StatementRoutePage,
+} from './page-builders';
+import { PendingRouteScreen } from './pending-route-screen';
+import type { AppRoute, Bindings, RouteScreenProps } from './route-types';
 
-export type { AppRoute, RouteScreenProps } from './route-types';
+export type { AppRoute, Bindings, RouteScreenProps } from './route-types';
+export { AppRoutes, type AppRouteName } from './app-routes';
 
-/** The route table: every named route of the app, in order. */
+/** One entry: the route's name, its page builder and its binding (or none). */
+function route(name: string, screen: ComponentType<RouteScreenProps<any>>, bindings?: Bindings): AppRoute {
+  return bindings ? { name, screen, bindings, binding: () => bindings.dependencies() } : { name, screen };
+}
+
+/**
+ * Every named route of the app, in a fixed order. Routes whose screen is still to come show
+ * the shared pending screen (the route's name, its argument and a way back).
+ */
+function buildRoutes(): readonly AppRoute[] {
+  return Object.freeze([
+    route(AppRoutes.home, HomeRoutePage, new HomeBinding()),
+    route(AppRoutes.register, PendingRouteScreen, new RegisterBinding()),
+    route(AppRoutes.pdf, PendingRouteScreen, new PdfBinding()),
+    route(AppRoutes.userProfile, PendingRouteScreen, new UserProfileBinding()),
+    route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
+    route(AppRoutes.profileMenu, PendingRouteScreen, new ProfileMenuBinding()),
+    route(AppRoutes.initialScreen, InitialScreenView, new InitialScreenBinding()),
+    route(AppRoutes.login, PendingRouteScreen, new LoginBinding()),
+    route(
+      AppRoutes.changePasswordSelectionScreen,
+      PendingRouteScreen,
+      new ChangePasswordSelectionScreenBinding(),
+    ),
+    route(AppRoutes.changePasswordEmailScreen, PendingRouteScreen, new ChangePasswordEmailScreenBinding()),
+    route(AppRoutes.changePasswordSmsScreen, PendingRouteScreen, new ChangePasswordSmsScreenBinding()),
+    route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
+    route(AppRoutes.myMessagesScreen, PendingRouteScreen, new MyMessagesScreenBinding()),
+    route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),
+    route(AppRoutes.alertsConfigurationScreen, PendingRouteScreen, new AlertsConfigurationScreenBinding()),
+    route(AppRoutes.accountConfigurations, PendingRouteScreen, new AccountConfigurationsBinding()),
+    route(AppRoutes.changePasswordScreen, PendingRouteScreen, new ChangePasswordScreenBinding()),
+    route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
+    route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
+    route(AppRoutes.promotionsScreen, PendingRouteScreen, new PromotionsScreenBinding()),
+    route(AppRoutes.prizeDrawListScreen, PendingRouteScreen, new PrizeDrawListScreenBinding()),
+    route(AppRoutes.prizeDrawDetailsScreen, PendingRouteScreen, new PrizeDrawDetailsScreenBinding()),
+    route(AppRoutes.cashbackScreen, PendingRouteScreen, new CashbackScreenBinding()),
+    route(AppRoutes.cashbackCardScreen, PendingRouteScreen, new CashbackCardScreenBinding()),
+    route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
+    route(AppRoutes.myStampsScreen, PendingRouteScreen, new MyStampsScreenBinding()),
+    route(AppRoutes.rescueHistoryScreen, PendingRouteScreen, new RescueHistoryScreenBinding()),
+    route(AppRoutes.pastCampaignsScreen, PendingRouteScreen, new PastCampaignsScreenBinding()),
+    route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),
+    route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
+    route(AppRoutes.confirmUserIdentity, PendingRouteScreen, new ConfirmUserIdentityBinding()),
+    route(AppRoutes.mainScreen, PendingRouteScreen, new MainScreenBinding()),
+    route(AppRoutes.clientWebsite, PendingRouteScreen, new ClientWebsiteBinding()),
+    route(AppRoutes.sac, PendingRouteScreen, new SacBinding()),
+    route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),
+    route(AppRoutes.briselHome, PendingRouteScreen, new BriselHomeBinding()),
+    route(AppRoutes.briselOffers, PendingRouteScreen, new BriselOffersBinding()),
+    route(AppRoutes.briselRescue, PendingRouteScreen, new BriselRescueBinding()),
+    route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),
+    route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
+    route(AppRoutes.briselCampaign, PendingRouteScreen, new CampaignBinding()),
+    route(AppRoutes.briselCampaigns, PendingRouteScreen, new CampaignsBinding()),
+    route(AppRoutes.briselLuckyNumberSteps, PendingRouteScreen, new LuckyNumberStepsBinding()),
+    route(AppRoutes.briselMyLuckyNumbers, PendingRouteScreen, new MyLuckyNumbersBinding()),
+    route(AppRoutes.briselLuckyNumbersResult, PendingRouteScreen, new LuckyNumbersResultBinding()),
+    route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
+    route(AppRoutes.briselStatementDetail, PendingRouteScreen, new StatementDetailBinding()),
+    route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
+    route(AppRoutes.briselHelp, PendingRouteScreen, new HelpBinding()),
+    route(AppRoutes.briselHelpSection, PendingRouteScreen, new HelpSectionBinding()),
+    route(AppRoutes.briselHelpArticle, PendingRouteScreen, new HelpArticleBinding()),
+    route(AppRoutes.briselHelpContent, PendingRouteScreen, new HelpContentBinding()),
+    route(AppRoutes.briselSuccessSendMessage, PendingRouteScreen),
+    route(AppRoutes.briselPrizeWinners, PendingRouteScreen, new PrizeWinnersBinding()),
+    route(AppRoutes.briselAlerts, PendingRouteScreen, new AlertsBinding()),
+    route(AppRoutes.briselFavoritesMenu, PendingRouteScreen, new FavoritesMenuPageBinding()),
+    route(AppRoutes.briselMenuAction, PendingRouteScreen, new MenuActionBinding()),
+    route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
+    route(AppRoutes.scratchCardScreen, PendingRouteScreen, new ScratchCardScreenBinding()),
+    route(AppRoutes.scratchCardView, PendingRouteScreen, new ScratchCardViewBinding()),
+    route(AppRoutes.myShoppingGreenCoupon, PendingRouteScreen, new MyShoppingGreenCouponBinding()),
+  ]);
+}
+
+/** The route table, handed to the navigator by the application root. */
 export class AppPages {
   private constructor() {}
 
-  static readonly initial = '/splash-screen';
+  static readonly initial: string = AppRoutes.splashScreen;
 
-  static readonly routes: readonly AppRoute[] = [{ name: '/splash-screen', screen: SplashScreenView }];
+  private static table: readonly AppRoute[] | undefined;
+
+  /** Built on first read (one binding object per entry) and never changed. */
+  static get routes(): readonly AppRoute[] {
+    return (AppPages.table ??= buildRoutes());
+  }
 }

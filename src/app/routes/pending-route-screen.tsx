@@ -2,12 +2,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
 import type { RouteScreenProps } from './route-types';
 
+/** The argument as text; one that JSON cannot write (a cycle, a big integer) by its plain text form. */
+function describe(args: unknown): string {
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
 /** Stands for a route whose screen is not built yet: its name, its argument and a way back. */
 export function PendingRouteScreen({ routeName, args }: RouteScreenProps) {
   return (
     <View style={styles.page} testID="pending-route">
       <Text style={styles.title}>{routeName}</Text>
-      {args !== undefined && <Text testID="pending-route-args">{JSON.stringify(args)}</Text>}
+      {args !== undefined && <Text testID="pending-route-args">{describe(args)}</Text>}
       <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.back}>
         <Text>Voltar</Text>
       </Pressable>

@@ -6,9 +6,22 @@ export interface RouteScreenProps<Args = unknown> {
   routeName: string;
 }
 
+/**
+ * A route's binding: `dependencies` registers the screen's controller (and, in the layered
+ * modules, its data sources, repositories and use cases) in the registry. It runs when the
+ * route is opened, before its screen is built; what it registers lives while the route is
+ * on the stack.
+ */
+export interface Bindings {
+  dependencies(): void;
+}
+
 /** One named route: the screen it builds and the binding that registers its controllers. */
 export interface AppRoute {
   name: string;
   screen: ComponentType<RouteScreenProps<any>>;
+  /** Runs the route's binding (the navigator calls it in the route's registry scope). */
   binding?: () => void;
+  /** The binding object itself, created once with the table. */
+  bindings?: Bindings;
 }

@@ -1,3 +1,5 @@
+import { registerAnalyticsServices } from '@/app/controllers/services-controller';
+import { BoxStartup } from '@/app/data/helpers/box-startup';
 import { installPlatformServices } from '@/platform/install';
 import { platform } from '@/platform/register';
 import type { StartupSteps } from './startup-steps';
@@ -7,10 +9,10 @@ export const defaultStartupSteps: StartupSteps = {
   installPlatform: installPlatformServices,
   lockPortrait: () => platform.orientation().lockPortraitUp(),
   initAnalyticsProvider: () => platform.analytics().initialize(),
-  initBoxStore: async () => {},
-  registerBoxAdapters: () => {},
+  initBoxStore: () => BoxStartup.initBoxStore(),
+  registerBoxAdapters: () => BoxStartup.registerBoxAdapters(),
   setPushAppId: (appId) => platform.push().setAppId(appId),
   requestPushPermission: () => platform.push().requestPermission(),
-  openBoxes: async () => {},
-  registerAnalytics: () => {},
+  openBoxes: () => BoxStartup.openBoxes(),
+  registerAnalytics: () => void registerAnalyticsServices(),
 };

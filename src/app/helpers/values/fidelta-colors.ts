@@ -1,7 +1,7 @@
 import { F, Flavor } from '@/fidelta-flavors';
 import type { Argb } from './color';
 
-type BrandColors = { primary: Argb; primaryText: Argb; secondary: Argb; secondaryText: Argb };
+export type BrandColors = { primary: Argb; primaryText: Argb; secondary: Argb; secondaryText: Argb };
 
 const defaultRow: BrandColors = {
   primary: 0xff78ac2c,
@@ -12,9 +12,24 @@ const defaultRow: BrandColors = {
 
 /** Initial brand colours per flavor; the other clients' rows come with their builds. */
 const initialColors: Partial<Record<Flavor, BrandColors>> = {
-  [Flavor.DEV]: { primary: 0xff78ac2c, primaryText: 0xffffffff, secondary: 0xff2b4443, secondaryText: 0xffffffff },
-  [Flavor.HOM]: { primary: 0xff78ac2c, primaryText: 0xffffffff, secondary: 0xff2b4443, secondaryText: 0xffffffff },
-  [Flavor.TEPANO]: { primary: 0xff000072, primaryText: 0xffffffff, secondary: 0xff000072, secondaryText: 0xffffffff },
+  [Flavor.DEV]: {
+    primary: 0xff78ac2c,
+    primaryText: 0xffffffff,
+    secondary: 0xff2b4443,
+    secondaryText: 0xffffffff,
+  },
+  [Flavor.HOM]: {
+    primary: 0xff78ac2c,
+    primaryText: 0xffffffff,
+    secondary: 0xff2b4443,
+    secondaryText: 0xffffffff,
+  },
+  [Flavor.TEPANO]: {
+    primary: 0xff000072,
+    primaryText: 0xffffffff,
+    secondary: 0xff000072,
+    secondaryText: 0xffffffff,
+  },
 };
 
 /** The flavor's built-in brand colours (also the fallbacks of an unparsable setup colour). */
@@ -55,8 +70,25 @@ export class FideltaColors {
   static set secondaryText(value: Argb) {
     colors().secondaryText = value;
   }
+  /** The four colours as they are now. */
+  static snapshot(): BrandColors {
+    return { ...colors() };
+  }
   /** Forgets the colours so the next read starts from the flavor again (tests). */
   static reset(): void {
     current = undefined;
   }
 }
+
+/**
+ * Fixed colours of the club's form controls, the same for every client: they carry meaning
+ * (error, disabled) rather than the brand.
+ */
+export const ClubColors = {
+  errorRed: 0xffe72118,
+  disabledGrey: 0xffbfbebe,
+  textGrey: 0xff313133,
+  secondaryGrey: 0xff757575,
+  /** Translucent grey of veils. */
+  veil: 0x7f313133,
+} as const satisfies Record<string, Argb>;

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Nav } from '@/app/core/navigation';
+import { HelpMenuType } from '@/app/models/help-menu-type';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
+import { FideltaIcon } from './icons/fidelta-icon';
+import { css, KitColors } from './kit-colors';
+
+const brand = { primary: 0xff112233, primaryText: 0xff445566, secondary: 0xff778899, secondaryText: 0xffaabbcc };
+
+beforeEach(() => {
+  FideltaColors.primary = brand.primary;
+  FideltaColors.primaryText = brand.primaryText;
+  FideltaColors.secondary = brand.secondary;
+  FideltaColors.secondaryText = brand.secondaryText;
+});
+afterEach(() => {
+  FideltaColors.reset();
+  jest.restoreAllMocks();
+});
+
+describe('icon colour rule', () => {
+  it.each([
+    ['secondary', brand.secondary, brand.secondaryText],
+    ['primary', brand.primary, brand.primaryText],
+    ['white', KitColors.white, KitColors.text],
+    ['no background', undefined, KitColors.text],
+    ['another colour', 0xffff0000, KitColors.white],
+    ['black', KitColors.black, KitColors.white],
+  ])('%s background', (_case, background, expected) => {
+    expect(appBarIconColor(background)).toBe(expected);
+  });
+
+  it('tests the secondary colour before the primary one', () => {
+    FideltaColors.primary = brand.secondary;
+    expect(appBarIconColor(brand.secondary)).toBe(brand.secondaryText);
+  });
+
+  it('tints the back arrow with the rule colour', () => {
+    render(<FideltaAppBar title="Extrato" backgroundColor={brand.primary} showBack />);
+    expect(screen.getByTestId('assets/icons/ic_arrow_back.svg')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FideltaIcon).props.color).toBe(brand.primaryText);
+  });
+});
+
+describe('actions', () => {
+  it('shows no action with neither actions nor a help type', () => {
+    render(<FideltaAppBar title="Extrato" />);
+    expect(screen.queryByText('Ajuda')).toBeNull();
+    expect(screen.getByTestId('app-bar-actions').children).toHaveLength(0);
+  });
+
+  it('with a help type shows "Ajuda", which opens "/sac" without arguments', () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    render(<FideltaAppBar title="Extrato" helpMenuType={HelpMenuType.registration} />);
+    fireEvent.press(screen.getByText('Ajuda'));
+    expect(toNamed).toHaveBeenCalledWith('/sac');
+  });
+
+  it('with actions shows only those, even with a help type', () => {
+    render(
+      <FideltaAppBar title="Extrato" helpMenuType={HelpMenuType.registration} actions={[<Text key="a">Filtro</Text>]} />,
+    );
+    expect(screen.getByText('Filtro')).toBeTruthy();
+    expect(screen.queryByText('Ajuda')).toBeNull();
+  });
+
+  it('with an empty action list shows nothing, even with a help type', () => {
+    render(<FideltaAppBar title="Extrato" helpMenuType={HelpMenuType.registration} actions={[]} />);
+    expect(screen.queryByText('Ajuda')).toBeNull();
+  });
+});
+
+describe('title and elevation', () => {
+  it('draws the text title in dark grey 16 and has the elevation 0.4 by default', () => {
+    render(<FideltaAppBar title="Minhas Compras" />);
+    expect(screen.getByText('Minhas Compras')).toHaveStyle({ color: css(KitColors.text), fontSize: 16 });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ elevation: 0.4 });
+  });
+
+  it('prefers the rich title to the text one', () => {
+    render(<FideltaAppBar title="texto" widgetTitle={<Text>Crie sua Conta 1/2</Text>} elevation={0} />);
+    expect(screen.queryByText('texto')).toBeNull();
+    expect(screen.getByText('Crie sua Conta 1/2')).toBeTruthy();
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ elevation: 0 });
+  });
+});

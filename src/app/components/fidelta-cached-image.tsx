@@ -1,0 +1,35 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useMemo } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageCache } from '@/app/utils/image-cache';
+
+export interface FideltaCachedImageProps {
+  uri: string;
+  /** `CustomCacheManager.instance` or `CustomCacheManager.instanceOneHour`. */
+  cache: ImageCache;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  onError?: () => void;
+  testID?: string;
+}
+
+/**
+ * A network picture shown through one of the app's picture caches: a copy younger than the
+ * cache's stale period is shown from the disk, an older one is fetched again.
+ */
+export function FideltaCachedImage({ uri, cache, style, contentFit = 'contain', onError, testID }: FideltaCachedImageProps) {
+  const source = useMemo(() => cache.sourceFor(uri), [cache, uri]);
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      cachePolicy="disk"
+      contentFit={contentFit}
+      style={style}
+      onError={() => {
+        cache.forget(uri);
+        onError?.();
+      }}
+    />
+  );
+}

@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import type { Argb } from '@/app/helpers/values/color';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import type { TextEditingValue, TextInputFormatter } from '@/app/utils/text-input-formatters';
+import { FideltaIcon } from './icons/fidelta-icon';
+import { css, KitColors } from './kit-colors';
+import { caretAfterEdit, formatEdit, type TextEditingController } from './text-editing-controller';
+
+export interface FideltaComplexTextInputProps {
+  hint?: string;
+  label: string;
+  /** Empty means no error. */
+  errorText: string;
+  /** Text of the information bubble opened by the "i" beside the label. */
+  infoText?: string;
+  maxLength?: number;
+  maxLines?: number;
+  /** Border in the normal state (enabled, no error). */
+  borderColor?: Argb;
+  enabled?: boolean;
+  readOnly?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Characters shown as "•". */
+  obscureText?: boolean;
+  /** Whether the toggle shows the "hidden" picture; no toggle when absent. */
+  obscureToggleState?: boolean;
+  inputAction?: ReturnKeyTypeOptions;
+  controller?: TextEditingController;
+  capitalization?: TextInputProps['autoCapitalize'];
+  /** The focus handle. */
+  inputRef?: Ref<TextInput>;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onToggleObscure?: () => void;
+  testID?: string;
+}
+
+/** The border of the field box: red with an error, the given colour without, light grey when disabled. */
+export function textInputBorderColor(enabled: boolean, errorText: string, borderColor: Argb): Argb {
+  if (!enabled) return KitColors.disabled;
+  return errorText !== '' ? KitColors.error : borderColor;
+}
+
+/**
+ * The labelled text field of the club forms: label row (with the optional information
+ * bubble), the rounded field box with the optional obscure toggle, and the error line, which
+ * keeps its height when there is no error. Edits pass through the field's formatters, which
+ * also place the caret.
+ */
+export const FideltaComplexTextInput = observer(function FideltaComplexTextInput({
+  hint,
+  label,
+  errorText,
+  infoText,
+  maxLength,
+  maxLines = 1,
+  borderColor = KitColors.text,
+  enabled = true,
+  readOnly = false,
+  keyboardType,
+  inputFormatters = [],
+  obscureText = false,
+  obscureToggleState,
+  inputAction,
+  controller,
+  capitalization,
+  inputRef,
+  onChanged,
+  onSubmitted,
+  onToggleObscure,
+  testID,
+}: FideltaComplexTextInputProps) {
+  const [own, setOwn] = useState<TextEditingValue>({ text: '', selection: { start: 0, end: 0 } });
+  const [bubble, setBubble] = useState(false);
+  const current: TextEditingValue = controller ? controller.value : own;
+  const latest = useRef(current);
+  latest.current = current;
+
+  const store = (value: TextEditingValue) => {
+    latest.current = value;
+    if (controller) controller.setValue(value.text, value.selection);
+    else setOwn(value);
+  };
+
+  // The caret the platform reports for the unformatted text, to be ignored once after a rewrite.
+  const nativeCaret = useRef<number | null>(null);
+
+  const onChangeText = (text: string) => {
+    const value = formatEdit(inputFormatters, latest.current, text, maxLength);
+    const raw = caretAfterEdit(latest.current.text, text);
+    nativeCaret.current = value.text !== text || value.selection.end !== raw ? raw : null;
+    store(value);
+    onChanged?.(value.text);
+  };
+
+  const onSelection = (selection: { start: number; end: number }) => {
+    const stale = nativeCaret.current;
+    nativeCaret.current = null;
+    if (stale !== null && selection.start === stale && selection.end === stale) return;
+    const length = latest.current.text.length;
+    const clamp = (n: number) => Math.max(0, Math.min(n, length));
+    store({ text: latest.current.text, selection: { start: clamp(selection.start), end: clamp(selection.end) } });
+  };
+
+  const hasError = errorText !== '';
+  const labelColor = hasError ? KitColors.error : KitColors.text;
+  const border = textInputBorderColor(enabled, errorText, borderColor);
+  const textColor = enabled ? KitColors.text : KitColors.disabled;
+  const toggleColor = enabled ? KitColors.secondaryText : KitColors.disabled;
+  const errorColor = enabled && hasError ? KitColors.error : KitColors.transparent;
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.labelRow, !enabled && styles.hidden]} testID={testID && `${testID}-label-row`}>
+        <Text style={[styles.label, { color: css(labelColor) }]}>{label}</Text>
+        {infoText !== undefined && (
+          <View>
+            <Pressable
+              testID={testID && `${testID}-info`}
+              accessibilityRole="button"
+              accessibilityLabel="Informação"
+              disabled={!enabled}
+              onPress={() => setBubble((open) => !open)}
+              style={styles.info}
+              hitSlop={8}
+            >
+              <FideltaIcon name="ic_information" color={FideltaColors.primary} size={14} />
+            </Pressable>
+            {bubble && (
+              <Pressable onPress={() => setBubble(false)} style={styles.bubble} testID={testID && `${testID}-bubble`}>
+                <Text style={styles.bubbleText}>{infoText}</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      </View>
+      <View style={[styles.box, { borderColor: css(border) }]}>
+        <TextInput
+          ref={inputRef}
+          testID={testID && `${testID}-field`}
+          style={[styles.field, { color: css(textColor) }]}
+          value={current.text}
+          selection={current.selection}
+          onSelectionChange={(event) => onSelection(event.nativeEvent.selection)}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => onSubmitted?.(latest.current.text)}
+          placeholder={hint}
+          placeholderTextColor={css(KitColors.secondaryText)}
+          editable={enabled && !readOnly}
+          keyboardType={keyboardType}
+          returnKeyType={inputAction}
+          autoCapitalize={capitalization}
+          secureTextEntry={obscureText}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          cursorColor={css(FideltaColors.secondary)}
+          selectionColor={css(FideltaColors.secondary)}
+          underlineColorAndroid="transparent"
+        />
+        {obscureToggleState === undefined ? (
+          <View style={styles.noToggle} />
+        ) : (
+          <Pressable
+            testID={testID && `${testID}-toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={obscureToggleState ? 'Mostrar' : 'Ocultar'}
+            disabled={!enabled}
+            onPress={enabled ? onToggleObscure : undefined}
+            style={styles.toggle}
+          >
+            <FideltaIcon
+              name={obscureToggleState ? 'ic_obscure_hidden' : 'ic_obscure_visible'}
+              color={toggleColor}
+              size={20}
+            />
+          </Pressable>
+        )}
+      </View>
+      <Text style={[styles.error, { color: css(errorColor) }]} testID={testID && `${testID}-error`}>
+        {errorText}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, zIndex: 2 },
+  hidden: { opacity: 0 },
+  label: { fontSize: 10, fontWeight: '700', lineHeight: 12 },
+  info: { marginLeft: 4 },
+  bubble: {
+    position: 'absolute',
+    left: 22,
+    top: -8,
+    maxWidth: 230,
+    width: 230,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: css(KitColors.lightGround),
+    elevation: 3,
+    shadowColor: css(KitColors.black),
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bubbleText: { color: css(KitColors.secondaryText), fontSize: 12 },
+  box: {
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    paddingLeft: 24,
+    paddingRight: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0 },
+  noToggle: { width: 1 },
+  toggle: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 4, fontSize: 10, lineHeight: 12, minHeight: 12 },
+});

@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { Argb } from '@/app/helpers/values/color';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { css, KitColors } from './kit-colors';
+
+/**
+ * The progress veil: translucent grey over the area it is given, with a spinner in the
+ * middle. It takes the taps of what it covers.
+ */
+export function FideltaProgressOverlay({ color, testID }: { color?: Argb; testID?: string }) {
+  return (
+    <View
+      testID={testID ?? 'progress-overlay'}
+      style={styles.veil}
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={css(color ?? FideltaColors.primary)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: css(KitColors.veil),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+import type { Argb } from '@/app/helpers/values/color';
+import { css, KitColors } from '../kit-colors';
+import { iconAssetPath, iconNameOf, iconRegistry, type IconName } from './icon-registry';
+
+export interface FideltaIconProps {
+  /** A registered name ("ic_menu") or its asset path ("assets/icons/ic_menu.svg"). */
+  name: IconName | (string & {});
+  /** Tint: the whole picture in this colour (a check mark stays white). */
+  color?: Argb;
+  /** Width and height of a square picture; `width`/`height` override it. */
+  size?: number;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Draws a picture of the registry. An unknown name draws nothing but keeps its place, so a
+ * missing picture never breaks a screen. The test id is the picture's asset path.
+ */
+export function FideltaIcon({ name, color, size = 24, width, height, style, testID }: FideltaIconProps) {
+  const known = iconNameOf(name);
+  const w = width ?? (height !== undefined && width === undefined ? height : size);
+  const h = height ?? (width !== undefined && height === undefined ? width : size);
+  const id = testID ?? iconAssetPath(known ?? stripped(name));
+  if (!known) return <View style={[{ width: w, height: h }, style]} testID={id} />;
+  const entry = iconRegistry[known];
+  const ink = color ?? entry.color();
+  const accent = 'accent' in entry && entry.accent ? entry.accent(ink) : KitColors.transparent;
+  return (
+    <View style={[{ width: w, height: h }, style]} testID={id}>
+      <Svg width={w} height={h} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {entry.draw({ color: css(ink), accent: css(accent) })}
+      </Svg>
+    </View>
+  );
+}
+
+function stripped(name: string): string {
+  return name.replace(/^assets\/icons\//, '').replace(/\.svg$/, '');
+}

@@ -1,0 +1,126 @@
+import type { BannerModel } from '@/app/data/models/banner-model';
+import type { CashbackBalance } from '@/app/data/models/cashback-balance';
+import type { OfferBookletItem } from '@/app/data/models/offer-booklet-item';
+import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
+import type { OfferModel } from '@/app/data/models/offer-model';
+import type { StoreModel } from '@/app/data/models/store-model';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import { type Box, BoxNames } from './box';
+import { type BoxStore, boxStore } from './box-store';
+
+/** The boxes `initAll` opens, in order. */
+export const APP_BOX_NAMES: readonly string[] = [
+  BoxNames.currentUserInfos,
+  BoxNames.currentStoreInfos,
+  BoxNames.offers,
+  BoxNames.cashback,
+  BoxNames.cashbackBalance,
+  BoxNames.booklet,
+  BoxNames.banner,
+  BoxNames.generalSettings,
+  BoxNames.refreshToken,
+  BoxNames.briselRefreshToken,
+];
+
+/** The boxes `clearAll` empties, in order: all of the above but `general_settings`. */
+export const CLEARED_BOX_NAMES: readonly string[] = APP_BOX_NAMES.filter(
+  (name) => name !== BoxNames.generalSettings,
+);
+
+/**
+ * The registry of the app's boxes: opens them at start-up, empties them at logout and hands
+ * out the boxes most screens need. Handles are kept once a box is opened through it.
+ */
+export class AppBoxes {
+  private static store: BoxStore = boxStore;
+  private static readonly handles = new Map<string, Box<unknown>>();
+
+  /** Opens the ten boxes one after the other; stops quietly at the first that fails. */
+  static async initAll(): Promise<void> {
+    for (const name of APP_BOX_NAMES) {
+      try {
+        await AppBoxes.open(name);
+      } catch {
+        return;
+      }
+    }
+  }
+
+  /**
+   * Empties the user, store, list, balance and both refresh-token boxes, `general_settings`
+   * excepted. Each is emptied by name, held or not, so that no earlier person's tokens or
+   * data survive a logout after a start-up that stopped early. Failures reach the caller.
+   */
+  static async clearAll(): Promise<void> {
+    for (const name of CLEARED_BOX_NAMES) {
+      await AppBoxes.store.clearBox(name);
+      AppBoxes.handles.set(name, AppBoxes.store.box(name));
+    }
+  }
+
+  /** Box `name`, opened when it is not open yet. */
+  static async open<T = unknown>(name: string): Promise<Box<T>> {
+    const held = AppBoxes.handles.get(name);
+    if (held && AppBoxes.store.isBoxOpen(name)) return held as Box<T>;
+    const box = await AppBoxes.store.openBox<T>(name);
+    AppBoxes.handles.set(name, box as Box<unknown>);
+    return box;
+  }
+
+  /** The signed-in user, at key 0. */
+  static get userBox(): Promise<Box<UserModelCache>> {
+    return AppBoxes.open<UserModelCache>(BoxNames.currentUserInfos);
+  }
+
+  /** The chosen store, at key 0. */
+  static get storeBox(): Promise<Box<StoreModel>> {
+    return AppBoxes.open<StoreModel>(BoxNames.currentStoreInfos);
+  }
+
+  /** The gateway refresh token, under "refreshToken". */
+  static get refreshTokenBox(): Promise<Box<unknown>> {
+    return AppBoxes.open(BoxNames.refreshToken);
+  }
+
+  /** The marketplace refresh token, under "refreshToken". */
+  static get briselRefreshTokenBox(): Promise<Box<unknown>> {
+    return AppBoxes.open(BoxNames.briselRefreshToken);
+  }
+
+  static get offersBox(): Promise<Box<OfferModel>> {
+    return AppBoxes.open<OfferModel>(BoxNames.offers);
+  }
+
+  static get cashbackBox(): Promise<Box<OfferBookletProdutosCashBack>> {
+    return AppBoxes.open<OfferBookletProdutosCashBack>(BoxNames.cashback);
+  }
+
+  /** The cached balance, at key 0. */
+  static get cashbackBalanceBox(): Promise<Box<CashbackBalance>> {
+    return AppBoxes.open<CashbackBalance>(BoxNames.cashbackBalance);
+  }
+
+  static get bookletBox(): Promise<Box<OfferBookletItem>> {
+    return AppBoxes.open<OfferBookletItem>(BoxNames.booklet);
+  }
+
+  static get bannerBox(): Promise<Box<BannerModel>> {
+    return AppBoxes.open<BannerModel>(BoxNames.banner);
+  }
+
+  /** Per-user flags; survives logouts. */
+  static get generalSettingsBox(): Promise<Box<unknown>> {
+    return AppBoxes.open(BoxNames.generalSettings);
+  }
+
+  /** True when box `name` is held. */
+  static isHeld(name: string): boolean {
+    return AppBoxes.handles.has(name);
+  }
+
+  /** Forgets every handle and uses `store` from now on (tests). */
+  static reset(store: BoxStore = boxStore): void {
+    AppBoxes.handles.clear();
+    AppBoxes.store = store;
+  }
+}

@@ -1,0 +1,225 @@
+import { format as formatDate } from 'date-fns';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+
+/** A date format with a fixed pattern. */
+export interface DateFormat {
+  readonly pattern: string;
+  format(date: Date): string;
+}
+
+/** A number format. */
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+/** The default menu order: every page of the main screen, before any setup. */
+export const DEFAULT_MENU_ORDER: readonly number[] = [0, 1, 2, 3, 4];
+
+const NO_BREAK_SPACE = '\u00a0';
+
+function dateFormat(pattern: string): DateFormat {
+  return { pattern, format: (date) => formatDate(date, pattern) };
+}
+
+/**
+ * The Brazilian money format: "R$", a no-break space, "." between thousands, "," and two
+ * decimals; a negative amount starts with "-" before the symbol.
+ */
+function brazilianMoneyFormat(): NumberFormat {
+  const digits = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return {
+    format(value) {
+      const text = digits.format(Math.abs(value));
+      // A value that rounds to zero is shown without a sign.
+      const negative = value < 0 && /[1-9]/.test(text);
+      return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${text}`;
+    },
+  };
+}
+
+/** The pattern "R$ 0.00" with the English number symbols: plain space, no grouping. */
+function plainMoneyFormat(): NumberFormat {
+  const digits = new Intl.NumberFormat('en-US', {
+    useGrouping: false,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return {
+    format(value) {
+      const text = digits.format(Math.abs(value));
+      const negative = value < 0 && /[1-9]/.test(text);
+      return `${negative ? '-' : ''}R$ ${text}`;
+    },
+  };
+}
+
+/** The pattern "0.##" with the English number symbols. */
+function percentageFormat(): NumberFormat {
+  const digits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 2 });
+  return {
+    format(value) {
+      const text = digits.format(Math.abs(value));
+      const negative = value < 0 && /[1-9]/.test(text);
+      return `${negative ? '-' : ''}${text}`;
+    },
+  };
+}
+
+/** The wording of the club's credit: "Dinheiro de Volta" when the setup asks for it. */
+type CashbackWording = { dinheiroDeVolta: string; cashback: string };
+
+const cashbackTexts = {
+  errorBalanceCashBackNotFound: {
+    dinheiroDeVolta:
+      'Não foi possível carregar os dados do valor total do Dinheiro de Volta, tente novamente mais tarde!',
+    cashback: 'Não foi possível carregar os dados do valor total do Cashback, tente novamente mais tarde!',
+  },
+  winCashbackWithPix: {
+    dinheiroDeVolta: 'Ganhe dinheiro de volta pagando no PIX. ',
+    cashback: 'Ganhe cashback pagando no PIX.',
+  },
+  cashbackPixOffers: {
+    dinheiroDeVolta: 'Dinheiro de Volta Exclusivo para PIX!',
+    cashback: 'Cashback Exclusivo para PIX',
+  },
+  noOffersAvailableCashback: {
+    dinheiroDeVolta: 'Nossas ofertas do Dinheiro de Volta\nestão em preparação...',
+    cashback: 'Nossas ofertas do Cashback\nestão em preparação.',
+  },
+  cashBackOffers: {
+    dinheiroDeVolta: 'Ofertas com Dinheiro de Volta!',
+    cashback: 'Ofertas com Cashback!',
+  },
+  exclusiveCashbackOffers: {
+    dinheiroDeVolta: 'Ofertas com Dinheiro de Volta exclusivo!',
+    cashback: 'Ofertas com Cashback exclusivo!',
+  },
+  briselMoreCashback2: {
+    dinheiroDeVolta: 'muitas ofertas e dinheiro de volta,',
+    cashback: 'muitas ofertas e cashback,',
+  },
+  cashback: {
+    dinheiroDeVolta: 'Dinheiro de Volta:\n',
+    cashback: 'Cashback:\n',
+  },
+  myStampsPrizeRedemptionCashbackValue: {
+    dinheiroDeVolta: 'Dinheiro de Volta de R$%d',
+    cashback: 'Cashback de R$%d',
+  },
+  labelCashback: {
+    dinheiroDeVolta: 'Dinheiro\nde Volta',
+    cashback: 'Cashback',
+  },
+  emptyCashbackList: {
+    dinheiroDeVolta: 'Não foram encontrados registros de Dinheiro de Volta durante esse período!!!',
+    cashback: 'Não foram encontrados registros de Cashback durante esse período!!!',
+  },
+} satisfies Record<string, CashbackWording>;
+
+export type CashbackTextName = keyof typeof cashbackTexts;
+
+// Values computed on their first read and kept for the life of the process.
+const cache = new Map<string, unknown>();
+function once<T>(name: string, compute: () => T): T {
+  if (!cache.has(name)) cache.set(name, compute());
+  return cache.get(name) as T;
+}
+
+/** A text in the wording the setup chose, fixed at its first read. */
+function cashbackText(name: CashbackTextName): string {
+  return once(`text:${name}`, () => {
+    const wording = cashbackTexts[name];
+    return SetupSettings.bolAlterarTermoCashback ? wording.dinheiroDeVolta : wording.cashback;
+  });
+}
+
+/**
+ * Shared texts, the number and date formats and the menu order of the main screen.
+ * Everything except `menuOrder` is computed on its first read and kept; the texts that name
+ * the club's credit take the setup's wording as it is at that first read.
+ */
+export class Strings {
+  private constructor() {}
+
+  private static _menuOrder: number[] = [...DEFAULT_MENU_ORDER];
+
+  /** The menu ids of the main screen in display order; written by the client setup. */
+  static get menuOrder(): number[] {
+    return Strings._menuOrder;
+  }
+  static set menuOrder(order: number[]) {
+    Strings._menuOrder = [...order];
+  }
+
+  static get formatDateToAmericanDate(): DateFormat {
+    return once('formatDateToAmericanDate', () => dateFormat('yyyy-MM-dd'));
+  }
+  static get formatDateToBrazilianDate(): DateFormat {
+    return once('formatDateToBrazilianDate', () => dateFormat('dd/MM/yyyy'));
+  }
+  static get formatDateToBrazilianDateShort(): DateFormat {
+    return once('formatDateToBrazilianDateShort', () => dateFormat('dd/MM/yy'));
+  }
+
+  /** "R$ 1.234,50" in the Brazilian locale (no-break space after "R$"). */
+  static get formatCurrencyMoney(): NumberFormat {
+    return once('formatCurrencyMoney', brazilianMoneyFormat);
+  }
+  /** The same format as `formatCurrencyMoney`, a separate instance. */
+  static get formatCurrencyAmountWithSymbol(): NumberFormat {
+    return once('formatCurrencyAmountWithSymbol', brazilianMoneyFormat);
+  }
+  /** "R$ 1234.50": English number symbols, no grouping, two decimals. */
+  static get formatCurrency(): NumberFormat {
+    return once('formatCurrency', plainMoneyFormat);
+  }
+  /** The same pattern and symbols as `formatCurrency`. */
+  static get formatCurrencyAmount(): NumberFormat {
+    return once('formatCurrencyAmount', plainMoneyFormat);
+  }
+  /** "0.##": at most two decimals, no trailing zeros, "." as the decimal mark. */
+  static get formatPercentage(): NumberFormat {
+    return once('formatPercentage', percentageFormat);
+  }
+
+  static get errorBalanceCashBackNotFound(): string {
+    return cashbackText('errorBalanceCashBackNotFound');
+  }
+  static get winCashbackWithPix(): string {
+    return cashbackText('winCashbackWithPix');
+  }
+  static get cashbackPixOffers(): string {
+    return cashbackText('cashbackPixOffers');
+  }
+  static get noOffersAvailableCashback(): string {
+    return cashbackText('noOffersAvailableCashback');
+  }
+  static get cashBackOffers(): string {
+    return cashbackText('cashBackOffers');
+  }
+  static get exclusiveCashbackOffers(): string {
+    return cashbackText('exclusiveCashbackOffers');
+  }
+  static get briselMoreCashback2(): string {
+    return cashbackText('briselMoreCashback2');
+  }
+  static get cashback(): string {
+    return cashbackText('cashback');
+  }
+  /** "%d" stands for a whole number of reais. */
+  static get myStampsPrizeRedemptionCashbackValue(): string {
+    return cashbackText('myStampsPrizeRedemptionCashbackValue');
+  }
+  static get labelCashback(): string {
+    return cashbackText('labelCashback');
+  }
+  static get emptyCashbackList(): string {
+    return cashbackText('emptyCashbackList');
+  }
+
+  /** Forgets every computed value and the menu order (tests). */
+  static reset(): void {
+    cache.clear();
+    Strings._menuOrder = [...DEFAULT_MENU_ORDER];
+  }
+}

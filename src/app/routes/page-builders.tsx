@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Get, type Key } from '@/app/core/registry';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
+import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
+import { PendingRouteScreen } from './pending-route-screen';
+import type { RouteScreenProps } from './route-types';
+
+/**
+ * The page builders that hand their screen something besides the route's argument. Each
+ * runs when its route is opened, after the route's binding.
+ */
+
+/** The registered instance, looked up once when the route's screen is first built. */
+function useFound<T>(key: Key<T>): T {
+  const [found] = useState(() => Get.find(key));
+  return found;
+}
+
+/** "/home": the home page with the shell's controller and an empty body. */
+export function HomeRoutePage(props: RouteScreenProps) {
+  useFound(MainScreenController);
+  return <PendingRouteScreen {...props} />;
+}
+
+/** "/my-profile-screen": the personal data screen with the shell's controller. */
+export function MyProfileRoutePage(props: RouteScreenProps) {
+  useFound(MainScreenController);
+  return <PendingRouteScreen {...props} />;
+}
+
+/** "/brisel-statement": the marketplace statement with the marketplace home's controller. */
+export function StatementRoutePage(props: RouteScreenProps) {
+  useFound(BriselHomeController);
+  return <PendingRouteScreen {...props} />;
+}
+
+/** "/brisel-brand-offers": the offers of the brand given as the route's argument (absent allowed). */
+export function BriselBrandOffersRoutePage(props: RouteScreenProps<BriselBrandEntity | undefined>) {
+  return <PendingRouteScreen {...props} />;
+}
+
+/** "/brisel-contact": the contact form, which prepares its own controller when it is created. */
+export function ContactUsRoutePage(props: RouteScreenProps) {
+  return <PendingRouteScreen {...props} />;
+}

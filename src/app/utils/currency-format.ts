@@ -1,0 +1,27 @@
+/** The no-break space of the Brazilian money format. */
+export const NO_BREAK_SPACE = '\u00a0';
+
+/** Groups the digits of a whole number by thousands with ".". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * An amount of cents given as decimal digits, in the Brazilian money format without the
+ * symbol: "1.234,56". Works on the digits themselves, so a long input never loses precision.
+ */
+export function formatCentsDigits(digits: string): string {
+  const cents = digits.replace(/^0+/, '').padStart(3, '0');
+  return `${groupThousands(cents.slice(0, -2))},${cents.slice(-2)}`;
+}
+
+/**
+ * The Brazilian money format: "R$", a no-break space, thousands grouped with ".", "," and
+ * exactly two decimals; a negative amount starts with "-" before the symbol ("-R$ 1,50").
+ */
+export function formatBrazilianCurrency(amount: number): string {
+  if (!Number.isFinite(amount)) return `R$${NO_BREAK_SPACE}0,00`;
+  const cents = Math.round(Math.abs(amount) * 100);
+  const negative = amount < 0 && cents !== 0;
+  return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${formatCentsDigits(String(cents))}`;
+}
