@@ -7,10 +7,11 @@ import {
   intMember,
   intParam,
   isoDaysFrom,
+  maskPasswordsInLog,
   ownAddress,
   payloadAnswer,
   refuseMethod,
-  refuseWithoutServiceToken,
+  refuseUnknownServiceToken,
   textMember,
   wholeAnswer,
 } from './gateway-answers';
@@ -229,7 +230,8 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('cadastrarPessoa', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    maskPasswordsInLog(request, 'nom_senha');
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const body = bodyObject(request);
     const cpf = body?.cod_cpf;
@@ -262,7 +264,7 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('verificarPessoa', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const cpf = textMember(bodyObject(request), 'cod_cpf');
     const customer = cpf === undefined ? undefined : customerByCpf(app, cpf);
@@ -277,7 +279,7 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('enviarSmsTokenResetSenha', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const byEmail = request.params.get('enviarEmail');
     if (byEmail !== 'true' && byEmail !== 'false') return failure(400, 'enviarEmail inválido');
@@ -293,7 +295,7 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('validarTokenResetSenha', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const body = bodyObject(request);
     const customer = customerOfResetBody(app, body);
@@ -305,7 +307,8 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('trocarSenhaToken', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    maskPasswordsInLog(request, 'nom_senha');
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const body = bodyObject(request);
     const cpf = textMember(body, 'cod_cpf');
@@ -327,7 +330,7 @@ export function registerAccountHandlers(app: StandIn): void {
     const newPassword = decodeBase64Text(request.params.get('nova_senha'));
     const currentPassword = decodeBase64Text(request.params.get('senha_atual'));
     request.envelope.u = request.envelope.u.replace(/(nova_senha|senha_atual)=[^&]*/g, '$1=***');
-    const refused = refuseWithoutServiceToken(request);
+    const refused = refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const checked = personOperation(app, request, codPessoa, 2);
     if ('answer' in checked) return checked.answer;
@@ -393,7 +396,7 @@ export function registerAccountHandlers(app: StandIn): void {
 
   app.gateway('registrarFilaLogin', (request) => {
     const body = bodyObject(request);
-    const refused = refuseWithoutServiceToken(request);
+    const refused = refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const checked = personOperation(app, request, intMember(body, 'cod_pessoa'), 2);
     if ('answer' in checked) return checked.answer;
@@ -402,7 +405,7 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('consultarCidades', (request) => {
-    const refused = refuseMethod(request, 1) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 1) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const state = request.params.get('lstEstado') ?? '';
     if (!/^[A-Z]{2}$/.test(state)) return failure(400, 'Estado inválido');
@@ -412,7 +415,7 @@ export function registerAccountHandlers(app: StandIn): void {
   });
 
   app.gateway('inserirPessoaInstaBuy', (request) => {
-    const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 2) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const body = bodyObject(request);
     if (!isCpfText(body?.cpf) || !customerByCpf(app, body.cpf)) return failure(400, 'CPF inválido');

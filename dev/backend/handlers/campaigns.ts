@@ -12,7 +12,7 @@ import {
   payloadAnswer,
   refuseMethod,
   refusePersonOperation,
-  refuseWithoutServiceToken,
+  refuseUnknownServiceToken,
   wholeAnswer,
 } from './gateway-answers';
 
@@ -703,7 +703,7 @@ export function registerCampaignHandlers(app: StandIn): void {
 
   // Legal documents and regulations.
   app.gateway('consultarTermos', (request) => {
-    const refused = refuseMethod(request, 1) ?? refuseWithoutServiceToken(request);
+    const refused = refuseMethod(request, 1) ?? refuseUnknownServiceToken(app, request);
     if (refused) return refused;
     const platformCode = intParam(request, 'cod_plataforma_termo');
     const type = intParam(request, 'cod_tipo_documento');

@@ -11,7 +11,7 @@ import {
   payloadAnswer,
   refuseMethod,
   refusePersonOperation,
-  refuseWithoutServiceToken,
+  refuseUnknownServiceToken,
   wholeAnswer,
 } from './gateway-answers';
 
@@ -589,28 +589,27 @@ export function registerCatalogueHandlers(app: StandIn): void {
     if (refused) return refused;
     const page = pageOf(app.data.stores, intParam(request, 'page_index'), intParam(request, 'page_size'));
     if (!page) return failure(400, 'Paginação inválida');
-    const active = request.params.get('ativo');
+    // Every store of the demo chain is active, so "ativo=true" lists them all.
+    if (request.params.get('ativo') === 'false') return payloadAnswer([]);
     const details = catalogueData(app).storeDetails;
     const now = app.now();
     return payloadAnswer(
-      page
-        .filter(() => active !== 'false')
-        .map((store) => ({
-          cod_loja: store.codLoja,
-          razao_social: details[store.codLoja]?.razao_social ?? store.name,
-          cnpj: details[store.codLoja]?.cnpj ?? '',
-          dat_cadastro: isoDaysFrom(now, -900),
-          ativo: 1,
-          des_estado: store.state,
-          des_cidade: store.city,
-          des_endereco: details[store.codLoja]?.des_endereco ?? '',
-          des_nro_endereco: details[store.codLoja]?.des_nro_endereco ?? '',
-          des_cep: details[store.codLoja]?.des_cep ?? '',
-          des_bairro: details[store.codLoja]?.des_bairro ?? '',
-          des_nro_telefone: details[store.codLoja]?.des_nro_telefone ?? null,
-          des_url_foto: null,
-          nom_loja: store.name,
-        })),
+      page.map((store) => ({
+        cod_loja: store.codLoja,
+        razao_social: details[store.codLoja]?.razao_social ?? store.name,
+        cnpj: details[store.codLoja]?.cnpj ?? '',
+        dat_cadastro: isoDaysFrom(now, -900),
+        ativo: 1,
+        des_estado: store.state,
+        des_cidade: store.city,
+        des_endereco: details[store.codLoja]?.des_endereco ?? '',
+        des_nro_endereco: details[store.codLoja]?.des_nro_endereco ?? '',
+        des_cep: details[store.codLoja]?.des_cep ?? '',
+        des_bairro: details[store.codLoja]?.des_bairro ?? '',
+        des_nro_telefone: details[store.codLoja]?.des_nro_telefone ?? null,
+        des_url_foto: null,
+        nom_loja: store.name,
+      })),
     );
   });
 
@@ -743,7 +742,8 @@ export function registerCatalogueHandlers(app: StandIn): void {
 
   app.gateway('consultaNpsPerguntaAtiva', (request) => {
     const codPessoa = intParam(request, 'cod_pessoa');
-    const refused = refuseWithoutServiceToken(request) ?? refusePersonOperation(app, request, codPessoa, 1);
+    const refused =
+      refuseUnknownServiceToken(app, request) ?? refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
     const nps = catalogueData(app).nps;
     const answered = nps.answers.some(
@@ -759,7 +759,7 @@ export function registerCatalogueHandlers(app: StandIn): void {
   app.gateway('respondeNps', (request) => {
     const body = bodyObject(request);
     const refused =
-      refuseWithoutServiceToken(request) ??
+      refuseUnknownServiceToken(app, request) ??
       refusePersonOperation(app, request, intMember(body, 'cod_pessoa'), 2);
     if (refused) return refused;
     const nps = catalogueData(app).nps;

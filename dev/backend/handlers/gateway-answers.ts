@@ -1,4 +1,5 @@
 import { errorBody, type Answer, type GatewayRequest, type RestRequest, type StandIn } from '../server';
+import { setupState } from './setup';
 
 /**
  * Small helpers shared by the stand-in's operation handlers: the gateway's answer shapes,
@@ -46,12 +47,20 @@ export function textMember(object: Record<string, unknown> | undefined, key: str
   return typeof value === 'string' ? value : undefined;
 }
 
-/**
- * Operations sent before a sign-in carry the client's service token in the envelope's `t`;
- * refuses the ones that arrive without it.
- */
+/** Refuses an operation that arrives without a token in the envelope's `t`. */
 export function refuseWithoutServiceToken(request: GatewayRequest): Answer | undefined {
   return request.envelope.t ? undefined : failure(401, 'Token de serviço ausente');
+}
+
+/**
+ * Operations sent before a sign-in (and a few others) carry the client's service token, the
+ * one the setup download handed out, in the envelope's `t`; refuses any other.
+ */
+export function refuseUnknownServiceToken(app: StandIn, request: GatewayRequest): Answer | undefined {
+  const token = request.envelope.t;
+  return token && token === setupState(app).serviceToken
+    ? undefined
+    : failure(401, 'Token de serviço inválido');
 }
 
 /** The envelope's method code must be the operation's own. */
@@ -88,4 +97,16 @@ export function refusePersonOperation(
     refuseMethod(request, ...methods) ??
     (codPessoa === undefined ? failure(400, 'cod_pessoa inválido') : app.refusePerson(request, codPessoa))
   );
+}
+
+/**
+ * Masks password members of the envelope's body in the stand-in's log (the log keeps the
+ * envelope the handler is given); the handler reads the body before.
+ */
+export function maskPasswordsInLog(request: GatewayRequest, ...keys: string[]): void {
+  const body = bodyObject(request);
+  if (!body || !keys.some((key) => key in body)) return;
+  const masked = { ...body };
+  for (const key of keys) if (key in masked) masked[key] = '***';
+  request.envelope.b = JSON.stringify(masked);
 }

@@ -84,29 +84,42 @@ export function SlidingSheet({ children, cornerRadius = 10 }: { children: ReactN
   }, [contentHeight, fullHeight, extent]);
 
   const close = scope.close;
-  const responder = useRef(
+  const scrollableRef = useRef(false);
+  const vertical = (g: { dx: number; dy: number }) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx);
+  const drag = {
+    onPanResponderGrant: () => {
+      extent.stopAnimation();
+      dragStart.current = current.current;
+    },
+    onPanResponderMove: (_e: unknown, g: { dy: number }) => {
+      extent.setValue(Math.min(fullHeightRef.current, Math.max(0, dragStart.current - g.dy)));
+    },
+    onPanResponderRelease: () => {
+      if (current.current < CLOSED_BELOW) {
+        Animated.timing(extent, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => close());
+      }
+    },
+    // A drag once started stays the sheet's.
+    onPanResponderTerminationRequest: () => false,
+  };
+  // Anywhere on the sheet: a vertical drag moves it, unless its content scrolls.
+  const sheetResponder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        extent.stopAnimation();
-        dragStart.current = current.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        extent.setValue(Math.min(fullHeightRef.current, Math.max(0, dragStart.current - g.dy)));
-      },
-      onPanResponderRelease: () => {
-        if (current.current < CLOSED_BELOW) {
-          Animated.timing(extent, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => close());
-        }
-      },
+      ...drag,
+      onMoveShouldSetPanResponderCapture: (_e, g) => !scrollableRef.current && vertical(g),
+      onMoveShouldSetPanResponder: (_e, g) => vertical(g),
     }),
   ).current;
+  // The strip at the top always drags, also when the content scrolls.
+  const handleResponder = useRef(PanResponder.create({ ...drag, onStartShouldSetPanResponder: () => true })).current;
+
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     setContentHeight((previous) => (previous === undefined ? measured : previous));
   };
 
   const scrollable = contentHeight !== undefined && contentHeight > fullHeight;
+  scrollableRef.current = scrollable;
   return (
     <View style={styles.page}>
       <Pressable
@@ -117,14 +130,14 @@ export function SlidingSheet({ children, cornerRadius = 10 }: { children: ReactN
       />
       <Animated.View
         testID="sliding-sheet"
-        {...responder.panHandlers}
+        {...sheetResponder.panHandlers}
         style={[
           styles.sliding,
           { height: fullHeight, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
           { transform: [{ translateY: Animated.subtract(fullHeight, extent) }] },
         ]}
       >
-        <View style={styles.grab} />
+        <View style={styles.grab} {...handleResponder.panHandlers} />
         <ScrollView
           scrollEnabled={scrollable}
           showsVerticalScrollIndicator={false}
@@ -144,6 +157,7 @@ const styles = StyleSheet.create({
   slidingBarrier: { backgroundColor: css(KitColors.sheetBarrier) },
   sheet: { alignSelf: 'stretch', backgroundColor: css(KitColors.white), overflow: 'hidden' },
   sliding: {
+    userSelect: 'none',
     position: 'absolute',
     left: 0,
     right: 0,
@@ -151,5 +165,5 @@ const styles = StyleSheet.create({
     backgroundColor: css(KitColors.white),
     overflow: 'hidden',
   },
-  grab: { height: 12 },
+  grab: { height: 16 },
 });

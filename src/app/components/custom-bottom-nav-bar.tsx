@@ -108,7 +108,7 @@ export function FideltaNavButton({ onTap, selected, label, prefix, dimmed, testI
     >
       <View style={styles.tabGap} />
       <FideltaIcon name={navPicture(prefix, selected)} size={24} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, selected && styles.selected]}>
+      <Text numberOfLines={label.split('\n').length} ellipsizeMode="tail" style={[styles.label, selected && styles.selected]}>
         {label}
       </Text>
     </Pressable>

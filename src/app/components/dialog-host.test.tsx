@@ -127,7 +127,13 @@ describe('modal card', () => {
 });
 
 describe('bottom sheets', () => {
-  afterEach(() => act(() => Dialogs.reset()));
+  // Sheets slide in: their animation frames run on fake timers, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Dialogs.reset());
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   it('without a context opens the modal sheet and resolves when it closes', async () => {
     render(<DialogHost />);

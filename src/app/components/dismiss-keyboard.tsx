@@ -9,11 +9,20 @@ export interface FocusState {
   release(): void;
 }
 
+// The web build's text-input state knows only the focused field's node.
+type InputState = {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField?: () => unknown;
+  blurTextInput?: (input: never) => void;
+};
+const inputState = TextInput.State as InputState;
+const focusedInput = (): unknown => inputState.currentlyFocusedInput?.() ?? inputState.currentlyFocusedField?.() ?? null;
+
 export const textInputFocus: FocusState = {
-  hasFocus: () => TextInput.State.currentlyFocusedInput() != null,
+  hasFocus: () => focusedInput() != null,
   release: () => {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    const focused = focusedInput();
+    if (focused != null) inputState.blurTextInput?.(focused as never);
     Keyboard.dismiss();
   },
 };

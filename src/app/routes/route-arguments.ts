@@ -1,3 +1,6 @@
+import type { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaign-model';
+import type { MyShoppingModel } from '@/app/data/models/my-shopping-model';
+import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { HelpRouteParameters } from '@/app/modules/brisel_embedded/brisel_help/domain/entities/help-route-parameters';
 import type { CampaignEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
@@ -13,12 +16,12 @@ import type { PdfArguments } from '@/app/modules/pdf/models/pdf-arguments';
 import type { RescueHistoryScreenArguments } from '@/app/modules/rescue_history_screen/models/rescue-history-screen-arguments';
 import type { ScratchCardViewArguments } from '@/app/modules/scratch_card_screen/models/scratch-card-view-arguments';
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
+import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import type { AppRouteName } from './app-routes';
 
 /**
- * What each route takes as its argument (`undefined`: none). Records of the club's data
- * layer that travel as arguments (a prize draw, a cashback offer, a purchase) are typed by
- * their screens; here they stay `unknown`.
+ * What each route takes as its argument (`undefined`: none), and, for the routes that hand
+ * one back when they close, what they return (`RouteResults`).
  */
 export interface RouteArguments {
   '/home': undefined;
@@ -42,11 +45,9 @@ export interface RouteArguments {
   '/my-address-screen': undefined;
   '/promotions-screen': undefined;
   '/prize-draw-list-screen': undefined;
-  /** A `LuckyNumberCampaignModel`. */
-  '/prize-draw-details-screen': unknown;
+  '/prize-draw-details-screen': LuckyNumberCampaignModel;
   '/cashback-screen': undefined;
-  /** An `OfferBookletProdutosCashBack`. */
-  '/cashback-card-screen': unknown;
+  '/cashback-card-screen': OfferBookletProdutosCashBack;
   /** The cashback balance, or none. */
   '/cashback-extract': number | undefined;
   /** A stamps campaign code, or none. */
@@ -54,8 +55,7 @@ export interface RouteArguments {
   '/rescue-history-screen': RescueHistoryScreenArguments;
   '/past-campaigns-screen': undefined;
   '/my-shopping': undefined;
-  /** A `MyShoppingModel`. */
-  '/my-shopping-details': unknown;
+  '/my-shopping-details': MyShoppingModel;
   '/confirm-user-identity': ConfirmUserIdentityArguments;
   /** The position in `Strings.menuOrder` of the first page shown, or none (position 0). */
   '/main-screen': number | undefined;
@@ -89,6 +89,11 @@ export interface RouteArguments {
   '/scratch-card-view': ScratchCardViewArguments;
   /** The coupon's address. */
   '/my-shopping-green-coupon': string;
+}
+
+export interface RouteResults {
+  /** The finished stamps campaign chosen, or undefined when the screen closed without a choice. */
+  '/past-campaigns-screen': StampsCampaignModel | undefined;
 }
 
 // Every route of the table has an entry above, and nothing else does.

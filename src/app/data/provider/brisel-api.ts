@@ -2,8 +2,8 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { Mutex } from 'async-mutex';
 import { jwtDecode } from 'jwt-decode';
 import { buildSettings } from '@/app/config/build-settings';
-import { BoxNames, type Box } from '@/app/data/helpers/box';
-import { boxStore } from '@/app/data/helpers/box-store';
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { F } from '@/fidelta-flavors';
@@ -35,10 +35,10 @@ export interface BriselSession {
   signedInUser(): Promise<UserModelCache | undefined>;
 }
 
-/** The app's box store. */
-export const boxStoreBriselSession: BriselSession = {
-  refreshTokenBox: () => boxStore.openBox(BoxNames.briselRefreshToken),
-  signedInUser: async () => (await boxStore.openBox<UserModelCache>(BoxNames.currentUserInfos)).get(0),
+/** The app's box registry. */
+export const appBoxesBriselSession: BriselSession = {
+  refreshTokenBox: () => AppBoxes.briselRefreshTokenBox,
+  signedInUser: async () => (await AppBoxes.userBox).get(0),
 };
 
 /**
@@ -81,7 +81,7 @@ export class BriselApi {
   static orvoApi: OrvoApi | undefined = undefined;
   /** The device's clock in epoch milliseconds (the limiter and the expiry test). */
   static now: () => number = () => Date.now();
-  static session: BriselSession = boxStoreBriselSession;
+  static session: BriselSession = appBoxesBriselSession;
 
   readonly http: AxiosInstance;
 

@@ -39,10 +39,11 @@ function decodeQueryPart(text: string): string {
  * read queries on every platform.
  */
 export function firstQueryValue(link: string): string | undefined {
-  const start = link.indexOf('?');
+  const hash = link.indexOf('#');
+  const beforeFragment = hash < 0 ? link : link.slice(0, hash);
+  const start = beforeFragment.indexOf('?');
   if (start < 0) return undefined;
-  const hash = link.indexOf('#', start);
-  const query = link.slice(start + 1, hash < 0 ? undefined : hash);
+  const query = beforeFragment.slice(start + 1);
   const first = query.split('&').find((piece) => piece !== '');
   if (first === undefined) return undefined;
   const equals = first.indexOf('=');

@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ServicesController } from '@/app/controllers/services-controller';
+import { Get } from '@/app/core/registry';
+import type { AnalyticsDataSource } from '@/app/data/analytics/analytics-data-source';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { Strings } from '@/app/helpers/values/strings';
+import { F, Flavor } from '@/fidelta-flavors';
+import { bottomBarHeight, CustomBottomNavBar, type PageController } from './custom-bottom-nav-bar';
+import { css, KitColors } from './kit-colors';
+
+const log: string[] = [];
+
+function allFlagsOn() {
+  Object.assign(SetupSettings, {
+    bolVisualizaOferta: true,
+    bolVisualizaEncarte: true,
+    urlLinkInstabuy: 'https://loja.example.com',
+    bolSelo: true,
+    bolVisualizarCashback: true,
+    bolTrevalo: true,
+  });
+}
+
+beforeEach(() => {
+  log.length = 0;
+  allFlagsOn();
+  const analytics: AnalyticsDataSource = {
+    setupAnalytics: async () => undefined,
+    logAuthEvent: async () => undefined,
+    logEvent: async (name) => void log.push(`event ${name}`),
+  };
+  Get.put(ServicesController, new ServicesController(analytics));
+});
+
+afterEach(() => {
+  Get.reset();
+  SetupSettings.reset();
+  Strings.reset();
+  F.appFlavor = undefined;
+});
+
+const pages: PageController = { animateToPage: (page, options) => void log.push(`page ${page} ${options.durationMs} ${options.curve}`) };
+
+function renderBar(props: { currentPage?: number; highlightedPage?: number } = {}) {
+  render(
+    <CustomBottomNavBar
+      currentPage={props.currentPage ?? 0}
+      highlightedPage={props.highlightedPage}
+      onTap={() => log.push('callback')}
+      pageController={pages}
+    />,
+  );
+}
+
+const shownTabs = () => screen.getAllByRole('tab').map((tab) => tab.props.testID);
+
+describe('CustomBottomNavBar', () => {
+  it('lays the tabs out in menu order and moves to the tab position, after the callback and the event', () => {
+    Strings.menuOrder = [4, 0, 1];
+    renderBar();
+    expect(shownTabs()).toEqual(['bottom-nav-tab-4', 'bottom-nav-tab-0', 'bottom-nav-tab-1']);
+    expect(screen.getByText('Cashback')).toBeTruthy();
+    fireEvent.press(screen.getByText('Para você'));
+    expect(log).toEqual(['callback', 'event clique_menu_inferior_para_voce', 'page 1 2 easeIn']);
+  });
+
+  it('marks the current page and shows its active picture', () => {
+    Strings.menuOrder = [4, 0, 1];
+    renderBar({ currentPage: 1 });
+    expect(screen.getByTestId('assets/icons/ic_for_you_menu_active.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/ic_cashback_menu.svg')).toBeTruthy();
+    expect(screen.getByText('Para você')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('Promoções')).not.toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('gives no space to a page the setup turned off, nor to ids outside the menu', () => {
+    Strings.menuOrder = [0, 1, 3, 4];
+    SetupSettings.bolVisualizaEncarte = false;
+    renderBar();
+    expect(shownTabs()).toEqual(['bottom-nav-tab-0', 'bottom-nav-tab-3', 'bottom-nav-tab-4']);
+    expect(screen.queryByTestId('bottom-nav-slot-1')).toBeNull();
+    expect(screen.getByTestId('bottom-nav-slot-0')).toHaveStyle({ flex: 1 });
+    // Positions stay those of the menu order: "Vantagens" is page 2.
+    fireEvent.press(screen.getByText('Vantagens'));
+    expect(log).toContain('page 2 2 easeIn');
+  });
+
+  it('hides "Compras" when the build has no web shop and the setup no partner address', () => {
+    Strings.menuOrder = [0, 2];
+    SetupSettings.urlLinkInstabuy = '';
+    F.appFlavor = Flavor.DEV;
+    renderBar();
+    expect(shownTabs()).toEqual(['bottom-nav-tab-0']);
+    F.appFlavor = Flavor.TEPANO;
+    screen.rerender(<CustomBottomNavBar currentPage={0} onTap={() => {}} pageController={pages} />);
+    expect(shownTabs()).toEqual(['bottom-nav-tab-0', 'bottom-nav-tab-2']);
+  });
+
+  it('while a tab is highlighted turns grey and lets only that tab react', () => {
+    Strings.menuOrder = [0, 1, 5];
+    renderBar({ highlightedPage: 2 });
+    expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({ backgroundColor: css(KitColors.veil) });
+    expect(screen.getByTestId('bottom-nav-tab-0')).toHaveStyle({ backgroundColor: css(KitColors.transparent) });
+    fireEvent.press(screen.getByText('Para você'));
+    expect(log).toEqual([]);
+    fireEvent.press(screen.getByText('Brisel'));
+    expect(log).toEqual(['callback', 'event clique_menu_inferior_brisel', 'page 2 2 easeIn']);
+  });
+
+  it.each([
+    ['two-line wording with the cashback page', true, [0, 4], 90],
+    ['two-line wording without the cashback page', true, [0, 1], 80],
+    ['one-line wording with the cashback page', false, [0, 4], 80],
+  ])('is 90 or 80 high: %s', (_case, twoLines, order, height) => {
+    SetupSettings.bolAlterarTermoCashback = twoLines;
+    Strings.menuOrder = order;
+    expect(bottomBarHeight()).toBe(height);
+    renderBar();
+    expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({ height, backgroundColor: css(KitColors.lightGround) });
+  });
+});

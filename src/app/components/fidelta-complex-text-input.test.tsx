@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  CpfInputFormatter,
+  MobilePhoneNumberInputFormatter,
+  type TextEditingValue,
+} from '@/app/utils/text-input-formatters';
+import { FideltaComplexTextInput } from './fidelta-complex-text-input';
+import { css, KitColors } from './kit-colors';
+import { caretAfterEdit, formatEdit, TextEditingController } from './text-editing-controller';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+
+describe('caretAfterEdit', () => {
+  it.each([
+    ['typing at the end', 'abc', 'abcd', 4],
+    ['typing in the middle', 'abd', 'abcd', 3],
+    ['deleting the last character', 'abcd', 'abc', 3],
+    ['deleting in the middle', 'abcd', 'abd', 2],
+    ['pasting over everything', 'abc', '12345', 5],
+    ['typing a repeated character', 'aa', 'aaa', 3],
+    ['no change', 'abc', 'abc', 3],
+  ])('%s', (_case, before, after, caret) => {
+    expect(caretAfterEdit(before, after)).toBe(caret);
+  });
+});
+
+describe('formatEdit', () => {
+  const cpf = [new CpfInputFormatter()];
+  const mobile = [new MobilePhoneNumberInputFormatter()];
+
+  it.each([
+    ['the 11th CPF digit completes the mask', cpf, at('529.982.247-2'), '529.982.247-25', at('529.982.247-25')],
+    ['a 12th CPF digit is dropped', cpf, at('529.982.247-25'), '529.982.247-251', at('529.982.247-25')],
+    ['a pasted phone loses its space', mobile, at(''), '11 987654321', at('(11)98765-4321')],
+    ['a mark cannot be erased on its own', mobile, at('(11)9', 4), '(119', at('(11)9', 4)],
+    // The caret moves by what the rewrite added or removed: here nothing.
+    ['typing in the middle re-punctuates the text', cpf, at('529.982.24', 3), '5291.982.24', at('529.198.224', 4)],
+  ])('%s', (_case, formatters, before, typed, expected) => {
+    expect(formatEdit(formatters, before, typed)).toEqual(expected);
+  });
+
+  it.each([
+    ['refuses an edit past the limit of a full field', at('1234'), '12345', at('1234')],
+    ['cuts a long paste at the limit', at('12'), '123456', at('1234')],
+  ])('the length limit %s', (_case, before, typed, expected) => {
+    expect(formatEdit([], before, typed, 4)).toEqual(expected);
+  });
+});
+
+describe('FideltaComplexTextInput', () => {
+  const base = { label: 'CPF', hint: 'Digite seu CPF', testID: 'cpf' } as const;
+
+  it('formats what is typed and reports the formatted text', () => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController('529.982.247-2');
+    render(
+      <FideltaComplexTextInput {...base} errorText="" controller={controller} inputFormatters={[new CpfInputFormatter()]} onChanged={onChanged} />,
+    );
+    fireEvent.changeText(screen.getByTestId('cpf-field'), '529.982.247-25');
+    expect(onChanged).toHaveBeenLastCalledWith('529.982.247-25');
+    fireEvent.changeText(screen.getByTestId('cpf-field'), '529.982.247-259');
+    expect(onChanged).toHaveBeenLastCalledWith('529.982.247-25');
+    expect(controller.text).toBe('529.982.247-25');
+    expect(screen.getByTestId('cpf-field')).toHaveProp('value', '529.982.247-25');
+  });
+
+  it('with an error shows a red label, border and message', () => {
+    render(<FideltaComplexTextInput {...base} errorText="CPF inválido" />);
+    expect(screen.getByText('CPF')).toHaveStyle({ color: css(KitColors.error) });
+    expect(screen.getByTestId('cpf-error')).toHaveStyle({ color: css(KitColors.error) });
+    expect(screen.getByText('CPF inválido')).toBeTruthy();
+    expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({ borderColor: css(KitColors.error) });
+  });
+
+  it('without an error keeps the message line with its height', () => {
+    render(<FideltaComplexTextInput {...base} errorText="" borderColor={0xff112233} />);
+    expect(screen.getByTestId('cpf-error')).toHaveStyle({ minHeight: 12, color: css(KitColors.transparent) });
+    expect(screen.getByText('CPF')).toHaveStyle({ color: css(KitColors.text) });
+    expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({ borderColor: '#112233' });
+  });
+
+  it('disabled hides the label, greys border and text, hides the message and ignores the toggle', () => {
+    const onToggle = jest.fn();
+    render(
+      <FideltaComplexTextInput
+        {...base}
+        errorText="CPF inválido"
+        enabled={false}
+        obscureToggleState
+        onToggleObscure={onToggle}
+      />,
+    );
+    expect(screen.getByTestId('cpf-label-row')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('cpf-field')).toHaveStyle({ color: css(KitColors.disabled) });
+    expect(screen.getByTestId('cpf-field')).toHaveProp('editable', false);
+    expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({ borderColor: css(KitColors.disabled) });
+    expect(screen.getByTestId('cpf-error')).toHaveStyle({ color: css(KitColors.transparent) });
+    fireEvent.press(screen.getByTestId('cpf-toggle'));
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+
+  it('shows the eye only with a toggle state, "hidden" while the state is true', () => {
+    const onToggle = jest.fn();
+    const { rerender } = render(<FideltaComplexTextInput {...base} errorText="" />);
+    expect(screen.queryByTestId('cpf-toggle')).toBeNull();
+    rerender(<FideltaComplexTextInput {...base} errorText="" obscureText obscureToggleState onToggleObscure={onToggle} />);
+    expect(screen.getByTestId('assets/icons/ic_obscure_hidden.svg')).toBeTruthy();
+    expect(screen.getByTestId('cpf-field')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('cpf-toggle'));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender(<FideltaComplexTextInput {...base} errorText="" obscureToggleState={false} />);
+    expect(screen.getByTestId('assets/icons/ic_obscure_visible.svg')).toBeTruthy();
+  });
+
+  it('opens the information bubble on a tap of the "i"', () => {
+    render(<FideltaComplexTextInput {...base} errorText="" infoText="Use apenas números" />);
+    expect(screen.queryByText('Use apenas números')).toBeNull();
+    fireEvent.press(screen.getByTestId('cpf-info'));
+    expect(screen.getByText('Use apenas números')).toBeTruthy();
+  });
+});

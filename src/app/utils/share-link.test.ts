@@ -1,0 +1,70 @@
+import { Get } from '@/app/core/registry';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
+import { F, Flavor } from '@/fidelta-flavors';
+import { RecordingDeviceInfo, RecordingShare } from '@/platform/recording';
+import { buildAppLink, portalTargetAddress, shareLink } from './share-link';
+
+afterEach(() => {
+  Get.reset();
+  SetupSettings.reset();
+  F.appFlavor = undefined;
+});
+
+function sharedContent(share: RecordingShare): { message: string; subject?: string } {
+  const calls = share.callsOf('share');
+  expect(calls).toHaveLength(1);
+  return calls[0][0] as { message: string; subject?: string };
+}
+
+/** The portal address carried by a shared app link. */
+const targetOf = (link: string) => new URL(link).searchParams.get('link');
+
+describe('shareLink', () => {
+  it.each(['offers', 'cashback'])('shares the "%s" page: the message, two line breaks and the app link', async (type) => {
+    F.appFlavor = Flavor.TEPANO;
+    SetupSettings.shareMessage = 'Veja as ofertas do Tepano Mais!';
+    const { share } = registerRecordingPlatform(new RecordingDeviceInfo('1.0.0', '1', 'android', 'br.com.tepano.mais'));
+    await shareLink(type);
+
+    const { message, subject } = sharedContent(share);
+    expect(subject).toBe('Veja as ofertas do Tepano Mais!');
+    const [text, link] = message.split('\n\n');
+    expect(text).toBe('Veja as ofertas do Tepano Mais!');
+    expect(link.startsWith('https://tepanomais.page.link/?')).toBe(true);
+    expect(targetOf(link)).toBe(`https://portal.tepanomais.com.br/portalCliente?type=${type}`);
+    const query = new URL(link).searchParams;
+    expect(query.get('apn')).toBe('br.com.tepano.mais');
+    expect(query.get('ibi')).toBe('br.com.tepano.mais');
+  });
+
+  it('with an empty share message starts the text with the line breaks and has an empty subject', async () => {
+    SetupSettings.shareMessage = '';
+    const { share } = registerRecordingPlatform();
+    await shareLink('offers');
+    const { message, subject } = sharedContent(share);
+    expect(message.startsWith('\n\nhttps://')).toBe(true);
+    expect(subject).toBe('');
+  });
+
+  it('uses the maker test portal and staging prefix without a flavor or for staging', () => {
+    for (const flavor of [undefined, Flavor.DEV, Flavor.HOM]) {
+      F.appFlavor = flavor;
+      const link = buildAppLink(portalTargetAddress('offers'), 'pkg');
+      expect(link.startsWith('https://fideltahml.page.link/?')).toBe(true);
+      expect(targetOf(link)).toBe('https://portal-hml.fidelta.com.br/portalCliente?type=offers');
+    }
+  });
+
+  it('shares the portal address itself for a client without a link prefix', () => {
+    expect(buildAppLink('https://portal.example.com/portalCliente?type=offers', 'pkg', '')).toBe(
+      'https://portal.example.com/portalCliente?type=offers',
+    );
+  });
+
+  it('ends quietly when the share sheet fails', async () => {
+    const { share } = registerRecordingPlatform();
+    share.share = () => Promise.reject(new Error('share sheet closed'));
+    await expect(shareLink('offers')).resolves.toBeUndefined();
+  });
+});
