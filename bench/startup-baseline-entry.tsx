@@ -5,10 +5,10 @@ import * as NobleCiphers from '@noble/ciphers/aes.js';
 import * as NetInfo from '@react-native-community/netinfo';
 import * as ReactNavigation from '@react-navigation/native';
 import * as NativeStack from '@react-navigation/native-stack';
-import * as ScureBase from '@scure/base';
 import * as AsyncMutex from 'async-mutex';
 import axios from 'axios';
-import * as DateFns from 'date-fns';
+import * as DateFns from 'date-fns/format';
+import * as DateFnsPtBr from 'date-fns/locale/pt-BR';
 import { registerRootComponent } from 'expo';
 import * as ExpoClipboard from 'expo-clipboard';
 import * as ExpoConstants from 'expo-constants';
@@ -31,10 +31,10 @@ export const baselineDependencies = [
   NetInfo,
   ReactNavigation,
   NativeStack,
-  ScureBase,
   AsyncMutex,
   axios,
   DateFns,
+  DateFnsPtBr,
   ExpoClipboard,
   ExpoConstants,
   ExpoImage,

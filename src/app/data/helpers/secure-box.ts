@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { decodeBase64, encodeBase64 } from '@/app/utils/base64';
 import type { Box, BoxKey } from './box';
 import { BinaryReader, BinaryWriter } from './box-binary';
 import { checkKey, KeyOrder, MAX_INTEGER_KEY } from './box-keys';
@@ -106,7 +106,7 @@ export class SecureBox<T = unknown> implements Box<T> {
       const stored = await storage.getItem(secureKeyFor(name, key));
       if (stored == null) continue;
       try {
-        const bytes = base64.decode(stored);
+        const bytes = decodeBase64(stored);
         box.entries.set(key, new BinaryReader(bytes, 0, bytes.length, adapters).read() as T);
         if (typeof key === 'number' && key >= box.nextAutoKey) box.nextAutoKey = key + 1;
       } catch {
@@ -149,7 +149,7 @@ export class SecureBox<T = unknown> implements Box<T> {
       checkKey(key);
       const writer = new BinaryWriter(this.adapters, 64);
       writer.write(value);
-      encoded = base64.encode(writer.toBytes());
+      encoded = encodeBase64(writer.toBytes());
     } catch (error) {
       return Promise.reject(error);
     }

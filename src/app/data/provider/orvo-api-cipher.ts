@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { decodeBase64, encodeBase64 } from '@/app/data/provider/orvo-api-base64';
+import { decodeBase64, encodeBase64 } from '@/app/utils/base64';
 
 const encoder = new TextEncoder();
 // Fatal: bytes that are not UTF-8 mean the text was not one of our envelopes.

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 
 /** A date format with a fixed pattern. */

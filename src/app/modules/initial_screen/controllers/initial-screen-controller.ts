@@ -2,11 +2,14 @@ import { ServicesController } from '@/app/controllers/services-controller';
 import { Get } from '@/app/core/registry';
 import { AnalyticsEvents } from '@/app/data/analytics/analytics-events';
 
+type EventLog = Pick<ServicesController, 'logEvent'>;
+
+/** Events go nowhere when the analytics service could not be registered at start-up. */
+const noAnalytics: EventLog = { logEvent: async () => undefined };
+
 /** The welcome screen's controller: the analytics of its two buttons. */
 export class InitialScreenController {
-  constructor(
-    private readonly services: Pick<ServicesController, 'logEvent'> = Get.find(ServicesController),
-  ) {}
+  constructor(private readonly services: EventLog = Get.tryFind(ServicesController) ?? noAnalytics) {}
 
   /** "CADASTRE-SE AGORA". */
   async logRegisterClick(): Promise<void> {

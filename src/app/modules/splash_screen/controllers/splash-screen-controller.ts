@@ -41,6 +41,14 @@ export interface SplashScreenControllerDeps {
   dialogs?: Pick<DialogService, 'showMessage'>;
 }
 
+/**
+ * The registered analytics service. Start-up goes on when its registration failed, and the
+ * splash must still lead on: events then go nowhere.
+ */
+function servicesOrNone(): Pick<ServicesController, 'logEvent'> {
+  return Get.tryFind(ServicesController) ?? { logEvent: async () => undefined };
+}
+
 const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A text of decimal digits (with an optional sign, blanks around it) as an integer. */
@@ -72,7 +80,7 @@ export class SplashScreenController {
   private started = false;
 
   constructor(deps: SplashScreenControllerDeps = {}) {
-    this.services = deps.services ?? Get.find(ServicesController);
+    this.services = deps.services ?? servicesOrNone();
     this.setupRepository = deps.setupRepository ?? SetupRepository.instance;
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
     this.delay = deps.delay ?? realDelay;

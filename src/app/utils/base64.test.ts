@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from '@/app/data/provider/orvo-api-base64';
+import { decodeBase64, encodeBase64 } from '@/app/utils/base64';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const counting = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 255);
