@@ -12,11 +12,31 @@ import {
   RecordingUrlLauncher,
 } from '@/platform/recording';
 
-/** Registers recording platform services for a test and hands them back to read. */
-export function registerRecordingPlatform(deviceInfo = new RecordingDeviceInfo()) {
-  const services = {
+/** The recording platform services, each replaceable by a test's own. */
+export interface RecordingPlatform {
+  connectivity: RecordingConnectivity;
+  deviceInfo: RecordingDeviceInfo;
+  storePage: RecordingStorePage;
+  orientation: RecordingOrientationLock;
+  analytics: RecordingAnalytics;
+  push: RecordingPush;
+  links: RecordingLinks;
+  share: RecordingShare;
+  clipboard: RecordingClipboard;
+  urlLauncher: RecordingUrlLauncher;
+}
+
+/**
+ * Registers recording platform services for a test (existing registrations are kept, so
+ * reset the registry first) and hands them back to read.
+ */
+export function registerRecordingPlatform(
+  overrides: Partial<RecordingPlatform> | RecordingDeviceInfo = {},
+): RecordingPlatform {
+  const given = overrides instanceof RecordingDeviceInfo ? { deviceInfo: overrides } : overrides;
+  const services: RecordingPlatform = {
     connectivity: new RecordingConnectivity(),
-    deviceInfo,
+    deviceInfo: new RecordingDeviceInfo(),
     storePage: new RecordingStorePage(),
     orientation: new RecordingOrientationLock(),
     analytics: new RecordingAnalytics(),
@@ -25,6 +45,7 @@ export function registerRecordingPlatform(deviceInfo = new RecordingDeviceInfo()
     share: new RecordingShare(),
     clipboard: new RecordingClipboard(),
     urlLauncher: new RecordingUrlLauncher(),
+    ...given,
   };
   registerPlatformServices(services);
   return services;

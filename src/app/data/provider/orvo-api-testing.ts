@@ -9,19 +9,8 @@ import { OrvoApi, defaultGatewayClock } from '@/app/data/provider/orvo-api';
 import type { GatewaySession } from '@/app/data/provider/orvo-api-session';
 import { ConnectivityKey } from '@/platform/services';
 import { Get } from '@/app/core/registry';
-import { registerPlatformServices } from '@/platform/register';
-import {
-  RecordingAnalytics,
-  RecordingClipboard,
-  RecordingConnectivity,
-  RecordingDeviceInfo,
-  RecordingLinks,
-  RecordingOrientationLock,
-  RecordingPush,
-  RecordingShare,
-  RecordingStorePage,
-  RecordingUrlLauncher,
-} from '@/platform/recording';
+import type { RecordingConnectivity } from '@/platform/recording';
+import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
 import { startStandIn, type StandIn } from '../../../../dev/backend';
 
 /** A box held in memory, with the automatic-key rules of the box store. */
@@ -100,18 +89,7 @@ export interface GatewayTestBed {
 export async function startGatewayTestBed(): Promise<GatewayTestBed> {
   const { app, url } = await startStandIn();
   overrideBuildSettings({ gatewayProductionUrl: url, gatewayStagingUrl: url, utcTimeUrl: `${url}/time/utc` });
-  registerPlatformServices({
-    connectivity: new RecordingConnectivity(),
-    deviceInfo: new RecordingDeviceInfo(),
-    storePage: new RecordingStorePage(),
-    orientation: new RecordingOrientationLock(),
-    analytics: new RecordingAnalytics(),
-    push: new RecordingPush(),
-    links: new RecordingLinks(),
-    share: new RecordingShare(),
-    clipboard: new RecordingClipboard(),
-    urlLauncher: new RecordingUrlLauncher(),
-  });
+  registerRecordingPlatform();
   const connectivity = Get.find(ConnectivityKey) as RecordingConnectivity;
   return { app, url, session: new MemorySession(), connectivity };
 }

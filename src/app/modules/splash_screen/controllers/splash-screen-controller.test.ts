@@ -6,19 +6,8 @@ import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor, flavorValue } from '@/fidelta-flavors';
-import { registerPlatformServices } from '@/platform/register';
-import {
-  RecordingAnalytics,
-  RecordingClipboard,
-  RecordingConnectivity,
-  RecordingDeviceInfo,
-  RecordingLinks,
-  RecordingOrientationLock,
-  RecordingPush,
-  RecordingShare,
-  RecordingStorePage,
-  RecordingUrlLauncher,
-} from '@/platform/recording';
+import { RecordingDeviceInfo, RecordingLinks, RecordingPush, RecordingStorePage } from '@/platform/recording';
+import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../../test/memory-boxes';
 import {
   SplashScreenController,
@@ -63,22 +52,11 @@ async function world(
   const links = new RecordingLinks(options.link ?? null);
   if (options.linkFails) links.initialLink = () => Promise.reject(new Error('links unavailable'));
   const storePage = new RecordingStorePage();
-  registerPlatformServices({
-    connectivity: new RecordingConnectivity(),
-    deviceInfo: new RecordingDeviceInfo(
-      '1.0.0',
-      options.build ?? '24010101',
-      'android',
-      'br.com.fidelta.tepano',
-    ),
+  registerRecordingPlatform({
+    deviceInfo: new RecordingDeviceInfo('1.0.0', options.build ?? '24010101', 'android', 'br.com.fidelta.tepano'),
     storePage,
-    orientation: new RecordingOrientationLock(),
-    analytics: new RecordingAnalytics(),
     push,
     links,
-    share: new RecordingShare(),
-    clipboard: new RecordingClipboard(),
-    urlLauncher: new RecordingUrlLauncher(),
   });
   const logEvent = jest.fn(async () => undefined);
   Get.put(ServicesController, { logEvent } as unknown as ServicesController);
