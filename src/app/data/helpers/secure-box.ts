@@ -1,7 +1,8 @@
 import { decodeBase64, encodeBase64 } from '@/app/utils/base64';
 import type { Box, BoxKey } from './box';
+import { BoxEntries } from './box-entries';
 import { BinaryReader, BinaryWriter } from './box-binary';
-import { checkKey, KeyOrder, MAX_INTEGER_KEY } from './box-keys';
+import { checkKey, MAX_INTEGER_KEY } from './box-keys';
 import type { AdapterRegistry } from './type-adapter';
 import { encodeUtf8 } from './utf8';
 
@@ -70,12 +71,8 @@ function parseIndex(text: string): BoxKey[] {
  * before its value goes, so an interrupted write never leaves a listed key without value
  * for longer than one start.
  */
-export class SecureBox<T = unknown> implements Box<T> {
-  private readonly entries = new Map<BoxKey, T>();
-  private readonly order = new KeyOrder(() => this.entries.keys());
-  private nextAutoKey = 0;
+export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
   private chain: Promise<void> = Promise.resolve();
-  private closed = false;
   /** Bumped whenever the set of keys changes; the key list is stored up to `storedKeysVersion`. */
   private keysVersion = 0;
   private storedKeysVersion = 0;
@@ -84,7 +81,9 @@ export class SecureBox<T = unknown> implements Box<T> {
     readonly name: string,
     private readonly storage: SecureStoragePort,
     private readonly adapters: AdapterRegistry,
-  ) {}
+  ) {
+    super();
+  }
 
   static async load<T>(
     name: string,
@@ -108,7 +107,7 @@ export class SecureBox<T = unknown> implements Box<T> {
       try {
         const bytes = decodeBase64(stored);
         box.entries.set(key, new BinaryReader(bytes, 0, bytes.length, adapters).read() as T);
-        if (typeof key === 'number' && key >= box.nextAutoKey) box.nextAutoKey = key + 1;
+        box.noteStoredKey(key);
       } catch {
         skipped++;
       }
@@ -116,30 +115,6 @@ export class SecureBox<T = unknown> implements Box<T> {
     if (skipped > 0) console.warn(`Box "${name}": skipped ${skipped} secure entries that could not be read.`);
     box.order.invalidate();
     return box;
-  }
-
-  get length(): number {
-    return this.entries.size;
-  }
-
-  get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  get(key: BoxKey): T | undefined {
-    return this.entries.get(key);
-  }
-
-  containsKey(key: BoxKey): boolean {
-    return this.entries.has(key);
-  }
-
-  keys(): BoxKey[] {
-    return this.order.keys();
-  }
-
-  values(): T[] {
-    return this.order.keys().map((key) => this.entries.get(key) as T);
   }
 
   put(key: BoxKey, value: T): Promise<void> {
@@ -226,10 +201,6 @@ export class SecureBox<T = unknown> implements Box<T> {
   async close(): Promise<void> {
     this.closed = true;
     await this.whenIdle();
-  }
-
-  private checkOpen(): void {
-    if (this.closed) throw new Error(`Box "${this.name}" is closed.`);
   }
 
   /** Stores the key list when the keys changed since it was last stored. */

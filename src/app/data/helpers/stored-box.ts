@@ -1,6 +1,7 @@
 import type { Box, BoxKey } from './box';
+import { BoxEntries } from './box-entries';
 import { BinaryWriter } from './box-binary';
-import { checkKey, KeyOrder, MAX_INTEGER_KEY } from './box-keys';
+import { checkKey, MAX_INTEGER_KEY } from './box-keys';
 import { beginFrame, endFrame, FrameOp, readKey, scanLog, writeKey, writeLogHeader } from './box-log';
 import type { BoxStorage } from './box-storage-port';
 import type { AdapterRegistry } from './type-adapter';
@@ -23,10 +24,7 @@ function errorSummary(error: unknown): string {
  * before anything changes) and the changes made in one turn of the event loop are written
  * together. Clearing and compaction replace the whole log.
  */
-export class StoredBox<T = unknown> implements Box<T> {
-  private readonly entries = new Map<BoxKey, T>();
-  private readonly order = new KeyOrder(() => this.entries.keys());
-  private nextAutoKey = 0;
+export class StoredBox<T = unknown> extends BoxEntries<T> implements Box<T> {
   /** Frames in the log that no longer describe a live entry. */
   private deadFrames = 0;
   /**
@@ -39,13 +37,13 @@ export class StoredBox<T = unknown> implements Box<T> {
   private waiters: Waiter[] = [];
   private flushing: Promise<void> | null = null;
   private scheduled = false;
-  private closed = false;
 
   private constructor(
     readonly name: string,
     private readonly storage: BoxStorage,
     private readonly adapters: AdapterRegistry,
   ) {
+    super();
     this.pending = new BinaryWriter(adapters, 1024);
   }
 
@@ -98,36 +96,9 @@ export class StoredBox<T = unknown> implements Box<T> {
     box.deadFrames = scan.frames - box.entries.size;
     box.order.invalidate();
     for (const key of box.entries.keys()) {
-      if (typeof key === 'number' && key >= box.nextAutoKey) box.nextAutoKey = key + 1;
+      box.noteStoredKey(key);
     }
     return box;
-  }
-
-  get length(): number {
-    return this.entries.size;
-  }
-
-  get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  get(key: BoxKey): T | undefined {
-    return this.entries.get(key);
-  }
-
-  containsKey(key: BoxKey): boolean {
-    return this.entries.has(key);
-  }
-
-  keys(): BoxKey[] {
-    return this.order.keys();
-  }
-
-  values(): T[] {
-    const keys = this.order.keys();
-    const values = new Array<T>(keys.length);
-    for (let i = 0; i < keys.length; i++) values[i] = this.entries.get(keys[i]) as T;
-    return values;
   }
 
   put(key: BoxKey, value: T): Promise<void> {
@@ -227,10 +198,6 @@ export class StoredBox<T = unknown> implements Box<T> {
     this.pending.reset();
     writeLogHeader(this.pending);
     this.writeMode = 'fresh';
-  }
-
-  private checkOpen(): void {
-    if (this.closed) throw new Error(`Box "${this.name}" is closed.`);
   }
 
   private encodePut(key: BoxKey, value: T): void {
