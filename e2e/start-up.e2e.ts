@@ -66,7 +66,7 @@ test('a fresh start shows the welcome screen in the setup colours; its buttons o
   await register.waitFor();
 
   await page.getByText('JÁ SOU CADASTRADO').click();
-  await page.getByTestId('pending-route').getByText('/login').waitFor();
+  await page.getByTestId('login-screen').waitFor();
 
   const events = (await platformCalls(page, 'analytics'))
     .filter((c) => c.method === 'logEvent')

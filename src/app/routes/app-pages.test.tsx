@@ -164,6 +164,7 @@ describe('the route table', () => {
       expect(nav.currentRoute?.arguments).toBe(args);
       if (name === '/splash-screen') expect(screen.getByTestId('splash-screen')).toBeTruthy();
       else if (name === '/initial-screen') expect(screen.getByTestId('initial-screen')).toBeTruthy();
+      else if (name === '/login') expect(screen.getAllByTestId('login-screen').length).toBeGreaterThan(0);
       else expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     }
     expect(nav.history).toHaveLength(62);

@@ -60,6 +60,7 @@ import { ScratchCardViewBinding } from '@/app/modules/scratch_card_screen/bindin
 import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash-screen-binding';
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
+import { LoginView } from '@/app/modules/login/views/login-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AppRoutes } from './app-routes';
 import {
@@ -93,7 +94,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
     route(AppRoutes.profileMenu, PendingRouteScreen, new ProfileMenuBinding()),
     route(AppRoutes.initialScreen, InitialScreenView, new InitialScreenBinding()),
-    route(AppRoutes.login, PendingRouteScreen, new LoginBinding()),
+    route(AppRoutes.login, LoginView, new LoginBinding()),
     route(
       AppRoutes.changePasswordSelectionScreen,
       PendingRouteScreen,

@@ -115,3 +115,37 @@ export class UppercaseTextFormatter implements TextInputFormatter {
     return { text: newValue.text.toUpperCase(), selection: newValue.selection };
   }
 }
+
+/**
+ * Keeps only the characters that `keep` accepts; the caret stays after the same kept
+ * character it followed, and a selection keeps its ends the same way.
+ */
+function filtered(value: TextEditingValue, keep: (character: string) => boolean): TextEditingValue {
+  const characters = [...value.text];
+  let text = '';
+  let start = 0;
+  let end = 0;
+  let offset = 0;
+  for (const character of characters) {
+    const kept = keep(character);
+    if (kept) text += character;
+    offset += character.length;
+    if (offset <= value.selection.start) start = text.length;
+    if (offset <= value.selection.end) end = text.length;
+  }
+  return { text, selection: { start, end } };
+}
+
+/** Lets only the ASCII digits 0 to 9 into a field (typed or pasted). */
+export class DigitsOnlyInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return filtered(newValue, (c) => c >= '0' && c <= '9');
+  }
+}
+
+/** Keeps a field on one line: line breaks typed or pasted are left out. */
+export class SingleLineInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return filtered(newValue, (c) => c !== '\n' && c !== '\r');
+  }
+}

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { LoginController } from '@/app/modules/login/controllers/login-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/login" (screen `LoginView`). */
+/** Registers the sign-in screen's controller, created when the screen first asks for it. */
 export class LoginBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(LoginController, () => new LoginController());
   }
 }

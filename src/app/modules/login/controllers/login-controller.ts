@@ -1,0 +1,345 @@
+import axios from 'axios';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { TextEditingController } from '@/app/components/text-editing-controller';
+import { ServicesController } from '@/app/controllers/services-controller';
+import { Dialogs, type DialogService } from '@/app/core/dialog-service';
+import { Nav, type NavigationService } from '@/app/core/navigation';
+import { Get } from '@/app/core/registry';
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import type { Box } from '@/app/data/helpers/box';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import type { VerifyUserExists } from '@/app/data/models/verify-user-exists';
+import { OrvoApi } from '@/app/data/provider/orvo-api';
+import {
+  LogErrorsRepository,
+  describeFailure,
+  failedResponseData,
+} from '@/app/data/repository/log-errors-repository';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-arguments';
+import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
+import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
+import { AppRoutes } from '@/app/routes/app-routes';
+import { cpfDigits, isValidCpf } from '@/app/utils/cpf';
+
+/** Seconds of lock per completed existence check, from the third on. */
+export const LOCK_SECONDS_PER_ATTEMPT = 5;
+
+/** From this many completed existence checks on, every further one locks the screen. */
+export const LOCK_FROM_ATTEMPT = 3;
+
+/** The password's length. */
+export const PASSWORD_LENGTH = 6;
+
+/** The gateway route of the sign-in, named in error reports. */
+const SIGN_IN_ROUTE = 'portalCliente';
+/** The sign-in's method code. */
+const SIGN_IN_METHOD = 2;
+
+/** The operations of `UsersRepository` the screen uses. */
+export type LoginUsers = Pick<UsersRepository, 'login' | 'verifyUserExists'>;
+
+/** The periodic timer of the lock countdown (fake timers in tests). */
+export interface CountdownTimers {
+  setInterval(callback: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const globalTimers: CountdownTimers = {
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+export interface LoginControllerDeps {
+  usersRepository?: LoginUsers;
+  logErrors?: Pick<LogErrorsRepository, 'logError'>;
+  services?: Pick<ServicesController, 'logAuthEvent'>;
+  /** The box `current_user_infos`. */
+  userBox?: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
+  /** The box `general_settings`. */
+  generalSettingsBox?: () => Promise<Pick<Box<unknown>, 'put'>>;
+  nav?: Pick<NavigationService, 'offAllNamed' | 'toNamed'>;
+  dialogs?: Pick<DialogService, 'showMessage' | 'show'>;
+  /** Re-arms the gateway client's forced sign-out. */
+  rearmForcedLogout?: () => void;
+  timers?: CountdownTimers;
+}
+
+/** Without a registered analytics service the sign-in goes on without its event. */
+function servicesOrNone(): Pick<ServicesController, 'logAuthEvent'> {
+  return Get.tryFind(ServicesController) ?? { logAuthEvent: async () => undefined };
+}
+
+/** The key of the per-user flag that the simplified-registration gate of the shell reads. */
+export function simplifiedRegistrationKey(codPessoa: number): string {
+  return `${codPessoa}-simplifiedRegistrationCompleted`;
+}
+
+/**
+ * The sign-in screen "/login": CPF and password checks, the CPF existence check with its
+ * attempt lock, and the sign-in that stores the user and replaces the stack with the main
+ * screen.
+ */
+export class LoginController {
+  /** Digits of the last CPF that passed the check. */
+  cpf = '';
+  /** Digits of the last password that passed the check. */
+  password = '';
+  cpfError = '';
+  passwordError = '';
+  obscurePassword = true;
+  isLoading = false;
+  /** Completed existence checks while this controller lives. */
+  attempts = 0;
+  /** Seconds left of the attempt lock. */
+  timerCount = 0;
+  private timer: unknown = undefined;
+
+  /** What the fields show; kept here so that the typed values outlive a rebuilt screen. */
+  readonly cpfField = new TextEditingController();
+  readonly passwordField = new TextEditingController();
+
+  private readonly users: LoginUsers;
+  private readonly logErrors: Pick<LogErrorsRepository, 'logError'>;
+  private readonly services: Pick<ServicesController, 'logAuthEvent'>;
+  private readonly userBox: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
+  private readonly generalSettingsBox: () => Promise<Pick<Box<unknown>, 'put'>>;
+  private readonly nav: Pick<NavigationService, 'offAllNamed' | 'toNamed'>;
+  private readonly dialogs: Pick<DialogService, 'showMessage' | 'show'>;
+  private readonly rearmForcedLogout: () => void;
+  private readonly timers: CountdownTimers;
+
+  constructor(deps: LoginControllerDeps = {}) {
+    this.users = deps.usersRepository ?? UsersRepository.instance;
+    this.logErrors = deps.logErrors ?? LogErrorsRepository.instance;
+    this.services = deps.services ?? servicesOrNone();
+    this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
+    this.generalSettingsBox = deps.generalSettingsBox ?? (() => AppBoxes.generalSettingsBox);
+    this.nav = deps.nav ?? Nav;
+    this.dialogs = deps.dialogs ?? Dialogs;
+    this.rearmForcedLogout =
+      deps.rearmForcedLogout ??
+      (() => {
+        OrvoApi.forcedLogoutDone = false;
+      });
+    this.timers = deps.timers ?? globalTimers;
+    makeObservable<LoginController, 'setLoading' | 'tick' | 'countAttempt'>(this, {
+      // The enable rule reads the accepted values too, so they are observed like the errors.
+      cpf: observable,
+      password: observable,
+      cpfError: observable,
+      passwordError: observable,
+      obscurePassword: observable,
+      isLoading: observable,
+      timerCount: observable,
+      enableButton: computed,
+      checkCpf: action,
+      checkPasswordError: action,
+      toggleObscurePassword: action,
+      _startTimer: action,
+      setLoading: action,
+      tick: action,
+      countAttempt: action,
+    });
+  }
+
+  /** Whether "ENTRAR" takes a tap: both fields accepted and neither in error. */
+  get enableButton(): boolean {
+    return this.cpfError === '' && this.passwordError === '' && this.cpf !== '' && this.password !== '';
+  }
+
+  /**
+   * Checks a CPF typed in the field. A valid one is kept and looked up at the gateway
+   * (without waiting); an invalid one shows "CPF inválido" and keeps the last valid CPF.
+   */
+  checkCpf(text: string | null | undefined): void {
+    if (!isValidCpf(text)) {
+      this.cpfError = LoginTexts.invalidCpf;
+      return;
+    }
+    this.cpfError = '';
+    this.cpf = cpfDigits(text);
+    void this.checkSimplifiedRegistration();
+  }
+
+  /** Checks the password: present and 6 digits; no further policy on this screen. */
+  checkPasswordError(text: string | null | undefined): void {
+    const digits = typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '';
+    if (digits === '') {
+      this.passwordError = LoginTexts.emptyPassword;
+    } else if (digits.length < PASSWORD_LENGTH) {
+      this.passwordError = LoginTexts.shortPassword;
+    } else {
+      this.passwordError = '';
+      this.password = digits;
+    }
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  /** "ESQUECEU A SENHA?": the password reset, above this screen. */
+  openForgotPassword(): void {
+    void this.nav.toNamed(AppRoutes.changePasswordSelectionScreen);
+  }
+
+  /**
+   * The existence check of the CPF kept last. It marks a simplified registration for the
+   * shell, sends a customer without a password to the reset by SMS, and counts towards the
+   * lock. A failed check (an unknown CPF answers status 500) shows nothing and is not counted.
+   */
+  async checkSimplifiedRegistration(): Promise<void> {
+    const cpf = this.cpf;
+    this.setLoading(true);
+    let answer: VerifyUserExists;
+    try {
+      answer = await this.users.verifyUserExists(cpf);
+    } catch {
+      this.setLoading(false);
+      return;
+    }
+    try {
+      if (answer.cadastroSimplificado) await this.markSimplifiedRegistration(answer.codPessoa);
+      if (!answer.possuiSenha) this.showNoPasswordNotice(answer.codPessoa, cpf);
+      if (this.countAttempt() >= LOCK_FROM_ATTEMPT) {
+        this._startTimer();
+        void this.showLockDialog();
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Starts the lock countdown at attempts x 5 seconds. A countdown still running is
+   * replaced, so the seconds always go down by one a second.
+   */
+  _startTimer(): void {
+    this.stopTimer();
+    this.timerCount = this.attempts * LOCK_SECONDS_PER_ATTEMPT;
+    this.timer = this.timers.setInterval(() => this.tick(), 1000);
+  }
+
+  /**
+   * The sign-in with the accepted CPF and password: the user record at key 0 of
+   * `current_user_infos`, the login event, the forced sign-out re-armed, and the whole stack
+   * replaced by the main screen. A failure is shown and reported; the typed values stay.
+   */
+  async submit(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.checkCpf(this.cpf);
+      this.checkPasswordError(this.password);
+      if (this.cpfError !== '' || this.passwordError !== '') return;
+      try {
+        const user = await this.users.login(this.cpf, this.password);
+        // Key 0 is where every reader looks; a record left there (a sign-in while still
+        // signed in) is replaced rather than shadowing the new one.
+        await (await this.userBox()).put(0, user);
+        await this.services.logAuthEvent(user.codPessoa);
+        this.rearmForcedLogout();
+        this.nav.offAllNamed(AppRoutes.mainScreen);
+      } catch (error) {
+        this.signInFailed(error);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The route left the stack: the countdown stops. */
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private countAttempt(): number {
+    this.attempts += 1;
+    return this.attempts;
+  }
+
+  private tick(): void {
+    if (this.timerCount < 1) {
+      this.stopTimer();
+      return;
+    }
+    this.timerCount -= 1;
+  }
+
+  private stopTimer(): void {
+    if (this.timer === undefined) return;
+    this.timers.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async markSimplifiedRegistration(codPessoa: number): Promise<void> {
+    try {
+      await (await this.generalSettingsBox()).put(simplifiedRegistrationKey(codPessoa), false);
+    } catch {
+      // The flag only lets the shell offer to complete the registration; the check goes on.
+    }
+  }
+
+  /** The person has no password yet: "Ok" leads to the reset code sent by SMS. */
+  private showNoPasswordNotice(codPessoa: number, cpf: string): void {
+    const args: ChangePasswordSmsScreenArguments = {
+      codPessoa,
+      cpf,
+      isSms: true,
+      isSimplifiedRegistrationVerification: true,
+    };
+    void this.dialogs.showMessage({
+      title: LoginTexts.dialogTitle,
+      message: LoginTexts.noPasswordYet,
+      buttons: [
+        {
+          label: LoginTexts.dialogButton,
+          onPress: () => void this.nav.toNamed(AppRoutes.changePasswordSmsScreen, args),
+        },
+      ],
+    });
+  }
+
+  private showLockDialog(): Promise<void> {
+    try {
+      return showLoginLockDialog(this, this.dialogs);
+    } catch {
+      return Promise.resolve();
+    }
+  }
+
+  /**
+   * Shows and reports a failed sign-in. The report names the route, the method code and the
+   * status, never the request: its envelope holds the CPF and the password.
+   */
+  private signInFailed(error: unknown): void {
+    let message: string = LoginTexts.genericError;
+    if (axios.isAxiosError(error)) {
+      const text = describeFailure(error, { route: SIGN_IN_ROUTE, method: SIGN_IN_METHOD });
+      const unauthorized = error.response?.status === 401;
+      if (unauthorized) message = LoginTexts.wrongCredentials;
+      this.report(
+        text,
+        unauthorized ? LoginErrorEvents.unauthorized : LoginErrorEvents.http,
+        failedResponseData(error),
+        error.stack ?? text,
+      );
+    } else {
+      const text = describeFailure(error);
+      this.report(text, LoginErrorEvents.generic, undefined, text);
+    }
+    void this.dialogs.showMessage({ title: LoginTexts.dialogTitle, message });
+  }
+
+  private report(error: string, eventType: string, responseData: unknown, stackTrace: string): void {
+    try {
+      void this.logErrors.logError(error, eventType, responseData, stackTrace).catch(() => {});
+    } catch {
+      // A failing report changes nothing.
+    }
+  }
+}
