@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 import { registerPlatformServices } from './register';
 import { nativeAnalyticsProvider } from './firebase-analytics.native';
-import { RecordingPush } from './recording';
+import { nativePushNotifications } from './onesignal-push.native';
 import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, IncomingLinks, OrientationLock, ShareSheet, StorePage } from './services';
 
@@ -66,10 +66,10 @@ export function installPlatformServices(): void {
     deviceInfo: new ExpoDeviceInfo(),
     storePage: new NativeStorePage(),
     orientation: new ExpoOrientationLock(),
-    // Push needs its vendor's native SDK and per-client files; until a client build supplies
-    // them, calls are recorded and go nowhere. Analytics is Firebase when the build has them.
+    // Analytics (Firebase) and push (OneSignal) need their vendors' native modules and
+    // per-client files; a build without them records the calls.
     analytics: nativeAnalyticsProvider(),
-    push: new RecordingPush(),
+    push: nativePushNotifications(),
     links: new ExpoLinks(),
     share: new NativeShareSheet(),
     clipboard: new ExpoClipboardService(),
