@@ -19,7 +19,7 @@ export const errorReports = (app: StandIn): ReceivedErrorReport[] =>
 
 /** The maker's error-report endpoint: POST "/log-errors" with the report JSON. */
 export function registerErrorLogHandlers(app: StandIn): void {
-  app.route('POST', '/log-errors', (request) => {
+  app.route('POST', '/logErrors', (request) => {
     const report = bodyObject(request);
     if (!report) return { status: 400, json: { message: 'Relatório inválido' } };
     errorReports(app).push({ ...report, keys: Object.keys(report) });

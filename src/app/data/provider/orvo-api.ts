@@ -35,7 +35,12 @@ import {
 } from '@/app/data/provider/orvo-api-session';
 import { DateTime, formatDateTimeText, type DateTimeReading } from '@/app/utils/date-time';
 import { getUtcDate } from '@/app/utils/utc-clock';
-import { firstErrorMessage, readInstabuyToken, readSetupAnswer } from '@/app/data/setup/setup-answer';
+import {
+  firstErrorMessage,
+  readInstabuyToken,
+  readSetupMap,
+  readSetupServiceToken,
+} from '@/app/data/setup/setup-answer';
 import { F, flavorValue } from '@/fidelta-flavors';
 import { platform } from '@/platform/register';
 
@@ -227,9 +232,9 @@ export class OrvoApi {
       const response = await this.mountRequest('', 1, `${F.apiRoutes.consultarSetup}${host}?dadoscrypt=0`, {
         token: buildSettings.setupBootstrapToken,
       });
-      const { serviceToken, setupMap } = readSetupAnswer(response.data);
-      OrvoApi.setupToken = serviceToken;
-      return right(SetupData.fromMap(setupMap));
+      // The service token is taken first: it stands even when the setup itself is unreadable.
+      OrvoApi.setupToken = readSetupServiceToken(response.data);
+      return right(SetupData.fromMap(readSetupMap(response.data)));
     } catch (error) {
       return left(error);
     }

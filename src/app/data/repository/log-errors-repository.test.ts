@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { overrideBuildSettings } from '@/app/config/build-settings';
+import { defaultBuildSettings, overrideBuildSettings } from '@/app/config/build-settings';
 import { GenericApi } from '@/app/data/provider/generic-api';
 import { F, Flavor } from '@/fidelta-flavors';
 import { startStandIn, type StandIn } from '../../../../dev/backend';
@@ -14,7 +14,7 @@ let url: string;
 
 beforeAll(async () => {
   ({ app, url } = await startStandIn());
-  overrideBuildSettings({ errorReportUrl: `${url}/log-errors` });
+  overrideBuildSettings({ errorReportUrl: `${url}/logErrors` });
 });
 afterAll(() => {
   F.appFlavor = undefined;
@@ -45,19 +45,23 @@ describe('error report', () => {
     ]);
   });
 
+  it('goes to the path "/logErrors" of the endpoint\'s host in a production build', () => {
+    expect(new URL(defaultBuildSettings(undefined).errorReportUrl).pathname).toBe('/logErrors');
+  });
+
   it('sends absent response data as null', async () => {
     await new LogErrorsRepository().logError('e', 'Login erro Genérico', undefined, 's');
     expect(errorReports(app)[0].responseData).toBeNull();
   });
 
   it('ignores a failing endpoint', async () => {
-    app.fault('POST /log-errors', { drop: true });
+    app.fault('POST /logErrors', { drop: true });
     await expect(new LogErrorsRepository().logError('e', 't', null, 's')).resolves.toBeUndefined();
-    overrideBuildSettings({ errorReportUrl: 'http://127.0.0.1:1/log-errors' });
+    overrideBuildSettings({ errorReportUrl: 'http://127.0.0.1:1/logErrors' });
     await expect(
       new LogErrorsRepository(new GenericApi()).logError('e', 't', null, 's'),
     ).resolves.toBeUndefined();
-    overrideBuildSettings({ errorReportUrl: `${url}/log-errors` });
+    overrideBuildSettings({ errorReportUrl: `${url}/logErrors` });
   });
 });
 

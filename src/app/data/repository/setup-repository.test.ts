@@ -23,7 +23,7 @@ let bed: GatewayTestBed;
 
 beforeAll(async () => {
   bed = await startGatewayTestBed();
-  overrideBuildSettings({ errorReportUrl: `${bed.url}/log-errors` });
+  overrideBuildSettings({ errorReportUrl: `${bed.url}/logErrors` });
 });
 afterAll(() => {
   F.appFlavor = undefined;
@@ -280,12 +280,29 @@ describe('getSetupForClient', () => {
     await expect(new SetupRepository(new OrvoApi(), throws).getSetupForClient()).resolves.toBeUndefined();
   });
 
-  it('keeps the service token of the answer even when its setup cannot be read', async () => {
-    bed.app.configure({ setupOverrides: { bol_raspadinha: 1 } });
-    await new SetupRepository(new OrvoApi(), trackedReports()).getSetupForClient();
-    expect(OrvoApi.setupToken).toBe(setupState(bed.app).serviceToken);
-    expect(SetupSettings.bolRaspadinha).toBe(false);
-  });
+  it.each<[string, () => void]>([
+    ['a mistyped switch', () => bed.app.configure({ setupOverrides: { bol_raspadinha: 1 } })],
+    [
+      'no style half',
+      () =>
+        bed.app.fault('consultarSetup', {
+          json: {
+            payload: {
+              dadosAcesso: { des_token_rest: setupState(bed.app).serviceToken },
+              dadosConfigFid: { bol_raspadinha: true },
+            },
+          },
+        }),
+    ],
+  ])(
+    'keeps the service token of the answer even when its setup cannot be read: %s',
+    async (_case, arrange) => {
+      arrange();
+      await new SetupRepository(new OrvoApi(), trackedReports()).getSetupForClient();
+      expect(OrvoApi.setupToken).toBe(setupState(bed.app).serviceToken);
+      expect(SetupSettings.bolRaspadinha).toBe(false);
+    },
+  );
 });
 
 describe('getMinAppVersion', () => {

@@ -12,19 +12,20 @@ function objectMember(owner: unknown, key: string, where: string): JsonObject {
   return value;
 }
 
-/**
- * The service token (`payload.dadosAcesso.des_token_rest`) and the setup map: the members of
- * `payload.dadosEstilo` followed by those of `payload.dadosConfigFid`, the latter winning a
- * key present in both.
- */
-export function readSetupAnswer(data: unknown): { serviceToken: string; setupMap: JsonObject } {
+/** The service token of a setup answer: `payload.dadosAcesso.des_token_rest`. */
+export function readSetupServiceToken(data: unknown): string {
   const payload = objectMember(data, 'payload', 'payload');
   const serviceToken = objectMember(payload, 'dadosAcesso', 'payload.dadosAcesso').des_token_rest;
   if (typeof serviceToken !== 'string') throw new TypeError('The setup answer has no service token text');
-  return { serviceToken, setupMap: readSetupMap(payload) };
+  return serviceToken;
 }
 
-function readSetupMap(payload: JsonObject): JsonObject {
+/**
+ * The setup map of a setup answer: the members of `payload.dadosEstilo` followed by those of
+ * `payload.dadosConfigFid`, the latter winning a key present in both.
+ */
+export function readSetupMap(data: unknown): JsonObject {
+  const payload = objectMember(data, 'payload', 'payload');
   return {
     ...objectMember(payload, 'dadosEstilo', 'payload.dadosEstilo'),
     ...objectMember(payload, 'dadosConfigFid', 'payload.dadosConfigFid'),

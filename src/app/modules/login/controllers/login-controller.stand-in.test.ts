@@ -35,7 +35,7 @@ afterEach(() => tearDownMemoryBoxes());
 
 beforeAll(async () => {
   bed = await startGatewayTestBed();
-  overrideBuildSettings({ errorReportUrl: `${bed.url}/log-errors` });
+  overrideBuildSettings({ errorReportUrl: `${bed.url}/logErrors` });
 });
 afterAll(() => {
   F.appFlavor = undefined;
