@@ -73,6 +73,6 @@ describe('gateway path', () => {
 });
 
 it('serves the UTC time', async () => {
-  const res = await http.get(url + '/time/utc');
+  const res = await http.get(url + '/api/Time/current/zone?timeZone=utc');
   expect(JSON.parse(res.data).dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
 });

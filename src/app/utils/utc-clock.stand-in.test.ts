@@ -15,13 +15,13 @@ beforeAll(async () => {
   let url: string;
   ({ app, url } = await startStandIn());
   app.now = () => SERVICE_NOW;
-  overrideBuildSettings({ utcTimeUrl: `${url}/time/utc` });
+  overrideBuildSettings({ utcTimeUrl: `${url}/api/Time/current/zone?timeZone=utc` });
 });
 afterAll(async () => {
   overrideBuildSettings({ utcTimeUrl: original });
   await app.close();
 });
-afterEach(() => app.fault('GET /time/utc', undefined));
+afterEach(() => app.fault('GET /api/Time/current/zone', undefined));
 
 describe('getUtcDate against the stand-in time service', () => {
   it('takes the service clock through the configured address', async () => {
@@ -34,7 +34,7 @@ describe('getUtcDate against the stand-in time service', () => {
     ['a dropped connection', { drop: true }],
     ['an answer without the field', { json: { hora: 'agora' } }],
   ])('uses the device clock on %s', async (_name, fault) => {
-    app.fault('GET /time/utc', fault);
+    app.fault('GET /api/Time/current/zone', fault);
     const date = await getUtcDate({ now: () => DEVICE_NOW });
     expect(date.toText()).toBe('2025-01-01 00:00:00.000Z');
   });
