@@ -18,6 +18,15 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** Shows the notification-permission prompt without waiting; no failure of it stops start-up. */
+function askPushPermission(steps: StartupSteps): void {
+  try {
+    steps.requestPushPermission().catch(() => undefined);
+  } catch {
+    // A push service that fails at once is ignored like a refused prompt.
+  }
+}
+
 /** The start-up sequence; resolves when the app root may be shown. */
 export async function runStartup(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   F.appFlavor ??= Flavor.DEV;
@@ -27,7 +36,7 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps): Pro
   await attempt('box store', () => steps.initBoxStore());
   await attempt('box adapters', () => steps.registerBoxAdapters());
   await attempt('push id', () => steps.setPushAppId(F.pushAppId));
-  steps.requestPushPermission().catch(() => undefined);
+  askPushPermission(steps);
   await attempt('boxes', () => steps.openBoxes());
   await attempt('analytics', () => steps.registerAnalytics());
 }
