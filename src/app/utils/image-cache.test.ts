@@ -76,6 +76,20 @@ describe('ImageCache', () => {
     expect(cache.entryOf('https://img/a')).toBeDefined();
   });
 
+  it.each([
+    ['dropped from a full index', (cache: ImageCache) => ['b', 'c'].forEach((n) => cache.sourceFor(`https://img/${n}`))],
+    ['emptied', (cache: ImageCache) => cache.clear()],
+  ])('fetches a picture again that comes back after its index entry was %s', (_case, drop) => {
+    const { cache, clock } = cacheOf(HOUR, 2);
+    const first = cache.sourceFor('https://img/a');
+    clock.advance(2 * HOUR);
+    drop(cache);
+    expect(cache.entryOf('https://img/a')).toBeUndefined();
+    clock.advance(1000);
+    // The old copy is still on disk under the first key: it must not be shown again.
+    expect(cache.sourceFor('https://img/a').cacheKey).not.toBe(first.cacheKey);
+  });
+
   it('fetches a picture again after a failed load', () => {
     const { cache } = cacheOf(DAY);
     const first = cache.sourceFor('https://img/a');

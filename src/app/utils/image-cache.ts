@@ -5,7 +5,10 @@ import type { ImageCacheIndexStore } from './image-cache-index-store';
 export interface ImageCacheEntry {
   fetchedAt: number;
   lastUsed: number;
-  /** Raised at every fresh fetch; part of the disk-cache key, so a stale copy is never reused. */
+  /**
+   * Raised at every fresh fetch. With the fetch instant it makes the disk-cache key, so a
+   * stale copy is never reused, also after the address left the index and came back.
+   */
   generation: number;
 }
 
@@ -82,7 +85,9 @@ export class ImageCache {
       this.evictOverflow();
       this.persist();
     }
-    return { uri: url, cacheKey: `${this.cacheKey}:${entry.generation}:${url}` };
+    // The generation alone restarts at 0 for an address that was dropped (full index, clear)
+    // and shown again, which would match the old copy still on disk; the fetch instant does not.
+    return { uri: url, cacheKey: `${this.cacheKey}:${entry.generation}:${entry.fetchedAt}:${url}` };
   }
 
   /** Marks an address stale (a failed download), so the next showing fetches it again. */
