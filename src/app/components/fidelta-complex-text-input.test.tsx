@@ -8,7 +8,10 @@ import { FideltaComplexTextInput } from './fidelta-complex-text-input';
 import { css, KitColors } from './kit-colors';
 import { caretAfterEdit, formatEdit, TextEditingController } from './text-editing-controller';
 
-const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
 
 describe('caretAfterEdit', () => {
   it.each([
@@ -29,12 +32,24 @@ describe('formatEdit', () => {
   const mobile = [new MobilePhoneNumberInputFormatter()];
 
   it.each([
-    ['the 11th CPF digit completes the mask', cpf, at('529.982.247-2'), '529.982.247-25', at('529.982.247-25')],
+    [
+      'the 11th CPF digit completes the mask',
+      cpf,
+      at('529.982.247-2'),
+      '529.982.247-25',
+      at('529.982.247-25'),
+    ],
     ['a 12th CPF digit is dropped', cpf, at('529.982.247-25'), '529.982.247-251', at('529.982.247-25')],
     ['a pasted phone loses its space', mobile, at(''), '11 987654321', at('(11)98765-4321')],
     ['a mark cannot be erased on its own', mobile, at('(11)9', 4), '(119', at('(11)9', 4)],
     // The caret moves by what the rewrite added or removed: here nothing.
-    ['typing in the middle re-punctuates the text', cpf, at('529.982.24', 3), '5291.982.24', at('529.198.224', 4)],
+    [
+      'typing in the middle re-punctuates the text',
+      cpf,
+      at('529.982.24', 3),
+      '5291.982.24',
+      at('529.198.224', 4),
+    ],
   ])('%s', (_case, formatters, before, typed, expected) => {
     expect(formatEdit(formatters, before, typed)).toEqual(expected);
   });
@@ -50,16 +65,22 @@ describe('formatEdit', () => {
 describe('FideltaComplexTextInput', () => {
   const base = { label: 'CPF', hint: 'Digite seu CPF', testID: 'cpf' } as const;
 
-  it('formats what is typed and reports the formatted text', () => {
+  it('formats what is typed and reports only changes of the formatted text', () => {
     const onChanged = jest.fn();
     const controller = new TextEditingController('529.982.247-2');
     render(
-      <FideltaComplexTextInput {...base} errorText="" controller={controller} inputFormatters={[new CpfInputFormatter()]} onChanged={onChanged} />,
+      <FideltaComplexTextInput
+        {...base}
+        errorText=""
+        controller={controller}
+        inputFormatters={[new CpfInputFormatter()]}
+        onChanged={onChanged}
+      />,
     );
     fireEvent.changeText(screen.getByTestId('cpf-field'), '529.982.247-25');
     expect(onChanged).toHaveBeenLastCalledWith('529.982.247-25');
     fireEvent.changeText(screen.getByTestId('cpf-field'), '529.982.247-259');
-    expect(onChanged).toHaveBeenLastCalledWith('529.982.247-25');
+    expect(onChanged).toHaveBeenCalledTimes(1);
     expect(controller.text).toBe('529.982.247-25');
     expect(screen.getByTestId('cpf-field')).toHaveProp('value', '529.982.247-25');
   });
@@ -93,7 +114,9 @@ describe('FideltaComplexTextInput', () => {
     expect(screen.getByTestId('cpf-label-row')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('cpf-field')).toHaveStyle({ color: css(KitColors.disabled) });
     expect(screen.getByTestId('cpf-field')).toHaveProp('editable', false);
-    expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({ borderColor: css(KitColors.disabled) });
+    expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({
+      borderColor: css(KitColors.disabled),
+    });
     expect(screen.getByTestId('cpf-error')).toHaveStyle({ color: css(KitColors.transparent) });
     fireEvent.press(screen.getByTestId('cpf-toggle'));
     expect(onToggle).not.toHaveBeenCalled();
@@ -103,7 +126,15 @@ describe('FideltaComplexTextInput', () => {
     const onToggle = jest.fn();
     const { rerender } = render(<FideltaComplexTextInput {...base} errorText="" />);
     expect(screen.queryByTestId('cpf-toggle')).toBeNull();
-    rerender(<FideltaComplexTextInput {...base} errorText="" obscureText obscureToggleState onToggleObscure={onToggle} />);
+    rerender(
+      <FideltaComplexTextInput
+        {...base}
+        errorText=""
+        obscureText
+        obscureToggleState
+        onToggleObscure={onToggle}
+      />,
+    );
     expect(screen.getByTestId('assets/icons/ic_obscure_hidden.svg')).toBeTruthy();
     expect(screen.getByTestId('cpf-field')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByTestId('cpf-toggle'));

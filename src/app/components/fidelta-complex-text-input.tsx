@@ -98,11 +98,13 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
   const nativeCaret = useRef<number | null>(null);
 
   const onChangeText = (text: string) => {
+    const previous = latest.current.text;
     const value = formatEdit(inputFormatters, latest.current, text, maxLength);
-    const raw = caretAfterEdit(latest.current.text, text);
+    const raw = caretAfterEdit(previous, text);
     nativeCaret.current = value.text !== text || value.selection.end !== raw ? raw : null;
     store(value);
-    onChanged?.(value.text);
+    // Like the platform's text fields: an edit the formatters undo (a 12th CPF digit) is no change.
+    if (value.text !== previous) onChanged?.(value.text);
   };
 
   const onSelection = (selection: { start: number; end: number }) => {
@@ -111,7 +113,10 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
     if (stale !== null && selection.start === stale && selection.end === stale) return;
     const length = latest.current.text.length;
     const clamp = (n: number) => Math.max(0, Math.min(n, length));
-    store({ text: latest.current.text, selection: { start: clamp(selection.start), end: clamp(selection.end) } });
+    store({
+      text: latest.current.text,
+      selection: { start: clamp(selection.start), end: clamp(selection.end) },
+    });
   };
 
   const hasError = errorText !== '';
@@ -139,7 +144,11 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
               <FideltaIcon name="ic_information" color={FideltaColors.primary} size={14} />
             </Pressable>
             {bubble && (
-              <Pressable onPress={() => setBubble(false)} style={styles.bubble} testID={testID && `${testID}-bubble`}>
+              <Pressable
+                onPress={() => setBubble(false)}
+                style={styles.bubble}
+                testID={testID && `${testID}-bubble`}
+              >
                 <Text style={styles.bubbleText}>{infoText}</Text>
               </Pressable>
             )}
