@@ -6,7 +6,9 @@ const offers = Array.from({ length: 1000 }, (_, i) => sampleOffer(i));
 async function main() {
   let total = 0;
   for (let r = 0; r < 200; r++) {
-    const store = new BoxStore(); store.init({ storage: new MemoryBoxStorage() }); registerBoxAdapters(store);
+    const store = new BoxStore();
+    store.init({ storage: new MemoryBoxStorage() });
+    registerBoxAdapters(store);
     const box = await store.openBox('o');
     const a = performance.now();
     await Promise.all(offers.map((o) => box.add(o)));

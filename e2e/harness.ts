@@ -33,15 +33,24 @@ export interface Harness {
 
 /** The stand-in serving the exported web build and every service, plus one browser. */
 export async function startHarness(): Promise<Harness> {
-  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('No web build in dist/: run `npm run web:export` first');
+  if (!existsSync(join(DIST_DIR, 'index.html')))
+    throw new Error('No web build in dist/: run `npm run web:export` first');
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
   const app = createStandIn();
   app.staticDir = DIST_DIR;
   const url = await app.listen(0);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return {

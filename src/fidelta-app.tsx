@@ -34,7 +34,12 @@ export function MyApp() {
     <SafeAreaProvider>
       <DismissKeyboard>
         <View style={{ flex: 1 }}>
-          <RouteNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} title={F.title} />
+          <RouteNavigator
+            routes={AppPages.routes}
+            initialRoute={AppPages.initial}
+            theme={theme}
+            title={F.title}
+          />
           <DialogHost />
         </View>
       </DismissKeyboard>

@@ -60,11 +60,24 @@ const ring = (cx, cy, outer, inner, from, to) => ({ kind: 'ring', cx, cy, outer,
 const moved = (shape, dx, dy, s = 1) => {
   switch (shape.kind) {
     case 'rect':
-      return { ...shape, x: shape.x * s + dx, y: shape.y * s + dy, w: shape.w * s, h: shape.h * s, r: shape.r * s };
+      return {
+        ...shape,
+        x: shape.x * s + dx,
+        y: shape.y * s + dy,
+        w: shape.w * s,
+        h: shape.h * s,
+        r: shape.r * s,
+      };
     case 'poly':
       return { ...shape, points: shape.points.map(([x, y]) => [x * s + dx, y * s + dy]) };
     default:
-      return { ...shape, cx: shape.cx * s + dx, cy: shape.cy * s + dy, outer: shape.outer * s, inner: shape.inner * s };
+      return {
+        ...shape,
+        cx: shape.cx * s + dx,
+        cy: shape.cy * s + dy,
+        outer: shape.outer * s,
+        inner: shape.inner * s,
+      };
   }
 };
 
@@ -107,7 +120,10 @@ function paint(width, height, layers) {
   const N = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (const [color, shapes] of layers) {
         let hits = 0;
         for (let sy = 0; sy < N; sy++) {
@@ -119,7 +135,9 @@ function paint(width, height, layers) {
         }
         if (hits === 0) continue;
         const ca = (((color >>> 24) & 0xff) / 255) * (hits / (N * N));
-        const cr = (color >>> 16) & 0xff, cg = (color >>> 8) & 0xff, cb = color & 0xff;
+        const cr = (color >>> 16) & 0xff,
+          cg = (color >>> 8) & 0xff,
+          cb = color & 0xff;
         const outA = ca + a * (1 - ca);
         r = (cr * ca + r * a * (1 - ca)) / outA;
         g = (cg * ca + g * a * (1 - ca)) / outA;
@@ -142,22 +160,50 @@ const H = 100;
 const S = 22;
 const GLYPHS = {
   T: { w: 76, shapes: [rect(0, 0, 76, S), rect(38 - S / 2, 0, S, H)] },
-  E: { w: 60, shapes: [rect(0, 0, S, H), rect(0, 0, 60, S), rect(0, 50 - S / 2, 52, S), rect(0, H - S, 60, S)] },
+  E: {
+    w: 60,
+    shapes: [rect(0, 0, S, H), rect(0, 0, 60, S), rect(0, 50 - S / 2, 52, S), rect(0, H - S, 60, S)],
+  },
   F: { w: 60, shapes: [rect(0, 0, S, H), rect(0, 0, 60, S), rect(0, 50 - S / 2, 52, S)] },
   P: {
     w: 68,
     shapes: [rect(0, 0, S, H), rect(0, 0, 38, S), rect(0, 60 - S, 38, S), ring(38, 30, 30, 30 - S, 270, 90)],
   },
-  D: { w: 84, shapes: [rect(0, 0, S, H), rect(0, 0, 34, S), rect(0, H - S, 34, S), ring(34, 50, 50, 50 - S, 270, 90)] },
+  D: {
+    w: 84,
+    shapes: [rect(0, 0, S, H), rect(0, 0, 34, S), rect(0, H - S, 34, S), ring(34, 50, 50, 50 - S, 270, 90)],
+  },
   A: {
     w: 84,
     shapes: [
-      poly([[0, H], [S * 1.15, H], [42 + S * 0.6, 0], [42 - S * 0.6, 0]]),
-      poly([[84, H], [84 - S * 1.15, H], [42 - S * 0.6, 0], [42 + S * 0.6, 0]]),
+      poly([
+        [0, H],
+        [S * 1.15, H],
+        [42 + S * 0.6, 0],
+        [42 - S * 0.6, 0],
+      ]),
+      poly([
+        [84, H],
+        [84 - S * 1.15, H],
+        [42 - S * 0.6, 0],
+        [42 + S * 0.6, 0],
+      ]),
       rect(20, 62, 44, S * 0.8),
     ],
   },
-  N: { w: 76, shapes: [rect(0, 0, S, H), rect(76 - S, 0, S, H), poly([[0, 0], [S * 1.25, 0], [76, H], [76 - S * 1.25, H]])] },
+  N: {
+    w: 76,
+    shapes: [
+      rect(0, 0, S, H),
+      rect(76 - S, 0, S, H),
+      poly([
+        [0, 0],
+        [S * 1.25, 0],
+        [76, H],
+        [76 - S * 1.25, H],
+      ]),
+    ],
+  },
   O: { w: 100, shapes: [ring(50, 50, 50, 50 - S)] },
   I: { w: S, shapes: [rect(0, 0, S, H)] },
   L: { w: 56, shapes: [rect(0, 0, S, H), rect(0, H - S, 56, S)] },
@@ -196,8 +242,19 @@ function wordmark(text, accent, badge) {
   const bx = x + w + 34;
   const by = y + 8;
   const badgeShapes = [circle(bx, by, 22)];
-  const mark = badge === 'plus' ? [rect(bx - 12, by - 3.5, 24, 7, 2), rect(bx - 3.5, by - 12, 7, 24, 2)] : [circle(bx, by, 7)];
-  return encodePng(width, height, paint(width, height, [[WHITE, letters.shapes], [accent, badgeShapes], [WHITE, mark]]));
+  const mark =
+    badge === 'plus'
+      ? [rect(bx - 12, by - 3.5, 24, 7, 2), rect(bx - 3.5, by - 12, 7, 24, 2)]
+      : [circle(bx, by, 7)];
+  return encodePng(
+    width,
+    height,
+    paint(width, height, [
+      [WHITE, letters.shapes],
+      [accent, badgeShapes],
+      [WHITE, mark],
+    ]),
+  );
 }
 
 /** The empty-list picture: an open, empty box on a soft disc. */
@@ -212,10 +269,56 @@ function emptyList() {
     height,
     paint(width, height, [
       [0xfff5f5f5, [circle(120, 100, 92)]],
-      [dark, [poly([[62, 92], [120, 70], [178, 92], [120, 114]])]], // inside of the box
-      [grey, [poly([[62, 92], [120, 114], [120, 172], [62, 150]])]], // left face
-      [0xffd4d4d4, [poly([[178, 92], [120, 114], [120, 172], [178, 150]])]], // right face
-      [light, [poly([[62, 92], [36, 70], [94, 48], [120, 70]]), poly([[178, 92], [204, 70], [146, 48], [120, 70]])]],
+      [
+        dark,
+        [
+          poly([
+            [62, 92],
+            [120, 70],
+            [178, 92],
+            [120, 114],
+          ]),
+        ],
+      ], // inside of the box
+      [
+        grey,
+        [
+          poly([
+            [62, 92],
+            [120, 114],
+            [120, 172],
+            [62, 150],
+          ]),
+        ],
+      ], // left face
+      [
+        0xffd4d4d4,
+        [
+          poly([
+            [178, 92],
+            [120, 114],
+            [120, 172],
+            [178, 150],
+          ]),
+        ],
+      ], // right face
+      [
+        light,
+        [
+          poly([
+            [62, 92],
+            [36, 70],
+            [94, 48],
+            [120, 70],
+          ]),
+          poly([
+            [178, 92],
+            [204, 70],
+            [146, 48],
+            [120, 70],
+          ]),
+        ],
+      ],
       [grey, [circle(48, 40, 5), circle(196, 36, 4), circle(206, 132, 5)]],
     ]),
   );
@@ -224,26 +327,47 @@ function emptyList() {
 /** A round badge with a white mark, for the cards. */
 function badge(size, color, mark) {
   const c = size / 2;
-  return encodePng(size, size, paint(size, size, [[color, [circle(c, c, c - 1)]], [WHITE, mark(c, size)]]));
+  return encodePng(
+    size,
+    size,
+    paint(size, size, [
+      [color, [circle(c, c, c - 1)]],
+      [WHITE, mark(c, size)],
+    ]),
+  );
 }
 
 const share = (c, size) => {
   const u = size / 24;
   const line = (x1, y1, x2, y2) => {
-    const dx = x2 - x1, dy = y2 - y1;
+    const dx = x2 - x1,
+      dy = y2 - y1;
     const len = Math.hypot(dx, dy);
-    const nx = (-dy / len) * u * 0.9, ny = (dx / len) * u * 0.9;
-    return poly([[x1 + nx, y1 + ny], [x2 + nx, y2 + ny], [x2 - nx, y2 - ny], [x1 - nx, y1 - ny]]);
+    const nx = (-dy / len) * u * 0.9,
+      ny = (dx / len) * u * 0.9;
+    return poly([
+      [x1 + nx, y1 + ny],
+      [x2 + nx, y2 + ny],
+      [x2 - nx, y2 - ny],
+      [x1 - nx, y1 - ny],
+    ]);
   };
   return [
-    circle(16 * u, 7 * u, 2.6 * u), circle(8 * u, 12 * u, 2.6 * u), circle(16 * u, 17 * u, 2.6 * u),
-    line(8 * u, 12 * u, 16 * u, 7 * u), line(8 * u, 12 * u, 16 * u, 17 * u),
+    circle(16 * u, 7 * u, 2.6 * u),
+    circle(8 * u, 12 * u, 2.6 * u),
+    circle(16 * u, 17 * u, 2.6 * u),
+    line(8 * u, 12 * u, 16 * u, 7 * u),
+    line(8 * u, 12 * u, 16 * u, 17 * u),
   ];
 };
 
 const coin = (c) => {
   const r = c * 0.62;
-  return [ring(c, c, r, r - c * 0.12), rect(c - c * 0.07, c - r * 0.55, c * 0.14, r * 1.1, 2), rect(c - r * 0.35, c - c * 0.07, r * 0.7, c * 0.14, 2)];
+  return [
+    ring(c, c, r, r - c * 0.12),
+    rect(c - c * 0.07, c - r * 0.55, c * 0.14, r * 1.1, 2),
+    rect(c - r * 0.35, c - c * 0.07, r * 0.7, c * 0.14, 2),
+  ];
 };
 
 const star = (c) => {
@@ -258,13 +382,22 @@ const star = (c) => {
 
 const magnifier = (c) => {
   const r = c * 0.36;
-  const cx = c * 0.88, cy = c * 0.88;
+  const cx = c * 0.88,
+    cy = c * 0.88;
   const t = c * 0.1;
   const d = Math.SQRT1_2;
-  const x1 = cx + r * d, y1 = cy + r * d, x2 = c * 1.5, y2 = c * 1.5;
+  const x1 = cx + r * d,
+    y1 = cy + r * d,
+    x2 = c * 1.5,
+    y2 = c * 1.5;
   return [
     ring(cx, cy, r, r - t * 1.2),
-    poly([[x1 - t * d, y1 + t * d], [x2 - t * d, y2 + t * d], [x2 + t * d, y2 - t * d], [x1 + t * d, y1 - t * d]]),
+    poly([
+      [x1 - t * d, y1 + t * d],
+      [x2 - t * d, y2 + t * d],
+      [x2 + t * d, y2 - t * d],
+      [x1 + t * d, y1 - t * d],
+    ]),
   ];
 };
 

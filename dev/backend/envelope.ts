@@ -41,7 +41,8 @@ export interface Envelope {
 /** Reads an envelope's JSON text, refusing anything that is not the six members' shape. */
 export function parseEnvelope(text: string): Envelope {
   const value = JSON.parse(text) as Record<string, unknown>;
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('envelope is not an object');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('envelope is not an object');
   const { m, u, b, d, j, t } = value;
   if (typeof m !== 'number' || !Number.isInteger(m)) throw new Error('envelope member m must be an integer');
   for (const [name, member] of Object.entries({ u, b, d, j, t })) {

@@ -21,7 +21,10 @@ export class JwtIssuer {
     const given = Buffer.from(parts[2], 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
     try {
-      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
       if (typeof claims.exp === 'number' && claims.exp <= nowSeconds) return undefined;
       return claims;
     } catch {

@@ -32,14 +32,18 @@ beforeEach(() => (app.log.length = 0));
 
 describe('gateway path', () => {
   it('answers an envelope encrypted with Node crypto, dispatching on the route value', async () => {
-    const res = await http.post(url + GATEWAY_PATH, { hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=7')) });
+    const res = await http.post(url + GATEWAY_PATH, {
+      hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=7')),
+    });
     expect(res.status).toBe(200);
     expect(JSON.parse(decrypt(res.data))).toEqual({ echo: '7' });
     expect(app.gatewayLog('saldo')[0].envelope?.u).toBe(ApiRoutes.instance.saldo + 'cod_pessoa=7');
   });
 
   it('recognises the staging table too', async () => {
-    const res = await http.post(url + GATEWAY_PATH, { hash: encrypt(envelope(ApiHmlRoutes.instance.saldo + 'cod_pessoa=8')) });
+    const res = await http.post(url + GATEWAY_PATH, {
+      hash: encrypt(envelope(ApiHmlRoutes.instance.saldo + 'cod_pessoa=8')),
+    });
     expect(JSON.parse(decrypt(res.data))).toEqual({ echo: '8' });
   });
 
@@ -52,7 +56,9 @@ describe('gateway path', () => {
     const res = await http.post(url + GATEWAY_PATH, body);
     expect(res.status).toBe(400);
     expect(typeof res.data).toBe('string');
-    const after = await http.post(url + GATEWAY_PATH, { hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=1')) });
+    const after = await http.post(url + GATEWAY_PATH, {
+      hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=1')),
+    });
     expect(after.status).toBe(200);
   });
 

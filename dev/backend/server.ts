@@ -2,7 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { ApiHmlRoutes, ApiRoutes, GATEWAY_PATH, type GatewayRouteName } from '../../src/app/data/provider/api-routes';
+import {
+  ApiHmlRoutes,
+  ApiRoutes,
+  GATEWAY_PATH,
+  type GatewayRouteName,
+} from '../../src/app/data/provider/api-routes';
 import { buildSettings } from '../../src/app/config/build-settings';
 import { EnvelopeCipher, parseEnvelope, type Envelope } from './envelope';
 import { JwtIssuer } from './jwt';
@@ -87,7 +92,10 @@ export interface StandInConfig {
   [knob: string]: unknown;
 }
 
-const defaultConfig = (): StandInConfig => ({ accessTokenTtlSeconds: 3600, refreshTokenTtlSeconds: 30 * 24 * 3600 });
+const defaultConfig = (): StandInConfig => ({
+  accessTokenTtlSeconds: 3600,
+  refreshTokenTtlSeconds: 30 * 24 * 3600,
+});
 
 export const errorBody = (message: string) => ({ errors: [{ message }] });
 
@@ -98,7 +106,8 @@ function routeMatcher(): { value: string; name: GatewayRouteName; staging: boole
     [ApiRoutes.instance, false],
     [ApiHmlRoutes.instance, true],
   ] as const) {
-    for (const [name, value] of Object.entries(table)) entries.push({ value, name: name as GatewayRouteName, staging });
+    for (const [name, value] of Object.entries(table))
+      entries.push({ value, name: name as GatewayRouteName, staging });
   }
   return entries.sort((a, b) => b.value.length - a.value.length);
 }
@@ -132,7 +141,8 @@ export class StandIn {
   now: () => number = () => Date.now();
 
   private readonly gatewayHandlers = new Map<GatewayRouteName, GatewayHandler>();
-  private readonly restRoutes: { method: string; regex: RegExp; names: string[]; handler: RestHandler }[] = [];
+  private readonly restRoutes: { method: string; regex: RegExp; names: string[]; handler: RestHandler }[] =
+    [];
   private readonly faults = new Map<string, Fault>();
   private readonly routes = routeMatcher();
   private server?: Server;
@@ -179,7 +189,8 @@ export class StandIn {
    */
   refusePerson(request: { bearer?: string }, codPessoa?: number | string): Answer | undefined {
     const claims = this.claimsOf(request.bearer);
-    if (!claims || claims.typ !== 'access') return { status: 401, json: errorBody('Token inválido ou expirado') };
+    if (!claims || claims.typ !== 'access')
+      return { status: 401, json: errorBody('Token inválido ou expirado') };
     if (codPessoa !== undefined && String(claims.cod_pessoa) !== String(codPessoa)) {
       return { status: 401, json: errorBody('Token não pertence a esta pessoa') };
     }
@@ -223,7 +234,8 @@ export class StandIn {
 
     if (url.pathname.startsWith('/__standin/')) return this.control(req.method ?? 'GET', url, rawBody, res);
 
-    if (req.method === 'POST' && url.pathname === GATEWAY_PATH) return this.handleGateway(req, res, rawBody, bearer);
+    if (req.method === 'POST' && url.pathname === GATEWAY_PATH)
+      return this.handleGateway(req, res, rawBody, bearer);
 
     const method = (req.method ?? 'GET').toUpperCase();
     for (const route of this.restRoutes) {
@@ -238,17 +250,37 @@ export class StandIn {
       } catch {
         body = undefined;
       }
-      const entry: LogEntry = { kind: 'rest', method, path: url.pathname + url.search, headers: req.headers, status: 0, body };
+      const entry: LogEntry = {
+        kind: 'rest',
+        method,
+        path: url.pathname + url.search,
+        headers: req.headers,
+        status: 0,
+        body,
+      };
       this.log.push(entry);
       const faultKey = `${method} ${url.pathname}`;
       if (await this.applyFault(faultKey, res, entry, (json) => JSON.stringify(json))) return;
       const answer = await route.handler(
-        { method, path: url.pathname, query: url.searchParams, params, body, rawBody, headers: req.headers, bearer },
+        {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          params,
+          body,
+          rawBody,
+          headers: req.headers,
+          bearer,
+        },
         this,
       );
       entry.status = answer.status;
       entry.answer = answer.json;
-      this.send(res, answer.text !== undefined ? answer : { ...answer, text: JSON.stringify(answer.json ?? null) }, 'application/json');
+      this.send(
+        res,
+        answer.text !== undefined ? answer : { ...answer, text: JSON.stringify(answer.json ?? null) },
+        'application/json',
+      );
       return;
     }
     if (method === 'GET' && this.staticDir && (await this.serveStatic(url.pathname, res))) return;
@@ -258,7 +290,13 @@ export class StandIn {
 
   private async handleGateway(req: IncomingMessage, res: ServerResponse, rawBody: string, bearer?: string) {
     const refuse = (why: string) => {
-      this.log.push({ kind: 'invalid', method: 'POST', path: GATEWAY_PATH, headers: req.headers, status: 400 });
+      this.log.push({
+        kind: 'invalid',
+        method: 'POST',
+        path: GATEWAY_PATH,
+        headers: req.headers,
+        status: 400,
+      });
       this.send(res, { status: 400, text: why });
     };
     let envelope: Envelope;
@@ -289,7 +327,10 @@ export class StandIn {
     const handler = this.gatewayHandlers.get(route.name);
     if (!handler) {
       entry.status = 501;
-      return this.send(res, { status: 501, text: encrypt(errorBody(`Operação ${route.name} não disponível`)) });
+      return this.send(res, {
+        status: 501,
+        text: encrypt(errorBody(`Operação ${route.name} não disponível`)),
+      });
     }
     const query = envelope.u.slice(route.value.length);
     let body: unknown;
@@ -354,7 +395,8 @@ export class StandIn {
   /** Control paths for scenarios that drive the stand-in from outside the process. */
   private control(method: string, url: URL, rawBody: string, res: ServerResponse): void {
     const body = rawBody ? (JSON.parse(rawBody) as Record<string, unknown>) : {};
-    const ok = (json: unknown) => this.send(res, { status: 200, text: JSON.stringify(json) }, 'application/json');
+    const ok = (json: unknown) =>
+      this.send(res, { status: 200, text: JSON.stringify(json) }, 'application/json');
     switch (`${method} ${url.pathname}`) {
       case 'POST /__standin/reset':
         this.reset();

@@ -14,7 +14,12 @@ export function AcceptTerms(props: {
   const link = [styles.link, { color: css(FideltaColors.primary) }];
   return (
     <View style={styles.row} testID={props.testID}>
-      <FideltaCheckBox shape={1} prefix="assets/icons/ic_checkbox_" checked={props.checked} onToggle={props.onToggle} />
+      <FideltaCheckBox
+        shape={1}
+        prefix="assets/icons/ic_checkbox_"
+        checked={props.checked}
+        onToggle={props.onToggle}
+      />
       <Text style={styles.text}>
         Declaro que li e aceito os{' '}
         <Text accessibilityRole="link" style={link} onPress={props.onTermsLink}>

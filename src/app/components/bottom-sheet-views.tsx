@@ -31,17 +31,29 @@ export function ModalSheet({ children, cornerRadius = 16 }: { children: ReactNod
   const top = useTopInset();
   const slide = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [slide]);
   return (
     <View style={styles.page}>
-      <Pressable testID="sheet-barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={scope.dismiss} />
+      <Pressable
+        testID="sheet-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={scope.dismiss}
+      />
       <Animated.View
         testID="modal-sheet"
         style={[
           styles.sheet,
           { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius, maxHeight: height - top },
-          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }] },
+          {
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }],
+          },
         ]}
       >
         {children}
@@ -55,7 +67,13 @@ export function ModalSheet({ children, cornerRadius = 16 }: { children: ReactNod
  * 800 ms to the height of its content. The user drags it anywhere between closed and the
  * full available height, without snapping; dragged (nearly) closed, it closes.
  */
-export function SlidingSheet({ children, cornerRadius = 10 }: { children: ReactNode; cornerRadius?: number }) {
+export function SlidingSheet({
+  children,
+  cornerRadius = 10,
+}: {
+  children: ReactNode;
+  cornerRadius?: number;
+}) {
   const scope = useDialogScope();
   const { height: windowHeight } = useWindowDimensions();
   const fullHeight = Math.max(0, windowHeight - useTopInset());
@@ -111,7 +129,9 @@ export function SlidingSheet({ children, cornerRadius = 10 }: { children: ReactN
     }),
   ).current;
   // The strip at the top always drags, also when the content scrolls.
-  const handleResponder = useRef(PanResponder.create({ ...drag, onStartShouldSetPanResponder: () => true })).current;
+  const handleResponder = useRef(
+    PanResponder.create({ ...drag, onStartShouldSetPanResponder: () => true }),
+  ).current;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;

@@ -8,15 +8,50 @@ import { css, KitColors } from './kit-colors';
  * Every character has three wide elements.
  */
 export const CODE39_PATTERNS: Readonly<Record<string, string>> = {
-  '0': '000110100', '1': '100100001', '2': '001100001', '3': '101100000', '4': '000110001',
-  '5': '100110000', '6': '001110000', '7': '000100101', '8': '100100100', '9': '001100100',
-  A: '100001001', B: '001001001', C: '101001000', D: '000011001', E: '100011000',
-  F: '001011000', G: '000001101', H: '100001100', I: '001001100', J: '000011100',
-  K: '100000011', L: '001000011', M: '101000010', N: '000010011', O: '100010010',
-  P: '001010010', Q: '000000111', R: '100000110', S: '001000110', T: '000010110',
-  U: '110000001', V: '011000001', W: '111000000', X: '010010001', Y: '110010000',
-  Z: '011010000', '-': '010000101', '.': '110000100', ' ': '011000100', '*': '010010100',
-  $: '010101000', '/': '010100010', '+': '010001010', '%': '000101010',
+  '0': '000110100',
+  '1': '100100001',
+  '2': '001100001',
+  '3': '101100000',
+  '4': '000110001',
+  '5': '100110000',
+  '6': '001110000',
+  '7': '000100101',
+  '8': '100100100',
+  '9': '001100100',
+  A: '100001001',
+  B: '001001001',
+  C: '101001000',
+  D: '000011001',
+  E: '100011000',
+  F: '001011000',
+  G: '000001101',
+  H: '100001100',
+  I: '001001100',
+  J: '000011100',
+  K: '100000011',
+  L: '001000011',
+  M: '101000010',
+  N: '000010011',
+  O: '100010010',
+  P: '001010010',
+  Q: '000000111',
+  R: '100000110',
+  S: '001000110',
+  T: '000010110',
+  U: '110000001',
+  V: '011000001',
+  W: '111000000',
+  X: '010010001',
+  Y: '110010000',
+  Z: '011010000',
+  '-': '010000101',
+  '.': '110000100',
+  ' ': '011000100',
+  '*': '010010100',
+  $: '010101000',
+  '/': '010100010',
+  '+': '010001010',
+  '%': '000101010',
 };
 
 /** Width of a wide element, in narrow elements. */
@@ -58,7 +93,13 @@ export function code39Layout(data: string): Code39Layout {
 }
 
 /** A Code 39 bar code drawn to the given size; its data is not printed as text. */
-export function Code39Barcode(props: { data: string; width: number; height: number; color?: Argb; testID?: string }) {
+export function Code39Barcode(props: {
+  data: string;
+  width: number;
+  height: number;
+  color?: Argb;
+  testID?: string;
+}) {
   const { bars, modules } = code39Layout(props.data);
   const unit = modules > 0 ? props.width / modules : 0;
   const fill = css(props.color ?? KitColors.black);
@@ -67,7 +108,15 @@ export function Code39Barcode(props: { data: string; width: number; height: numb
       {bars.length > 0 && (
         <Svg width={props.width} height={props.height}>
           {bars.map((bar, i) => (
-            <Rect key={i} testID="code39-bar" x={bar.x * unit} y={0} width={bar.width * unit} height={props.height} fill={fill} />
+            <Rect
+              key={i}
+              testID="code39-bar"
+              x={bar.x * unit}
+              y={0}
+              width={bar.width * unit}
+              height={props.height}
+              fill={fill}
+            />
           ))}
         </Svg>
       )}

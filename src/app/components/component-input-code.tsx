@@ -44,11 +44,7 @@ export function ComponentInputCode(props: {
       keyboardType={props.keyboardType ?? 'number-pad'}
       caretHidden
       textAlign="center"
-      style={[
-        styles.box,
-        size,
-        { borderColor: css(props.error ? KitColors.error : KitColors.disabled) },
-      ]}
+      style={[styles.box, size, { borderColor: css(props.error ? KitColors.error : KitColors.disabled) }]}
     />
   );
 }

@@ -39,7 +39,9 @@ afterEach(() => {
   F.appFlavor = undefined;
 });
 
-const pages: PageController = { animateToPage: (page, options) => void log.push(`page ${page} ${options.durationMs} ${options.curve}`) };
+const pages: PageController = {
+  animateToPage: (page, options) => void log.push(`page ${page} ${options.durationMs} ${options.curve}`),
+};
 
 function renderBar(props: { currentPage?: number; highlightedPage?: number } = {}) {
   render(
@@ -100,7 +102,9 @@ describe('CustomBottomNavBar', () => {
     Strings.menuOrder = [0, 1, 5];
     renderBar({ highlightedPage: 2 });
     expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({ backgroundColor: css(KitColors.veil) });
-    expect(screen.getByTestId('bottom-nav-tab-0')).toHaveStyle({ backgroundColor: css(KitColors.transparent) });
+    expect(screen.getByTestId('bottom-nav-tab-0')).toHaveStyle({
+      backgroundColor: css(KitColors.transparent),
+    });
     fireEvent.press(screen.getByText('Para você'));
     expect(log).toEqual([]);
     fireEvent.press(screen.getByText('Brisel'));
@@ -116,6 +120,9 @@ describe('CustomBottomNavBar', () => {
     Strings.menuOrder = order;
     expect(bottomBarHeight()).toBe(height);
     renderBar();
-    expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({ height, backgroundColor: css(KitColors.lightGround) });
+    expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({
+      height,
+      backgroundColor: css(KitColors.lightGround),
+    });
   });
 });

@@ -108,7 +108,11 @@ export function FideltaNavButton({ onTap, selected, label, prefix, dimmed, testI
     >
       <View style={styles.tabGap} />
       <FideltaIcon name={navPicture(prefix, selected)} size={24} />
-      <Text numberOfLines={label.split('\n').length} ellipsizeMode="tail" style={[styles.label, selected && styles.selected]}>
+      <Text
+        numberOfLines={label.split('\n').length}
+        ellipsizeMode="tail"
+        style={[styles.label, selected && styles.selected]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -129,7 +133,12 @@ export interface CustomBottomNavBarProps {
  * setup turned off taking no space. A tap runs the bar's callback, reports the tab's event
  * (without waiting) and moves the page view to the tab's page.
  */
-export function CustomBottomNavBar({ currentPage, highlightedPage, onTap, pageController }: CustomBottomNavBarProps) {
+export function CustomBottomNavBar({
+  currentPage,
+  highlightedPage,
+  onTap,
+  pageController,
+}: CustomBottomNavBarProps) {
   const services = Get.tryFind(ServicesController);
   const order = Strings.menuOrder;
   const tabsById = new Map(navTabs().map((tab) => [tab.id, tab]));

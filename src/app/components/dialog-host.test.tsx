@@ -104,7 +104,11 @@ describe('modal card', () => {
     act(() => {
       void service
         .showContent(() => (
-          <FideltaModalCard closeCross sidePadding={6} onClose={() => order.push(`callback, open ${service.open.length}`)}>
+          <FideltaModalCard
+            closeCross
+            sidePadding={6}
+            onClose={() => order.push(`callback, open ${service.open.length}`)}
+          >
             <Text>Selecione sua loja</Text>
           </FideltaModalCard>
         ))
@@ -154,7 +158,9 @@ describe('bottom sheets', () => {
     render(<DialogHost />);
     let resolved = false;
     act(() => {
-      void CustomBottomSheet.showBottomSheet(CustomBottomSheet.screen, <Text>Motivos</Text>).then(() => (resolved = true));
+      void CustomBottomSheet.showBottomSheet(CustomBottomSheet.screen, <Text>Motivos</Text>).then(
+        () => (resolved = true),
+      );
     });
     await act(async () => undefined);
     expect(resolved).toBe(true);
@@ -169,7 +175,10 @@ describe('snack bars', () => {
     jest.useFakeTimers();
     try {
       const service = setup();
-      act(() => void service.showSnackBar({ title: 'Erro', message: 'Selecione um motivo para o seu contato!' }));
+      act(
+        () =>
+          void service.showSnackBar({ title: 'Erro', message: 'Selecione um motivo para o seu contato!' }),
+      );
       expect(screen.getByText('Erro')).toBeTruthy();
       act(() => jest.advanceTimersByTime(2999));
       expect(screen.getByText('Erro')).toBeTruthy();

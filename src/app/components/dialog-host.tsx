@@ -42,7 +42,12 @@ function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogSe
     case 'content':
       body = (
         <>
-          <Pressable testID="dialog-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={scope.dismiss} />
+          <Pressable
+            testID="dialog-barrier"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={scope.dismiss}
+          />
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {request.render(scope.close)}
           </View>

@@ -16,7 +16,8 @@ type InputState = {
   blurTextInput?: (input: never) => void;
 };
 const inputState = TextInput.State as InputState;
-const focusedInput = (): unknown => inputState.currentlyFocusedInput?.() ?? inputState.currentlyFocusedField?.() ?? null;
+const focusedInput = (): unknown =>
+  inputState.currentlyFocusedInput?.() ?? inputState.currentlyFocusedField?.() ?? null;
 
 export const textInputFocus: FocusState = {
   hasFocus: () => focusedInput() != null,
@@ -33,7 +34,13 @@ export const textInputFocus: FocusState = {
  * field's, and with nothing focused the wrapper does nothing. It only claims a touch while a
  * field is focused, and gives it up to a scroll view that asks.
  */
-export function DismissKeyboard({ children, focus = textInputFocus }: { children: ReactNode; focus?: FocusState }) {
+export function DismissKeyboard({
+  children,
+  focus = textInputFocus,
+}: {
+  children: ReactNode;
+  focus?: FocusState;
+}) {
   return (
     <View
       testID="dismiss-keyboard"

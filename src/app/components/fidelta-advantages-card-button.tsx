@@ -36,9 +36,17 @@ export function FideltaAdvantagesCardButton({
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={styles.top}>
         {loading ? (
-          <ActivityIndicator testID="advantages-card-spinner" color={css(spinnerColor ?? FideltaColors.primary)} />
+          <ActivityIndicator
+            testID="advantages-card-spinner"
+            color={css(spinnerColor ?? FideltaColors.primary)}
+          />
         ) : (
-          <FideltaIcon name={picture} color={pictureColor} width={pictureWidth} height={pictureWidth ? undefined : 32} />
+          <FideltaIcon
+            name={picture}
+            color={pictureColor}
+            width={pictureWidth}
+            height={pictureWidth ? undefined : 32}
+          />
         )}
         <Text style={Styles.textPrimary12Bold16}>{rightText}</Text>
       </View>

@@ -7,7 +7,12 @@ import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
 
-const brand = { primary: 0xff112233, primaryText: 0xff445566, secondary: 0xff778899, secondaryText: 0xffaabbcc };
+const brand = {
+  primary: 0xff112233,
+  primaryText: 0xff445566,
+  secondary: 0xff778899,
+  secondaryText: 0xffaabbcc,
+};
 
 beforeEach(() => {
   FideltaColors.primary = brand.primary;
@@ -60,7 +65,11 @@ describe('actions', () => {
 
   it('with actions shows only those, even with a help type', () => {
     render(
-      <FideltaAppBar title="Extrato" helpMenuType={HelpMenuType.registration} actions={[<Text key="a">Filtro</Text>]} />,
+      <FideltaAppBar
+        title="Extrato"
+        helpMenuType={HelpMenuType.registration}
+        actions={[<Text key="a">Filtro</Text>]}
+      />,
     );
     expect(screen.getByText('Filtro')).toBeTruthy();
     expect(screen.queryByText('Ajuda')).toBeNull();

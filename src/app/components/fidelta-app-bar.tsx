@@ -78,12 +78,11 @@ export function FideltaAppBar({
     actionArea = <FideltaHelpAction color={FideltaColors.primary} onTap={() => void Nav.toNamed('/sac')} />;
   }
 
-  const titleNode =
-    widgetTitle ?? (
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
-    );
+  const titleNode = widgetTitle ?? (
+    <Text numberOfLines={1} style={styles.title}>
+      {title}
+    </Text>
+  );
 
   return (
     <View

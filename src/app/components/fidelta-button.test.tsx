@@ -3,7 +3,12 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { buttonLabelColor, FideltaButton } from './fidelta-button';
 import { css, KitColors } from './kit-colors';
 
-const brand = { primary: 0xff112233, primaryText: 0xff445566, secondary: 0xff778899, secondaryText: 0xffaabbcc };
+const brand = {
+  primary: 0xff112233,
+  primaryText: 0xff445566,
+  secondary: 0xff778899,
+  secondaryText: 0xffaabbcc,
+};
 
 beforeEach(() => {
   FideltaColors.primary = brand.primary;
@@ -33,8 +38,19 @@ describe('label colour rule', () => {
 
 describe('FideltaButton', () => {
   it('writes its label in the rule colour, bold 12 unless a style is given', () => {
-    render(<FideltaButton backgroundColor={brand.primary} borderColor={brand.primary} onTap={() => {}} label="Entrar" />);
-    expect(screen.getByText('Entrar')).toHaveStyle({ color: css(brand.primaryText), fontSize: 12, fontWeight: '700' });
+    render(
+      <FideltaButton
+        backgroundColor={brand.primary}
+        borderColor={brand.primary}
+        onTap={() => {}}
+        label="Entrar"
+      />,
+    );
+    expect(screen.getByText('Entrar')).toHaveStyle({
+      color: css(brand.primaryText),
+      fontSize: 12,
+      fontWeight: '700',
+    });
   });
 
   it('when disabled is light grey with a white label and takes no tap, whatever its colours', () => {
@@ -64,13 +80,23 @@ describe('FideltaButton', () => {
 
   it('runs the callback on a tap while enabled', () => {
     const onTap = jest.fn();
-    render(<FideltaButton backgroundColor={brand.primary} borderColor={brand.primary} onTap={onTap} label="Ok" />);
+    render(
+      <FideltaButton backgroundColor={brand.primary} borderColor={brand.primary} onTap={onTap} label="Ok" />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('has its default shape: 44 high, border 1, corners of 22', () => {
-    render(<FideltaButton testID="b" backgroundColor={brand.primary} borderColor={brand.secondary} onTap={() => {}} label={null} />);
+    render(
+      <FideltaButton
+        testID="b"
+        backgroundColor={brand.primary}
+        borderColor={brand.secondary}
+        onTap={() => {}}
+        label={null}
+      />,
+    );
     expect(screen.getByTestId('b')).toHaveStyle({ height: 44, borderWidth: 1, borderRadius: 22 });
   });
 

@@ -57,7 +57,11 @@ function FideltaButtonBase({
   let content: ReactNode = <View style={styles.placeholder} />;
   if (label !== null && label !== undefined) {
     content = (
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyle ?? defaultLabel, styles.label, { color: css(labelColor) }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[textStyle ?? defaultLabel, styles.label, { color: css(labelColor) }]}
+      >
         {label}
       </Text>
     );

@@ -17,7 +17,14 @@ export interface FideltaCachedImageProps {
  * A network picture shown through one of the app's picture caches: a copy younger than the
  * cache's stale period is shown from the disk, an older one is fetched again.
  */
-export function FideltaCachedImage({ uri, cache, style, contentFit = 'contain', onError, testID }: FideltaCachedImageProps) {
+export function FideltaCachedImage({
+  uri,
+  cache,
+  style,
+  contentFit = 'contain',
+  onError,
+  testID,
+}: FideltaCachedImageProps) {
   const source = useMemo(() => cache.sourceFor(uri), [cache, uri]);
   return (
     <Image

@@ -26,7 +26,15 @@ export interface FideltaCheckBoxProps {
 }
 
 /** A picture check box; with a label, the label sits to its right and takes no tap. */
-export function FideltaCheckBox({ shape, prefix, checked, onToggle, label, size = 24, testID }: FideltaCheckBoxProps) {
+export function FideltaCheckBox({
+  shape,
+  prefix,
+  checked,
+  onToggle,
+  label,
+  size = 24,
+  testID,
+}: FideltaCheckBoxProps) {
   const box = (
     <Pressable
       testID={testID}

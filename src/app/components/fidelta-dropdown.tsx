@@ -72,7 +72,9 @@ export function FideltaDropdown<T>({
   };
   return (
     <View testID={testID}>
-      <Text style={[styles.label, { color: css(stateColor(enabled, hasError, KitColors.text)) }]}>{label}</Text>
+      <Text style={[styles.label, { color: css(stateColor(enabled, hasError, KitColors.text)) }]}>
+        {label}
+      </Text>
       {enabled ? (
         <Pressable
           testID={testID && `${testID}-button`}
@@ -86,7 +88,10 @@ export function FideltaDropdown<T>({
           <FideltaIcon name="ic_dropdown_arrow" size={16} style={styles.arrow} />
         </Pressable>
       ) : (
-        <View style={[styles.box, { borderColor: css(KitColors.disabled) }]} testID={testID && `${testID}-button`}>
+        <View
+          style={[styles.box, { borderColor: css(KitColors.disabled) }]}
+          testID={testID && `${testID}-button`}
+        >
           <Text style={[styles.value, { color: css(KitColors.disabled) }]} numberOfLines={1}>
             {hasValue ? dropdownText(value, items) : hint}
           </Text>
@@ -101,7 +106,13 @@ export function FideltaDropdown<T>({
       >
         {errorText}
       </Text>
-      {cover && <View testID={testID && `${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true} />}
+      {cover && (
+        <View
+          testID={testID && `${testID}-cover`}
+          style={styles.cover}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
     </View>
   );
 }

@@ -16,7 +16,10 @@ export function FideltaElevatedButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPressed}
-      style={[styles.button, { backgroundColor: css(props.backgroundColor), borderColor: css(props.borderColor) }]}
+      style={[
+        styles.button,
+        { backgroundColor: css(props.backgroundColor), borderColor: css(props.borderColor) },
+      ]}
     >
       {props.label}
     </Pressable>

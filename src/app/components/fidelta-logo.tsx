@@ -17,7 +17,13 @@ export function packagedLogoPath(flavor: Flavor | undefined = F.appFlavor): stri
  * setup has a logo address, otherwise the logo packaged for the build. A logo address that
  * fails to load falls back to the packaged logo.
  */
-export function FideltaLogo({ style, testID = 'fidelta-logo' }: { style?: StyleProp<ImageStyle>; testID?: string }) {
+export function FideltaLogo({
+  style,
+  testID = 'fidelta-logo',
+}: {
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const url = SetupSettings.logoUrl;
   if (url !== '' && failed !== url) {

@@ -34,7 +34,12 @@ export function FideltaModalCard({
   const scope = useDialogScope();
   return (
     <View style={[styles.page, { paddingLeft: sidePadding, paddingRight: sidePadding }]}>
-      <Pressable testID="modal-card-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={scope.dismiss} />
+      <Pressable
+        testID="modal-card-barrier"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={scope.dismiss}
+      />
       <View testID={testID ?? 'modal-card'} style={[styles.card, { maxHeight }]}>
         {children}
         {closeCross && (

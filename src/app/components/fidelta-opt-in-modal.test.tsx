@@ -18,7 +18,11 @@ describe('accept rule', () => {
     ['only optional terms, none ticked', [term(), term()], true],
     ['a mandatory term not ticked', [term({ flgObrigatorio: true }), term()], false],
     ['every mandatory term ticked', [term({ flgObrigatorio: true, flgAceito: true }), term()], true],
-    ['one of two mandatory terms ticked', [term({ flgObrigatorio: true, flgAceito: true }), term({ flgObrigatorio: true })], false],
+    [
+      'one of two mandatory terms ticked',
+      [term({ flgObrigatorio: true, flgAceito: true }), term({ flgObrigatorio: true })],
+      false,
+    ],
   ])('%s', (_case, terms, expected) => {
     expect(canAcceptTerms(terms as OptInTerm[])).toBe(expected);
   });

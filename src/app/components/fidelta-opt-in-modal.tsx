@@ -10,7 +10,10 @@ import { FideltaCheckBox } from './fidelta-check-box';
 import { css, KitColors } from './kit-colors';
 
 /** What the consent modal reads of a term. */
-export type OptInTerm = Pick<FideltaOptInModel, 'desNomeArquivo' | 'desUrlArquivo' | 'flgObrigatorio' | 'flgAceito'>;
+export type OptInTerm = Pick<
+  FideltaOptInModel,
+  'desNomeArquivo' | 'desUrlArquivo' | 'flgObrigatorio' | 'flgAceito'
+>;
 
 export interface FideltaOptInModalProps {
   title: string;
@@ -62,7 +65,10 @@ export const FideltaOptInModal = observer(function FideltaOptInModal(props: Fide
               <Text
                 accessibilityRole="link"
                 onPress={() => openTermDocument(term)}
-                style={[styles.link, { color: css(term.flgObrigatorio ? KitColors.alertRed : KitColors.optionalBlue) }]}
+                style={[
+                  styles.link,
+                  { color: css(term.flgObrigatorio ? KitColors.alertRed : KitColors.optionalBlue) },
+                ]}
               >
                 Visualizar Termo
               </Text>

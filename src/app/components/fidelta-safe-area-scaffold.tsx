@@ -68,7 +68,10 @@ export function FideltaSafeAreaScaffold({
         <View style={styles.body}>
           {children}
           {floatingButton !== undefined && (
-            <View style={[styles.floating, floatingPlacement[floatingButtonLocation]]} pointerEvents="box-none">
+            <View
+              style={[styles.floating, floatingPlacement[floatingButtonLocation]]}
+              pointerEvents="box-none"
+            >
               {floatingButton}
             </View>
           )}

@@ -30,7 +30,11 @@ export function FideltaSwitch(props: {
 }
 
 /** The notification switch row, "Ativar Notificações"; every change calls back. */
-export function FideltaSwitchAlertsButton(props: { onChanged: (value: boolean) => void; value: boolean; testID?: string }) {
+export function FideltaSwitchAlertsButton(props: {
+  onChanged: (value: boolean) => void;
+  value: boolean;
+  testID?: string;
+}) {
   return (
     <View style={[styles.row, styles.alerts]}>
       <Text style={styles.label}>Ativar Notificações</Text>

@@ -25,7 +25,9 @@ describe('FideltaCheckBox', () => {
 
   it('shows the same picture when built twice, and hands back the negated flag', () => {
     const onToggle = jest.fn();
-    const { rerender } = render(<FideltaCheckBox shape={1} prefix={prefix} checked onToggle={onToggle} label="Aceito" />);
+    const { rerender } = render(
+      <FideltaCheckBox shape={1} prefix={prefix} checked onToggle={onToggle} label="Aceito" />,
+    );
     rerender(<FideltaCheckBox shape={1} prefix={prefix} checked onToggle={onToggle} label="Aceito" />);
     expect(screen.getByTestId('assets/icons/ic_checkbox_round_on.svg')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
@@ -46,11 +48,23 @@ describe('ComponentInputCode', () => {
   it('upper-cases what is typed and reddens on error', () => {
     const controller = new TextEditingController();
     const onChanged = jest.fn();
-    render(<ComponentInputCode testID="code" controller={controller} error textScaleFactor={1} onChanged={onChanged} />);
+    render(
+      <ComponentInputCode
+        testID="code"
+        controller={controller}
+        error
+        textScaleFactor={1}
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('code'), 'a');
     expect(onChanged).toHaveBeenCalledWith('A');
     expect(controller.text).toBe('A');
-    expect(screen.getByTestId('code')).toHaveStyle({ borderColor: css(KitColors.error), width: 40, height: 52 });
+    expect(screen.getByTestId('code')).toHaveStyle({
+      borderColor: css(KitColors.error),
+      width: 40,
+      height: 52,
+    });
   });
 });
 
@@ -61,7 +75,16 @@ describe('FideltaDropdown', () => {
   ];
 
   it('disabled shows its error in light grey and opens no menu', () => {
-    render(<FideltaDropdown testID="sexo" value={2} enabled={false} errorText="Obrigatório" items={items} onChanged={jest.fn()} />);
+    render(
+      <FideltaDropdown
+        testID="sexo"
+        value={2}
+        enabled={false}
+        errorText="Obrigatório"
+        items={items}
+        onChanged={jest.fn()}
+      />,
+    );
     expect(screen.getByText('Obrigatório')).toHaveStyle({ color: css(KitColors.disabled) });
     expect(screen.getByText('Feminino')).toHaveStyle({ color: css(KitColors.disabled) });
     fireEvent.press(screen.getByTestId('sexo-button'));
@@ -72,7 +95,15 @@ describe('FideltaDropdown', () => {
     const onChanged = jest.fn();
     render(
       <>
-        <FideltaDropdown testID="sexo" label="Sexo" hint="Selecione" enabled errorText="Obrigatório" items={items} onChanged={onChanged} />
+        <FideltaDropdown
+          testID="sexo"
+          label="Sexo"
+          hint="Selecione"
+          enabled
+          errorText="Obrigatório"
+          items={items}
+          onChanged={onChanged}
+        />
         <DialogHost />
       </>,
     );
@@ -119,7 +150,14 @@ describe('AcceptTerms', () => {
   it('runs the callback of the link tapped', () => {
     const onTermsLink = jest.fn();
     const onPrivacyLink = jest.fn();
-    render(<AcceptTerms checked={false} onToggle={jest.fn()} onTermsLink={onTermsLink} onPrivacyLink={onPrivacyLink} />);
+    render(
+      <AcceptTerms
+        checked={false}
+        onToggle={jest.fn()}
+        onTermsLink={onTermsLink}
+        onPrivacyLink={onPrivacyLink}
+      />,
+    );
     expect(screen.getByText(/Declaro que li e aceito os/)).toBeTruthy();
     fireEvent.press(screen.getByText('Políticas de privacidade'));
     expect(onPrivacyLink).toHaveBeenCalledTimes(1);

@@ -63,7 +63,9 @@ describe('FideltaLogo', () => {
     SetupSettings.logoUrl = 'https://cdn.example.com/logo.png';
     render(<FideltaLogo />);
     const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toEqual(CustomCacheManager.instance.sourceFor('https://cdn.example.com/logo.png'));
+    expect(image.props.source).toEqual(
+      CustomCacheManager.instance.sourceFor('https://cdn.example.com/logo.png'),
+    );
     expect(image.props.source.uri).toBe('https://cdn.example.com/logo.png');
   });
 
@@ -109,7 +111,13 @@ describe('DismissKeyboard', () => {
 describe('FideltaAdvantagesCardButton', () => {
   it('shows a spinner instead of the picture while loading; a tap anywhere runs the callback', () => {
     const onTap = jest.fn();
-    const props = { onTap, title: 'Selos', subtitle: 'Junte selos', picture: 'assets/icons/ic_cart.svg', rightText: '3 ativos' };
+    const props = {
+      onTap,
+      title: 'Selos',
+      subtitle: 'Junte selos',
+      picture: 'assets/icons/ic_cart.svg',
+      rightText: '3 ativos',
+    };
     const { rerender } = render(<FideltaAdvantagesCardButton {...props} />);
     expect(screen.getByTestId('assets/icons/ic_cart.svg')).toBeTruthy();
     rerender(<FideltaAdvantagesCardButton {...props} loading />);

@@ -39,12 +39,21 @@ export function MemberCardSheet({ cpf, name }: MemberCardData) {
             )}
           </View>
         </View>
-        <Text style={[Styles.textTextColor12Normal18, { color: css(FideltaColors.secondaryText) }]} numberOfLines={2}>
+        <Text
+          style={[Styles.textTextColor12Normal18, { color: css(FideltaColors.secondaryText) }]}
+          numberOfLines={2}
+        >
           {name}
         </Text>
       </View>
       <View style={styles.barcode}>
-        <Code39Barcode data={cpf} width={280} height={45} color={KitColors.black} testID="member-card-code39" />
+        <Code39Barcode
+          data={cpf}
+          width={280}
+          height={45}
+          color={KitColors.black}
+          testID="member-card-code39"
+        />
       </View>
     </View>
   );

@@ -20,7 +20,10 @@ export class TextEditingController {
   }
 
   /** Replaces the text; the caret goes to its end unless a selection is given. */
-  setValue(text: string, selection: { start: number; end: number } = { start: text.length, end: text.length }): void {
+  setValue(
+    text: string,
+    selection: { start: number; end: number } = { start: text.length, end: text.length },
+  ): void {
     this.text = text;
     this.selection = selection;
   }

@@ -62,7 +62,10 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     marketplaceStagingUrl: host('https://api-hml.brisel.com.br'),
     helpDeskUrl: host('https://brisel.zendesk.com'),
     postalCodeUrl: host('https://viacep.com.br'),
-    utcTimeUrl: host('https://timeapi.io/api/Time/current/zone?timeZone=utc', '/api/Time/current/zone?timeZone=utc'),
+    utcTimeUrl: host(
+      'https://timeapi.io/api/Time/current/zone?timeZone=utc',
+      '/api/Time/current/zone?timeZone=utc',
+    ),
     errorReportUrl: host('https://logs.fidelta.com.br/logErrors', '/logErrors'),
     pushAppIdDevelopment: '5b1d2f3e-7a41-4c8e-9d2b-0f6a3c9e1d47',
     pushAppIdTepano: '9e4c7a12-3b5d-4f60-8a1e-2d7c6b9f0e35',

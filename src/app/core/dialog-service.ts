@@ -121,7 +121,10 @@ export class DialogService {
   }
 
   /** A centred dialog whose body the caller draws; `close` closes it. */
-  showContent(render: (close: () => void) => ReactNode, options: { dismissible?: boolean } = {}): Promise<void> {
+  showContent(
+    render: (close: () => void) => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): Promise<void> {
     return this.show({ kind: 'content', render, dismissible: options.dismissible ?? true }).closed;
   }
 

@@ -116,7 +116,9 @@ export class NavigationService {
       params: route.params as RouteParams,
     }));
     const alive = new Set(routes.map((r) => r.key));
-    const liveArgIds = new Set(routes.map((r) => r.params?.argId).filter((id): id is number => id !== undefined));
+    const liveArgIds = new Set(
+      routes.map((r) => r.params?.argId).filter((id): id is number => id !== undefined),
+    );
 
     for (const scope of [...this.boundScopes]) {
       if (!alive.has(scope)) {
@@ -139,7 +141,11 @@ export class NavigationService {
     }
     for (const id of liveArgIds) this.seenArgIds.add(id);
 
-    this.routesOnStack = routes.map((r) => ({ key: r.key, name: r.name, arguments: this.argumentsOf(r.params) }));
+    this.routesOnStack = routes.map((r) => ({
+      key: r.key,
+      name: r.name,
+      arguments: this.argumentsOf(r.params),
+    }));
     for (const listener of this.historyListeners) listener(this.routesOnStack);
   }
 

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Nav, type NavigationService, type RouteParams, type RouteStackParamList } from '@/app/core/navigation';
+import {
+  Nav,
+  type NavigationService,
+  type RouteParams,
+  type RouteStackParamList,
+} from '@/app/core/navigation';
 import type { AppRoute } from './route-types';
 
 const Stack = createNativeStackNavigator<RouteStackParamList>();
@@ -17,7 +22,10 @@ function routeScreen(route: AppRoute, nav: NavigationService) {
   return RoutedScreen;
 }
 
-const screensCache = new WeakMap<readonly AppRoute[], { name: string; component: ReturnType<typeof routeScreen> }[]>();
+const screensCache = new WeakMap<
+  readonly AppRoute[],
+  { name: string; component: ReturnType<typeof routeScreen> }[]
+>();
 
 /** The stack of named routes, driven by the navigation service. */
 export function RouteNavigator(props: {

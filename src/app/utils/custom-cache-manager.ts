@@ -16,11 +16,15 @@ export class CustomCacheManager {
 
   /** Pictures stale after 7 days, at most 2000 entries: the client logo. */
   static get instance(): ImageCache {
-    return (longLived ??= new ImageCache(CustomCacheManager.key, 7 * DAY_MS, 2000, { store: platformIndexStore() }));
+    return (longLived ??= new ImageCache(CustomCacheManager.key, 7 * DAY_MS, 2000, {
+      store: platformIndexStore(),
+    }));
   }
 
   /** Pictures stale after 1 hour, at most 2000 entries: offers, banners and booklet pages. */
   static get instanceOneHour(): ImageCache {
-    return (oneHour ??= new ImageCache(CustomCacheManager.keyOneHour, HOUR_MS, 2000, { store: platformIndexStore() }));
+    return (oneHour ??= new ImageCache(CustomCacheManager.keyOneHour, HOUR_MS, 2000, {
+      store: platformIndexStore(),
+    }));
   }
 }

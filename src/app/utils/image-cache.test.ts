@@ -24,11 +24,11 @@ function cacheOf(stale: number, max = 2000, store = memoryStore()) {
 describe('CustomCacheManager', () => {
   it('has a 7-day and a 1-hour cache of 2000 entries each, made once', () => {
     expect(CustomCacheManager.instance).toBe(CustomCacheManager.instance);
-    expect([CustomCacheManager.instance.cacheKey, CustomCacheManager.instance.stalePeriodMs, CustomCacheManager.instance.maxEntries]).toEqual([
-      'customCacheImage',
-      604_800_000,
-      2000,
-    ]);
+    expect([
+      CustomCacheManager.instance.cacheKey,
+      CustomCacheManager.instance.stalePeriodMs,
+      CustomCacheManager.instance.maxEntries,
+    ]).toEqual(['customCacheImage', 604_800_000, 2000]);
     expect([
       CustomCacheManager.instanceOneHour.cacheKey,
       CustomCacheManager.instanceOneHour.stalePeriodMs,
@@ -58,7 +58,11 @@ describe('ImageCache', () => {
     const { cache, clock, store } = cacheOf(HOUR);
     const first = cache.sourceFor('https://img.example.com/a.png');
     clock.advance(10 * 60 * 1000);
-    const reopened = new ImageCache('test', HOUR, 2000, { now: () => 1_700_000_000_000 + 10 * 60 * 1000, store, os: 'ios' });
+    const reopened = new ImageCache('test', HOUR, 2000, {
+      now: () => 1_700_000_000_000 + 10 * 60 * 1000,
+      store,
+      os: 'ios',
+    });
     expect(reopened.sourceFor('https://img.example.com/a.png').cacheKey).toBe(first.cacheKey);
   });
 
@@ -77,7 +81,10 @@ describe('ImageCache', () => {
   });
 
   it.each([
-    ['dropped from a full index', (cache: ImageCache) => ['b', 'c'].forEach((n) => cache.sourceFor(`https://img/${n}`))],
+    [
+      'dropped from a full index',
+      (cache: ImageCache) => ['b', 'c'].forEach((n) => cache.sourceFor(`https://img/${n}`)),
+    ],
     ['emptied', (cache: ImageCache) => cache.clear()],
   ])('fetches a picture again that comes back after its index entry was %s', (_case, drop) => {
     const { cache, clock } = cacheOf(HOUR, 2);

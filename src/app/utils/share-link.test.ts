@@ -21,22 +21,27 @@ function sharedContent(share: RecordingShare): { message: string; subject?: stri
 const targetOf = (link: string) => new URL(link).searchParams.get('link');
 
 describe('shareLink', () => {
-  it.each(['offers', 'cashback'])('shares the "%s" page: the message, two line breaks and the app link', async (type) => {
-    F.appFlavor = Flavor.TEPANO;
-    SetupSettings.shareMessage = 'Veja as ofertas do Tepano Mais!';
-    const { share } = registerRecordingPlatform(new RecordingDeviceInfo('1.0.0', '1', 'android', 'br.com.tepano.mais'));
-    await shareLink(type);
+  it.each(['offers', 'cashback'])(
+    'shares the "%s" page: the message, two line breaks and the app link',
+    async (type) => {
+      F.appFlavor = Flavor.TEPANO;
+      SetupSettings.shareMessage = 'Veja as ofertas do Tepano Mais!';
+      const { share } = registerRecordingPlatform(
+        new RecordingDeviceInfo('1.0.0', '1', 'android', 'br.com.tepano.mais'),
+      );
+      await shareLink(type);
 
-    const { message, subject } = sharedContent(share);
-    expect(subject).toBe('Veja as ofertas do Tepano Mais!');
-    const [text, link] = message.split('\n\n');
-    expect(text).toBe('Veja as ofertas do Tepano Mais!');
-    expect(link.startsWith('https://tepanomais.page.link/?')).toBe(true);
-    expect(targetOf(link)).toBe(`https://portal.tepanomais.com.br/portalCliente?type=${type}`);
-    const query = new URL(link).searchParams;
-    expect(query.get('apn')).toBe('br.com.tepano.mais');
-    expect(query.get('ibi')).toBe('br.com.tepano.mais');
-  });
+      const { message, subject } = sharedContent(share);
+      expect(subject).toBe('Veja as ofertas do Tepano Mais!');
+      const [text, link] = message.split('\n\n');
+      expect(text).toBe('Veja as ofertas do Tepano Mais!');
+      expect(link.startsWith('https://tepanomais.page.link/?')).toBe(true);
+      expect(targetOf(link)).toBe(`https://portal.tepanomais.com.br/portalCliente?type=${type}`);
+      const query = new URL(link).searchParams;
+      expect(query.get('apn')).toBe('br.com.tepano.mais');
+      expect(query.get('ibi')).toBe('br.com.tepano.mais');
+    },
+  );
 
   it('with an empty share message starts the text with the line breaks and has an empty subject', async () => {
     SetupSettings.shareMessage = '';

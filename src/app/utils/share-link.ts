@@ -6,7 +6,10 @@ import { platform } from '@/platform/register';
 export type SharedPage = 'offers' | 'cashback' | (string & {});
 
 /** The portal address that names the page: https, the portal host, "/portalCliente?type=" and the type. */
-export function portalTargetAddress(type: SharedPage, portalHost: string = flavorValue(F.appFlavor, 'portalHost')): string {
+export function portalTargetAddress(
+  type: SharedPage,
+  portalHost: string = flavorValue(F.appFlavor, 'portalHost'),
+): string {
   return `https://${portalHost}/portalCliente?type=${encodeURIComponent(type)}`;
 }
 

@@ -32,7 +32,13 @@ export function FideltaIcon({ name, color, size = 24, width, height, style, test
   const accent = 'accent' in entry && entry.accent ? entry.accent(ink) : KitColors.transparent;
   return (
     <View style={[{ width: w, height: h }, style]} testID={id}>
-      <Svg width={w} height={h} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Svg
+        width={w}
+        height={h}
+        viewBox="0 0 24 24"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {entry.draw({ color: css(ink), accent: css(accent) })}
       </Svg>
     </View>

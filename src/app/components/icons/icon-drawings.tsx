@@ -34,7 +34,10 @@ export const helpCircle: IconDrawing = ({ color }) => (
 
 export const help: IconDrawing = ({ color }) => (
   <G>
-    <Path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-8l-4 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" {...stroke(color)} />
+    <Path
+      d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-8l-4 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z"
+      {...stroke(color)}
+    />
     <Path d="M10 9.2a2 2 0 0 1 3.9.6c0 1.3-1.9 1.6-1.9 2.6" {...stroke(color)} />
     <Circle cx={12} cy={14.6} r={1} fill={color} />
   </G>
@@ -97,7 +100,9 @@ export const cross: IconDrawing = ({ color }) => <Path d="M6 6l12 12M18 6L6 18" 
 
 const checkMark = 'M7.5 12.4l3.1 3.1 6-6.2';
 
-export const checkboxRoundOff: IconDrawing = ({ color }) => <Circle cx={12} cy={12} r={9} {...stroke(color)} />;
+export const checkboxRoundOff: IconDrawing = ({ color }) => (
+  <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+);
 
 export const checkboxRoundOn: IconDrawing = ({ color, accent }) => (
   <G>
@@ -121,14 +126,22 @@ export const checkboxSquareOn: IconDrawing = ({ color, accent }) => (
 
 export const forYou: IconDrawing = ({ color, accent }) => (
   <G>
-    <Path d="M3 12.2V4a1 1 0 0 1 1-1h8.2a1 1 0 0 1 .7.3l8.2 8.2a1.5 1.5 0 0 1 0 2.1l-7.4 7.4a1.5 1.5 0 0 1-2.1 0L3.3 12.9a1 1 0 0 1-.3-.7z" {...stroke(color)} fill={accent} />
+    <Path
+      d="M3 12.2V4a1 1 0 0 1 1-1h8.2a1 1 0 0 1 .7.3l8.2 8.2a1.5 1.5 0 0 1 0 2.1l-7.4 7.4a1.5 1.5 0 0 1-2.1 0L3.3 12.9a1 1 0 0 1-.3-.7z"
+      {...stroke(color)}
+      fill={accent}
+    />
     <Circle cx={8} cy={8} r={1.6} fill={color} />
   </G>
 );
 
 export const promotions: IconDrawing = ({ color, accent }) => (
   <G>
-    <Path d="M4 3h11l5 5v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" {...stroke(color)} fill={accent} />
+    <Path
+      d="M4 3h11l5 5v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z"
+      {...stroke(color)}
+      fill={accent}
+    />
     <Path d="M15 3v5h5M8.5 16.5l7-7" {...stroke(color)} />
     <Circle cx={9} cy={10} r={1.3} fill={color} />
     <Circle cx={15} cy={16} r={1.3} fill={color} />
@@ -152,14 +165,21 @@ export const trophy: IconDrawing = ({ color, accent }) => (
 export const coinBack: IconDrawing = ({ color, accent }) => (
   <G>
     <Circle cx={12} cy={12} r={9} {...stroke(color)} fill={accent} />
-    <Path d="M14.5 9.2c-.5-.8-1.4-1.2-2.5-1.2-1.5 0-2.5.8-2.5 2s1.1 1.6 2.5 2 2.5.8 2.5 2-1 2-2.5 2c-1.1 0-2-.4-2.5-1.2M12 6.5V8M12 16v1.5" {...stroke(color)} />
+    <Path
+      d="M14.5 9.2c-.5-.8-1.4-1.2-2.5-1.2-1.5 0-2.5.8-2.5 2s1.1 1.6 2.5 2 2.5.8 2.5 2-1 2-2.5 2c-1.1 0-2-.4-2.5-1.2M12 6.5V8M12 16v1.5"
+      {...stroke(color)}
+    />
   </G>
 );
 
 export const marketplace: IconDrawing = ({ color, accent }) => (
   <G>
     <Path d="M4 10v10h16V10" {...stroke(color)} fill={accent} />
-    <Path d="M3 10l2-6h14l2 6c0 1.7-1.3 2.5-3 2.5S15 11.7 15 10c0 1.7-1.3 2.5-3 2.5S9 11.7 9 10c0 1.7-1.3 2.5-3 2.5S3 11.7 3 10z" {...stroke(color)} fill={accent} />
+    <Path
+      d="M3 10l2-6h14l2 6c0 1.7-1.3 2.5-3 2.5S15 11.7 15 10c0 1.7-1.3 2.5-3 2.5S9 11.7 9 10c0 1.7-1.3 2.5-3 2.5S3 11.7 3 10z"
+      {...stroke(color)}
+      fill={accent}
+    />
     <Path d="M10 20v-4h4v4" {...stroke(color)} />
   </G>
 );
@@ -183,13 +203,19 @@ export const storePin: IconDrawing = ({ color }) => (
 export const globe: IconDrawing = ({ color }) => (
   <G>
     <Circle cx={12} cy={12} r={10} {...stroke(color)} />
-    <Path d="M2 12h20M12 2c2.7 2.8 4 6.1 4 10s-1.3 7.2-4 10c-2.7-2.8-4-6.1-4-10s1.3-7.2 4-10z" {...stroke(color)} />
+    <Path
+      d="M2 12h20M12 2c2.7 2.8 4 6.1 4 10s-1.3 7.2-4 10c-2.7-2.8-4-6.1-4-10s1.3-7.2 4-10z"
+      {...stroke(color)}
+    />
   </G>
 );
 
 export const wallet: IconDrawing = ({ color }) => (
   <G>
-    <Path d="M19 7V5a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H5a2 2 0 0 1-2-2V6" {...stroke(color)} />
+    <Path
+      d="M19 7V5a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H5a2 2 0 0 1-2-2V6"
+      {...stroke(color)}
+    />
     <Circle cx={17} cy={14} r={1.3} fill={color} />
   </G>
 );

@@ -88,7 +88,11 @@ export interface GatewayTestBed {
  */
 export async function startGatewayTestBed(): Promise<GatewayTestBed> {
   const { app, url } = await startStandIn();
-  overrideBuildSettings({ gatewayProductionUrl: url, gatewayStagingUrl: url, utcTimeUrl: `${url}/api/Time/current/zone?timeZone=utc` });
+  overrideBuildSettings({
+    gatewayProductionUrl: url,
+    gatewayStagingUrl: url,
+    utcTimeUrl: `${url}/api/Time/current/zone?timeZone=utc`,
+  });
   registerRecordingPlatform();
   const connectivity = Get.find(ConnectivityKey) as RecordingConnectivity;
   return { app, url, session: new MemorySession(), connectivity };

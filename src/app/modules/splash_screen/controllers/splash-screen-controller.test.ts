@@ -53,7 +53,12 @@ async function world(
   if (options.linkFails) links.initialLink = () => Promise.reject(new Error('links unavailable'));
   const storePage = new RecordingStorePage();
   registerRecordingPlatform({
-    deviceInfo: new RecordingDeviceInfo('1.0.0', options.build ?? '24010101', 'android', 'br.com.fidelta.tepano'),
+    deviceInfo: new RecordingDeviceInfo(
+      '1.0.0',
+      options.build ?? '24010101',
+      'android',
+      'br.com.fidelta.tepano',
+    ),
     storePage,
     push,
     links,
