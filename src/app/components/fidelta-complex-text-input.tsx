@@ -234,7 +234,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0 },
+  // The field's border is drawn around it; a browser's own focus outline would double it.
+  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0, outlineWidth: 0 },
   noToggle: { width: 1 },
   toggle: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, fontSize: 10, lineHeight: 12, minHeight: 12 },
