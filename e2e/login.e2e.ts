@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoCustomer } from '../dev/backend';
 import { errorReports } from '../dev/backend/handlers/error-log';
-import { startHarness, type Harness } from './harness';
+import { startHarness, until, type Harness } from './harness';
 
 // Sign-in in the web build against the stand-in: the demo customer's CPF and password are
 // the ones `npm run demo` prints.
@@ -16,18 +16,6 @@ let h: Harness;
 before(async () => (h = await startHarness()));
 after(() => h.close());
 beforeEach(() => h.app.reset());
-
-async function until(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** From a fresh start through the welcome screen to the sign-in screen. */
 async function openLogin(): Promise<Page> {

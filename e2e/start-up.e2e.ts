@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { errorReports } from '../dev/backend/handlers/error-log';
-import { startHarness, type Harness } from './harness';
+import { startHarness, until, type Harness } from './harness';
 
 // Start-up in the web build: the setup download, the minimum-version gate, the welcome
 // screen and a signed-in user's launch link. A launch link is the page's own address when
@@ -32,18 +32,6 @@ const platformCalls = (page: Page, service: 'analytics' | 'storePage') =>
       ).__fideltaPlatform[name].calls,
     service,
   );
-
-async function until(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 test('a fresh start shows the welcome screen in the setup colours; its buttons open registration and sign-in', async () => {
   // A slow setup answer keeps the splash up long enough to be seen first.

@@ -2,20 +2,10 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { ApiHmlRoutes, ApiRoutes, GATEWAY_PATH } from '../../src/app/data/provider/api-routes';
-import { buildSettings } from '../../src/app/config/build-settings';
 import { startStandIn, type StandIn } from './index';
+import { nodeDecrypt, nodeEncrypt } from './testing';
 
-const key = Buffer.from(buildSettings.cipherKey, 'utf8');
-const encrypt = (text: string) => {
-  const c = createCipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-};
-const decrypt = (b64: string) => {
-  const d = createDecipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
-};
 const envelope = (u: string) =>
   JSON.stringify({ m: 1, u, b: '', d: '2024-03-05 09:07:02.120', j: '', t: '' });
 
@@ -33,41 +23,42 @@ beforeEach(() => (app.log.length = 0));
 describe('gateway path', () => {
   it('answers an envelope encrypted with Node crypto, dispatching on the route value', async () => {
     const res = await http.post(url + GATEWAY_PATH, {
-      hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=7')),
+      hash: nodeEncrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=7')),
     });
     expect(res.status).toBe(200);
-    expect(JSON.parse(decrypt(res.data))).toEqual({ echo: '7' });
+    expect(JSON.parse(nodeDecrypt(res.data))).toEqual({ echo: '7' });
     expect(app.gatewayLog('saldo')[0].envelope?.u).toBe(ApiRoutes.instance.saldo + 'cod_pessoa=7');
   });
 
   it('recognises the staging table too', async () => {
     const res = await http.post(url + GATEWAY_PATH, {
-      hash: encrypt(envelope(ApiHmlRoutes.instance.saldo + 'cod_pessoa=8')),
+      hash: nodeEncrypt(envelope(ApiHmlRoutes.instance.saldo + 'cod_pessoa=8')),
     });
-    expect(JSON.parse(decrypt(res.data))).toEqual({ echo: '8' });
+    expect(JSON.parse(nodeDecrypt(res.data))).toEqual({ echo: '8' });
   });
 
   it.each([
     ['not Base64', { hash: '***' }],
     ['not ciphertext', { hash: Buffer.from('hello world!').toString('base64') }],
-    ['not the envelope JSON', { hash: encrypt('{"x":1}') }],
+    ['not the envelope JSON', { hash: nodeEncrypt('{"x":1}') }],
     ['no hash', { other: 1 }],
   ])('refuses a body that is %s with 400 and keeps serving', async (_why, body) => {
     const res = await http.post(url + GATEWAY_PATH, body);
     expect(res.status).toBe(400);
     expect(typeof res.data).toBe('string');
     const after = await http.post(url + GATEWAY_PATH, {
-      hash: encrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=1')),
+      hash: nodeEncrypt(envelope(ApiRoutes.instance.saldo + 'cod_pessoa=1')),
     });
     expect(after.status).toBe(200);
   });
 
   it('plays scripted faults: error body, plain text, dropped connection', async () => {
-    const send = () => http.post(url + GATEWAY_PATH, { hash: encrypt(envelope(ApiRoutes.instance.saldo)) });
+    const send = () =>
+      http.post(url + GATEWAY_PATH, { hash: nodeEncrypt(envelope(ApiRoutes.instance.saldo)) });
     app.fault('saldo', { status: 500, errorMessage: 'Falhou', times: 1 });
     const failed = await send();
     expect(failed.status).toBe(500);
-    expect(JSON.parse(decrypt(failed.data))).toEqual({ errors: [{ message: 'Falhou' }] });
+    expect(JSON.parse(nodeDecrypt(failed.data))).toEqual({ errors: [{ message: 'Falhou' }] });
 
     app.fault('saldo', { status: 502, plainText: 'Bad Gateway', times: 1 });
     expect((await send()).data).toBe('Bad Gateway');

@@ -11,6 +11,7 @@ import {
   ownAddress,
   payloadAnswer,
   refuseMethod,
+  refusePersonOperation,
   refuseUnknownServiceToken,
   textMember,
   wholeAnswer,
@@ -186,12 +187,9 @@ function personOperation(
   codPessoa: number | undefined,
   method: number,
 ): { answer: Answer } | { record: PersonRecord } {
-  const refused = refuseMethod(request, method);
+  const refused = refusePersonOperation(app, request, codPessoa, method);
   if (refused) return { answer: refused };
-  if (codPessoa === undefined) return { answer: failure(400, 'cod_pessoa inválido') };
-  const unauthorised = app.refusePerson(request, codPessoa);
-  if (unauthorised) return { answer: unauthorised };
-  const record = personRecord(app, codPessoa);
+  const record = personRecord(app, codPessoa!);
   if (!record) return { answer: failure(404, 'Pessoa não encontrada') };
   return { record };
 }

@@ -2,20 +2,10 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { ApiRoutes, GATEWAY_PATH } from '../../../src/app/data/provider/api-routes';
-import { buildSettings } from '../../../src/app/config/build-settings';
 import { demoCustomer, startStandIn, type StandIn } from '../index';
+import { nodeDecrypt, nodeEncrypt } from '../testing';
 
-const key = Buffer.from(buildSettings.cipherKey, 'utf8');
-const encrypt = (text: string) => {
-  const c = createCipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-};
-const decrypt = (b64: string) => {
-  const d = createDecipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
-};
 const b64json = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 
@@ -28,10 +18,10 @@ async function call(u: string, inner: unknown, bearer?: string): Promise<{ statu
   const envelope = JSON.stringify({ m: 2, u, b, d: '2024-03-05 09:07:02.120', j: '', t: '' });
   const res = await http.post(
     url + GATEWAY_PATH,
-    { hash: encrypt(envelope) },
+    { hash: nodeEncrypt(envelope) },
     { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} },
   );
-  return { status: res.status, json: JSON.parse(decrypt(res.data)) };
+  return { status: res.status, json: JSON.parse(nodeDecrypt(res.data)) };
 }
 const signIn = (cpf = demoCustomer.cpf, password = demoCustomer.password) =>
   call(ApiRoutes.instance.portalCliente, {

@@ -4,11 +4,13 @@ import { addPicture, payloadWithPictures, withPictureAddresses } from './catalog
 import {
   bodyObject,
   dayText,
+  digitsNumber,
   failure,
   intMember,
   intParam,
   isoDaysFrom,
   ownAddress,
+  pageOf,
   payloadAnswer,
   refuseMethod,
   refusePersonOperation,
@@ -497,18 +499,14 @@ export function registerCampaignHandlers(app: StandIn): void {
     if (refused) return refused;
     const campaign = intParam(request, 'cod_gestao_campanha');
     const status = intParam(request, 'cod_status_resgate');
-    const size = intParam(request, 'page_size');
-    const page = intParam(request, 'page_number');
-    if (size === undefined || page === undefined || size < 1 || page < 1)
-      return failure(400, 'Paginação inválida');
-    const list = (campaignsData(app).redemptions[codPessoa!] ?? [])
-      .filter(
-        (r) =>
-          (campaign === undefined || r.cod_gestao_campanha === campaign) &&
-          (status === undefined || r.cod_status_resgate === status),
-      )
-      .slice((page - 1) * size, page * size)
-      .map(({ cod_gestao_campanha: _campaign, ...entry }) => entry);
+    const listed = (campaignsData(app).redemptions[codPessoa!] ?? []).filter(
+      (r) =>
+        (campaign === undefined || r.cod_gestao_campanha === campaign) &&
+        (status === undefined || r.cod_status_resgate === status),
+    );
+    const page = pageOf(listed, intParam(request, 'page_number'), intParam(request, 'page_size'));
+    if (!page) return failure(400, 'Paginação inválida');
+    const list = page.map(({ cod_gestao_campanha: _campaign, ...entry }) => entry);
     // This operation answers the list itself, without a payload.
     return wholeAnswer(withPictureAddresses(request, list));
   });
@@ -602,7 +600,7 @@ export function registerCampaignHandlers(app: StandIn): void {
   const purchaseSegments = (query: string) => query.split('/');
   app.gateway('consultaUltimasCompras', (request) => {
     const [key, person, period, ...rest] = purchaseSegments(request.query);
-    const codPessoa = /^\d+$/.test(person ?? '') ? Number(person) : undefined;
+    const codPessoa = digitsNumber(person);
     const refused = refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
     if (!PURCHASE_KEY.test(key) || !/^\d{6}$/.test(period ?? '') || rest.length)
@@ -690,7 +688,7 @@ export function registerCampaignHandlers(app: StandIn): void {
   // Messages.
   app.gateway('consultarNotificacao', (request) => {
     const [person, index, size, ...rest] = request.query.split('/');
-    const codPessoa = /^\d+$/.test(person ?? '') ? Number(person) : undefined;
+    const codPessoa = digitsNumber(person);
     const refused = refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
     if (!/^\d+$/.test(index ?? '') || !/^[1-9]\d*$/.test(size ?? '') || rest.length)

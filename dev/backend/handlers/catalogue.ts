@@ -8,6 +8,7 @@ import {
   intParam,
   isoDaysFrom,
   ownAddress,
+  pageOf,
   payloadAnswer,
   refuseMethod,
   refusePersonOperation,
@@ -564,12 +565,6 @@ export function payloadWithPictures(request: { headers: GatewayRequest['headers'
 
 const storeListed = (stores: number[], codLoja: number | undefined) =>
   stores.length === 0 || (codLoja !== undefined && stores.includes(codLoja));
-
-/** A page (1-based) of a list. */
-function pageOf<T>(items: T[], page: number | undefined, size: number | undefined): T[] | undefined {
-  if (page === undefined || size === undefined || page < 1 || size < 1) return undefined;
-  return items.slice((page - 1) * size, page * size);
-}
 
 const isDayText = (text: string | null): text is string => text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text);
 

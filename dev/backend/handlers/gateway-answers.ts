@@ -28,6 +28,16 @@ export function intParam(request: GatewayRequest | RestRequest, name: string): n
   return text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** A text of decimal digits read as a number; undefined for anything else (or no text). */
+export const digitsNumber = (text: string | undefined): number | undefined =>
+  /^\d+$/.test(text ?? '') ? Number(text) : undefined;
+
+/** A page (1-based) of a list; undefined when the page or its size is missing or below 1. */
+export function pageOf<T>(items: T[], page: number | undefined, size: number | undefined): T[] | undefined {
+  if (page === undefined || size === undefined || page < 1 || size < 1) return undefined;
+  return items.slice((page - 1) * size, page * size);
+}
+
 /** The request body when it is a JSON object. */
 export function bodyObject(request: { body: unknown }): Record<string, unknown> | undefined {
   const body = request.body;

@@ -1,6 +1,6 @@
 import type { Answer, RestRequest, StandIn } from '../server';
 import { slice } from '../seed';
-import { bodyObject, ownAddress } from './gateway-answers';
+import { bodyObject, digitsNumber, ownAddress } from './gateway-answers';
 
 /**
  * The hosted help desk under "/api/v2": Help Center categories, sections and articles in
@@ -130,8 +130,7 @@ function common(base: string, kind: string, id: number) {
 
 /** A positive integer path segment, or undefined. */
 function idParam(request: RestRequest, name: string): number | undefined {
-  const text = request.params[name];
-  return /^\d+$/.test(text ?? '') ? Number(text) : undefined;
+  return digitsNumber(request.params[name]);
 }
 
 function createRequest(request: RestRequest, app: StandIn): Answer {

@@ -4,6 +4,7 @@ import type { Answer, RestRequest, StandIn } from '../server';
 import { addPicture, withPictureAddresses } from './catalogue';
 import {
   bodyObject,
+  digitsNumber,
   failure,
   intMember,
   intParam,
@@ -506,9 +507,8 @@ export function registerMarketplaceHandlers(app: StandIn): void {
 
   route('GET', '/statement', (request, account) => json(request, account.statement));
   route('GET', '/statement/:id', (request, account) => {
-    const detail = /^\d+$/.test(request.params.id)
-      ? account.statementDetails[Number(request.params.id)]
-      : undefined;
+    const id = digitsNumber(request.params.id);
+    const detail = id === undefined ? undefined : account.statementDetails[id];
     return detail ? json(request, detail) : failure(404, 'Lançamento não encontrado');
   });
 
@@ -532,7 +532,7 @@ export function registerMarketplaceHandlers(app: StandIn): void {
     };
   };
   route('GET', '/optin/check/:id', (request, account) => {
-    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
+    const id = digitsNumber(request.params.id);
     if (id === undefined || !marketplaceData(app).campaigns.some((c) => c.id === id))
       return failure(404, 'Campanha não encontrada');
     if (!account.campaignOptIns[id]) return failure(404, 'Usuário não participa desta campanha');

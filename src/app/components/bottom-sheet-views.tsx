@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -11,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDialogScope } from './dialog-scope';
+import { DismissBarrier, useDialogScope } from './dialog-scope';
 import { css, KitColors } from './kit-colors';
 
 /** Below this height a released sliding sheet counts as dragged closed. */
@@ -26,7 +25,6 @@ function useTopInset(): number {
  * dragged, and a tap outside it closes it (when the request allows).
  */
 export function ModalSheet({ children, cornerRadius = 16 }: { children: ReactNode; cornerRadius?: number }) {
-  const scope = useDialogScope();
   const { height } = useWindowDimensions();
   const top = useTopInset();
   const slide = useRef(new Animated.Value(1)).current;
@@ -40,12 +38,7 @@ export function ModalSheet({ children, cornerRadius = 16 }: { children: ReactNod
   }, [slide]);
   return (
     <View style={styles.page}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={scope.dismiss}
-      />
+      <DismissBarrier testID="sheet-barrier" style={styles.barrier} />
       <Animated.View
         testID="modal-sheet"
         style={[
@@ -142,12 +135,7 @@ export function SlidingSheet({
   scrollableRef.current = scrollable;
   return (
     <View style={styles.page}>
-      <Pressable
-        testID="sliding-sheet-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, styles.slidingBarrier]}
-        onPress={scope.dismiss}
-      />
+      <DismissBarrier testID="sliding-sheet-barrier" style={styles.barrier} />
       <Animated.View
         testID="sliding-sheet"
         {...sheetResponder.panHandlers}
@@ -174,7 +162,6 @@ export function SlidingSheet({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   barrier: { backgroundColor: css(KitColors.sheetBarrier) },
-  slidingBarrier: { backgroundColor: css(KitColors.sheetBarrier) },
   sheet: { alignSelf: 'stretch', backgroundColor: css(KitColors.white), overflow: 'hidden' },
   sliding: {
     userSelect: 'none',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDialogScope } from './dialog-scope';
+import { Platform, StyleSheet, View } from 'react-native';
+import { DismissBarrier } from './dialog-scope';
 import { css, KitColors } from './kit-colors';
 
 /** The card takes the available width on phones; elsewhere (the web build) it is 350 wide. */
@@ -14,16 +14,10 @@ export function dialogCardWidth(os: string = Platform.OS): number | undefined {
  * least height it needs. A tap on the page outside the card is a dismissal.
  */
 export function DialogFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const scope = useDialogScope();
   const width = dialogCardWidth();
   return (
     <View style={styles.page}>
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={scope.dismiss}
-      />
+      <DismissBarrier testID="dialog-barrier" />
       <View
         testID={testID}
         accessibilityRole="alert"

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialogs, type DialogService, type OpenDialog } from '@/app/core/dialog-service';
 import { ModalSheet, SlidingSheet } from './bottom-sheet-views';
-import { DialogScope, type DialogScopeValue } from './dialog-scope';
+import { DialogScope, DismissBarrier, type DialogScopeValue } from './dialog-scope';
 import { FideltaMessageDialog } from './fidelta-message-dialog';
 import { css, KitColors } from './kit-colors';
 
@@ -42,12 +42,7 @@ function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogSe
     case 'content':
       body = (
         <>
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={scope.dismiss}
-          />
+          <DismissBarrier testID="dialog-barrier" />
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {request.render(scope.close)}
           </View>

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialogs } from '@/app/core/dialog-service';
 import { Nav } from '@/app/core/navigation';
 
@@ -25,4 +26,20 @@ const outsideAnyDialog: DialogScopeValue = { close: closeNewest, dismiss: () => 
  */
 export function useDialogScope(): DialogScopeValue {
   return useContext(DialogScope) ?? outsideAnyDialog;
+}
+
+/**
+ * The area behind a dialog or sheet, filling its page: hidden from accessibility, and a tap on
+ * it is a dismissal of the dialog or sheet that holds it.
+ */
+export function DismissBarrier({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
+  const scope = useDialogScope();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      style={style === undefined ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, style]}
+      onPress={scope.dismiss}
+    />
+  );
 }

@@ -6,24 +6,11 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
+import { testBrand, withTestBrandColors } from './testing/test-brand';
 
-const brand = {
-  primary: 0xff112233,
-  primaryText: 0xff445566,
-  secondary: 0xff778899,
-  secondaryText: 0xffaabbcc,
-};
-
-beforeEach(() => {
-  FideltaColors.primary = brand.primary;
-  FideltaColors.primaryText = brand.primaryText;
-  FideltaColors.secondary = brand.secondary;
-  FideltaColors.secondaryText = brand.secondaryText;
-});
-afterEach(() => {
-  FideltaColors.reset();
-  jest.restoreAllMocks();
-});
+const brand = testBrand;
+withTestBrandColors();
+afterEach(() => jest.restoreAllMocks());
 
 describe('icon colour rule', () => {
   it.each([

@@ -2,21 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { buttonLabelColor, FideltaButton } from './fidelta-button';
 import { css, KitColors } from './kit-colors';
+import { testBrand, withTestBrandColors } from './testing/test-brand';
 
-const brand = {
-  primary: 0xff112233,
-  primaryText: 0xff445566,
-  secondary: 0xff778899,
-  secondaryText: 0xffaabbcc,
-};
-
-beforeEach(() => {
-  FideltaColors.primary = brand.primary;
-  FideltaColors.primaryText = brand.primaryText;
-  FideltaColors.secondary = brand.secondary;
-  FideltaColors.secondaryText = brand.secondaryText;
-});
-afterEach(() => FideltaColors.reset());
+const brand = testBrand;
+withTestBrandColors();
 
 describe('label colour rule', () => {
   it.each([

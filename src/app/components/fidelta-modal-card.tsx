@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Argb } from '@/app/helpers/values/color';
-import { useDialogScope } from './dialog-scope';
+import { DismissBarrier, useDialogScope } from './dialog-scope';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
 
@@ -34,12 +34,7 @@ export function FideltaModalCard({
   const scope = useDialogScope();
   return (
     <View style={[styles.page, { paddingLeft: sidePadding, paddingRight: sidePadding }]}>
-      <Pressable
-        testID="modal-card-barrier"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={scope.dismiss}
-      />
+      <DismissBarrier testID="modal-card-barrier" />
       <View testID={testID ?? 'modal-card'} style={[styles.card, { maxHeight }]}>
         {children}
         {closeCross && (

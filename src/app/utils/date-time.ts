@@ -78,6 +78,18 @@ function fieldsToEpochMs(
   return date.getTime();
 }
 
+/** Calendar fields as the factories take them: year, then month 1 to 12 down to microseconds. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateTime implements DateTimeReading {
   private constructor(
     readonly microsecondsSinceEpoch: number,
@@ -104,33 +116,30 @@ export class DateTime implements DateTimeReading {
   }
 
   /** A local value from calendar fields (month 1 to 12); out-of-range fields carry over. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const ms = fieldsToEpochMs(false, year, month, day, hour, minute, second, millisecond);
-    return new DateTime(ms * 1000 + microsecond, false);
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(false, fields);
   }
 
   /** A UTC value from calendar fields (month 1 to 12); out-of-range fields carry over. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(true, fields);
+  }
+
+  private static fromFields(
+    isUtc: boolean,
+    [
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: CalendarFields,
   ): DateTime {
-    const ms = fieldsToEpochMs(true, year, month, day, hour, minute, second, millisecond);
-    return new DateTime(ms * 1000 + microsecond, true);
+    const ms = fieldsToEpochMs(isUtc, year, month, day, hour, minute, second, millisecond);
+    return new DateTime(ms * 1000 + microsecond, isUtc);
   }
 
   /** The same instant and zone as a JavaScript date (to the millisecond). */
@@ -167,11 +176,9 @@ export class DateTime implements DateTimeReading {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
 
+    const fields: CalendarFields = [year, month, day, hour, minute, second, millisecond, microsecond];
     const zone = match[8];
-    if (zone === undefined) {
-      const ms = fieldsToEpochMs(false, year, month, day, hour, minute, second, millisecond);
-      return new DateTime(ms * 1000 + microsecond, false);
-    }
+    if (zone === undefined) return DateTime.fromFields(false, fields);
     let offsetMinutes = 0;
     if (match[9] !== undefined) {
       const offsetHours = Number(match[10]);
@@ -179,9 +186,8 @@ export class DateTime implements DateTimeReading {
       if (offsetHours > 23 || offsetMins > 59) return null;
       offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
     }
-    const ms =
-      fieldsToEpochMs(true, year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
-    return new DateTime(ms * 1000 + microsecond, true);
+    const fieldsInUtc = DateTime.fromFields(true, fields);
+    return new DateTime(fieldsInUtc.microsecondsSinceEpoch - offsetMinutes * 60_000_000, true);
   }
 
   /** Whole milliseconds since the epoch, the microseconds dropped (towards zero). */

@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Mutex } from 'async-mutex';
-import { jwtDecode } from 'jwt-decode';
 import { buildSettings } from '@/app/config/build-settings';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
+import { isTokenExpired } from '@/app/data/provider/token-expiry';
 import { F } from '@/fidelta-flavors';
 
 /** The marketplace's path prefix on its hosts. */
@@ -106,7 +106,7 @@ export class BriselApi {
   refreshToken(): Promise<boolean> {
     return BriselApi.refreshTokenLock.runExclusive(async () => {
       const held = BriselApi.briselAccessToken;
-      if (held && !isExpired(held, BriselApi.now())) return true;
+      if (held && !isTokenExpired(held, BriselApi.now())) return true;
       BriselApi.briselAccessToken = undefined;
 
       const box = await BriselApi.refreshTokenBox();
@@ -242,18 +242,6 @@ OrvoApi.onForgetAccessTokens(() => {
 function bodyOf<T>(response: AxiosResponse): T | undefined {
   const data = response.data as unknown;
   return data === '' || data === null || data === undefined ? undefined : (data as T);
-}
-
-/** True when the token's `exp` lies in the past; an unreadable token counts as expired. */
-function isExpired(token: string, nowMs: number): boolean {
-  let exp: unknown;
-  try {
-    exp = jwtDecode(token).exp;
-  } catch {
-    return true;
-  }
-  if (exp === undefined) return false;
-  return typeof exp !== 'number' || exp * 1000 <= nowMs;
 }
 
 /** Stores a refresh token, or removes the stored one when the answer has none. */

@@ -84,14 +84,16 @@ export interface GatewayTestBed {
 
 /**
  * Starts the stand-in, points the build settings at it and registers the recording platform
- * services. Call `resetGatewayState` before each test and `app.close()` after all.
+ * services; with `errorReports`, error reports go to the stand-in's "/logErrors" too. Call
+ * `resetGatewayState` before each test and `app.close()` after all.
  */
-export async function startGatewayTestBed(): Promise<GatewayTestBed> {
+export async function startGatewayTestBed(options: { errorReports?: boolean } = {}): Promise<GatewayTestBed> {
   const { app, url } = await startStandIn();
   overrideBuildSettings({
     gatewayProductionUrl: url,
     gatewayStagingUrl: url,
     utcTimeUrl: `${url}/api/Time/current/zone?timeZone=utc`,
+    ...(options.errorReports ? { errorReportUrl: `${url}/logErrors` } : {}),
   });
   registerRecordingPlatform();
   const connectivity = Get.find(ConnectivityKey) as RecordingConnectivity;

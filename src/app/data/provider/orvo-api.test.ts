@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { AxiosError, AxiosResponse } from 'axios';
 import { buildSettings, overrideBuildSettings } from '@/app/config/build-settings';
 import { Dialogs, type MessageDialog } from '@/app/core/dialog-service';
@@ -19,19 +18,11 @@ import {
 import { DateTime } from '@/app/utils/date-time';
 import { F, Flavor } from '@/fidelta-flavors';
 import { demoCustomer, errorBody } from '../../../../dev/backend';
+import { nodeDecrypt, nodeEncrypt } from '../../../../dev/backend/testing';
 import { sampleUser } from '../../../../test/box-record-fixtures';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../test/memory-boxes';
 
 const routes = ApiRoutes.instance;
-const key = Buffer.from(buildSettings.cipherKey, 'utf8');
-const nodeEncrypt = (text: string) => {
-  const c = createCipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-};
-const nodeDecrypt = (b64: string) => {
-  const d = createDecipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
-};
 /** The envelope JSON text of a request that went out (from the answer's request config). */
 const sentEnvelope = (response: AxiosResponse) =>
   nodeDecrypt(JSON.parse(response.config.data as string).hash);

@@ -15,6 +15,7 @@ import { ErrorModel } from '@/app/data/models/error-model';
 import { MinAppVersionModel } from '@/app/data/models/min-app-version-model';
 import { SetupData } from '@/app/data/models/setup-data';
 import { GATEWAY_PATH } from '@/app/data/provider/api-routes';
+import { isTokenExpired } from '@/app/data/provider/token-expiry';
 import type { RegisterUserOptInModel } from '@/app/data/models/register-user-opt-in-model';
 import type { UserInstabuy } from '@/app/data/models/user-instabuy';
 import type { UserModel } from '@/app/data/models/user-model';
@@ -176,7 +177,7 @@ export class OrvoApi {
   refreshToken(): Promise<boolean> {
     return OrvoApi.refreshTokenLock.runExclusive(async () => {
       const held = OrvoApi.orvoAccessToken;
-      if (held && !isExpired(held, OrvoApi.clock.localNow())) return true;
+      if (held && !isTokenExpired(held, OrvoApi.clock.localNow().microsecondsSinceEpoch / 1000)) return true;
       OrvoApi.orvoAccessToken = undefined;
 
       const box = await OrvoApi.session.refreshTokenBox();
@@ -860,18 +861,6 @@ export class OrvoApi {
     Nav.offAllNamed('/initial-screen');
     void Dialogs.showMessage({ title: 'Alerta!', message: FORCED_LOGOUT_MESSAGE });
   }
-}
-
-/** True when the token's `exp` claim lies in the past; an unreadable token counts as expired. */
-function isExpired(token: string, now: DateTimeReading): boolean {
-  let exp: unknown;
-  try {
-    exp = jwtDecode(token).exp;
-  } catch {
-    return true;
-  }
-  if (exp === undefined) return false;
-  return typeof exp !== 'number' || exp * 1000 <= now.microsecondsSinceEpoch / 1000;
 }
 
 /** The `payload` of a sign-in or renewal answer. */

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { buildSettings, overrideBuildSettings } from '@/app/config/build-settings';
+import { buildSettings } from '@/app/config/build-settings';
 import { ErrorModel } from '@/app/data/models/error-model';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import {
@@ -22,8 +22,7 @@ import { SETUP_EVENT_TYPE, SetupRepository, type SetupErrorLog, type SetupGatewa
 let bed: GatewayTestBed;
 
 beforeAll(async () => {
-  bed = await startGatewayTestBed();
-  overrideBuildSettings({ errorReportUrl: `${bed.url}/logErrors` });
+  bed = await startGatewayTestBed({ errorReports: true });
 });
 afterAll(() => {
   F.appFlavor = undefined;

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { overrideBuildSettings } from '@/app/config/build-settings';
 import { DialogService, type MessageDialog } from '@/app/core/dialog-service';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
@@ -34,8 +33,7 @@ beforeEach(async () => {
 afterEach(() => tearDownMemoryBoxes());
 
 beforeAll(async () => {
-  bed = await startGatewayTestBed();
-  overrideBuildSettings({ errorReportUrl: `${bed.url}/logErrors` });
+  bed = await startGatewayTestBed({ errorReports: true });
 });
 afterAll(() => {
   F.appFlavor = undefined;
