@@ -53,6 +53,19 @@ describe('Registry', () => {
     expect(get.find(Service).id).toBe(0);
   });
 
+  it('keeps a registration while any route that registered it is still on the stack', () => {
+    get.runInScope('old', () => get.lazyPut(Controller, () => new Controller()));
+    const controller = get.find(Controller);
+    // The replacing route's binding finds the key registered: it shares the registration.
+    get.runInScope('new', () => get.lazyPut(Controller, () => new Controller()));
+    get.disposeScope('old');
+    expect(get.find(Controller)).toBe(controller);
+    expect(controller.closed).toBe(0);
+    get.disposeScope('new');
+    expect(get.isRegistered(Controller)).toBe(false);
+    expect(controller.closed).toBe(1);
+  });
+
   it('leaves a failed factory in place for the next find', () => {
     let fail = true;
     get.lazyPut(Service, () => {

@@ -30,8 +30,12 @@ type Entry<T> = {
   factory?: () => T;
   /** Lazily created again after its instance was disposed. */
   recreate: boolean;
-  /** Route scope that owns it, or undefined for the whole process. */
-  scope?: string;
+  /**
+   * Route scopes that registered it, or undefined for the whole process. It leaves with the
+   * last of them, so a route that finds a key already registered by a route being replaced
+   * keeps it.
+   */
+  scopes?: Set<string>;
 };
 
 function keyName(key: Key<unknown>): string {
@@ -56,8 +60,11 @@ export class Registry {
   /** Registers an instance at once; an existing registration is kept and returned. */
   put<T>(key: Key<T>, instance: T): T {
     const existing = this.entries.get(key) as Entry<T> | undefined;
-    if (existing) return this.resolve(key, existing);
-    this.entries.set(key, { instance, recreate: false, scope: this.currentScope() });
+    if (existing) {
+      this.addOwner(existing);
+      return this.resolve(key, existing);
+    }
+    this.entries.set(key, { instance, recreate: false, scopes: this.ownersOfNew() });
     return instance;
   }
 
@@ -67,8 +74,11 @@ export class Registry {
    */
   lazyPut<T>(key: Key<T>, factory: () => T, options: { recreate?: boolean } = {}): void {
     const existing = this.entries.get(key);
-    if (existing && (existing.instance !== undefined || existing.factory)) return;
-    this.entries.set(key, { factory, recreate: options.recreate ?? false, scope: this.currentScope() });
+    if (existing && (existing.instance !== undefined || existing.factory)) {
+      this.addOwner(existing);
+      return;
+    }
+    this.entries.set(key, { factory, recreate: options.recreate ?? false, scopes: this.ownersOfNew() });
   }
 
   /** The registered instance; throws a clear error when nothing is registered. */
@@ -111,10 +121,11 @@ export class Registry {
     }
   }
 
-  /** Removes everything that a route's binding registered. */
+  /** Removes what a route's binding registered, unless another live route registered it too. */
   disposeScope(scope: string): void {
     for (const [key, entry] of [...this.entries]) {
-      if (entry.scope === scope) this.delete(key, { force: true });
+      if (!entry.scopes?.delete(scope)) continue;
+      if (entry.scopes.size === 0) this.delete(key, { force: true });
     }
   }
 
@@ -127,6 +138,19 @@ export class Registry {
 
   private currentScope(): string | undefined {
     return this.scopeStack[this.scopeStack.length - 1];
+  }
+
+  private ownersOfNew(): Set<string> | undefined {
+    const scope = this.currentScope();
+    return scope === undefined ? undefined : new Set([scope]);
+  }
+
+  /** A route registering a key that is already there shares it; outside any route it becomes permanent. */
+  private addOwner(entry: Entry<unknown>): void {
+    if (!entry.scopes) return;
+    const scope = this.currentScope();
+    if (scope === undefined) entry.scopes = undefined;
+    else entry.scopes.add(scope);
   }
 
   private resolve<T>(key: Key<T>, entry: Entry<T>): T {
