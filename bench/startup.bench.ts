@@ -15,7 +15,7 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync }
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createStandIn, type StandIn } from '../dev/backend';
-import { findChromium } from '../e2e/harness';
+import { findBrowser } from '../e2e/browser';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(__dirname, 'dist');
@@ -132,9 +132,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
+  const binary = await findBrowser();
 
   const missing = dependenciesMissingFromBaseline();
   if (missing.length > 0) {
@@ -148,7 +146,10 @@ async function main(): Promise<void> {
 
   const appServer = await serve(APP_DIST);
   const baselineServer = await serve(BASELINE_DIST);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: binary.executablePath,
+    args: [...binary.args, '--disable-gpu', '--no-first-run'],
+  });
   try {
     // One warm-up of each, not counted (the first launch of a page pays for the browser's own start).
     await timeToVisible(browser, appServer.url, 'initial-screen');

@@ -1,25 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createStandIn, type StandIn } from '../dev/backend';
+import { findBrowser } from './browser';
 
 export const DIST_DIR = join(__dirname, '..', 'dist');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
-
-/** Debian's chromium on PATH, or CHROMIUM_PATH. */
-export function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  return undefined;
-}
 
 /** Polls `check` every 50 ms until it holds; fails naming `what` after `timeoutMs`. */
 export async function until(
@@ -48,15 +34,14 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   if (!existsSync(join(DIST_DIR, 'index.html')))
     throw new Error('No web build in dist/: run `npm run web:export` first');
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
+  const binary = await findBrowser();
   const app = createStandIn();
   app.staticDir = DIST_DIR;
   const url = await app.listen(0);
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: binary.executablePath,
     args: [
+      ...binary.args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

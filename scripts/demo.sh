@@ -5,5 +5,4 @@ cd "$(dirname "$0")/.."
 npm run --silent web:export
 export BACKEND_PORT="${BACKEND_PORT:-8787}"
 export STANDIN_STATIC_DIR="$PWD/dist"
-echo "Open http://127.0.0.1:${BACKEND_PORT}/ in a browser (a phone-sized window suits it best)."
 exec npx tsx dev/backend/main.ts

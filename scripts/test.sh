@@ -3,11 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-  echo "chromium was not found: the end-to-end scenarios need it. Install it with 'apt-get install chromium' (or set CHROMIUM_PATH)." >&2
-  exit 1
-fi
-
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
 

@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import axios from 'axios';
 import { ApiHmlRoutes, ApiRoutes, GATEWAY_PATH } from '../../src/app/data/provider/api-routes';
 import { startStandIn, type StandIn } from './index';
@@ -72,4 +76,60 @@ describe('gateway path', () => {
 it('serves the UTC time', async () => {
   const res = await http.get(url + '/api/Time/current/zone?timeZone=utc');
   expect(JSON.parse(res.data).dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+});
+
+describe('the web build and HEAD', () => {
+  let dir: string;
+  const bundle = `console.log(${JSON.stringify('Acesse sua conta '.repeat(2000))});`;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, '_expo', 'entry.js'), bundle);
+    app.staticDir = dir;
+  });
+  afterAll(() => {
+    app.staticDir = undefined;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sends the bundle gzip-compressed to a browser that accepts it, plain to one that does not', async () => {
+    const zipped = await http.get(url + '/_expo/entry.js', {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+      decompress: false,
+      responseType: 'arraybuffer',
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['vary']).toBe('Accept-Encoding');
+    const body = Buffer.from(zipped.data);
+    expect(body.length).toBeLessThan(bundle.length / 10);
+    expect(gunzipSync(body).toString('utf8')).toBe(bundle);
+
+    const plain = await http.get(url + '/_expo/entry.js', { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.data).toBe(bundle);
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/_expo/entry.js', 'text/javascript; charset=utf-8'],
+  ])('answers HEAD %s with 200, its headers and no body', async (path, type) => {
+    const res = await http.head(url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.data).toBe('');
+    expect(app.log.filter((e) => e.kind === 'invalid')).toEqual([]);
+  });
+
+  it('answers HEAD on a REST path like GET without a body', async () => {
+    const res = await http.head(url + '/api/Time/current/zone?timeZone=utc');
+    expect(res.status).toBe(200);
+    expect(res.data).toBe('');
+  });
+
+  it('keeps paths outside the folder out', async () => {
+    const res = await http.get(url + '/..%2f..%2fetc%2fpasswd');
+    expect(res.status).toBe(404);
+    expect(res.data).not.toContain('root:');
+  });
 });

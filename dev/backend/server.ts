@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -148,6 +149,8 @@ export class StandIn {
   private server?: Server;
   /** A folder whose files are served for unmatched GETs (the exported web build). */
   staticDir?: string;
+  /** Compressed static files by path, with the file version they were made from. */
+  private readonly gzipCache = new Map<string, { version: string; body: Buffer }>();
 
   gateway(name: GatewayRouteName, handler: GatewayHandler): void {
     this.gatewayHandlers.set(name, handler);
@@ -207,7 +210,18 @@ export class StandIn {
         if (!res.headersSent) this.send(res, { status: 500, text: `stand-in failure: ${String(error)}` });
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    const server = this.server;
+    // A busy port (or an address this machine lacks) rejects here instead of crashing the process.
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    }).catch((error: unknown) => {
+      this.server = undefined;
+      throw error;
+    });
     const address = this.server.address() as AddressInfo;
     return `http://${host}:${address.port}`;
   }
@@ -238,8 +252,10 @@ export class StandIn {
       return this.handleGateway(req, res, rawBody, bearer);
 
     const method = (req.method ?? 'GET').toUpperCase();
+    // HEAD is answered like GET without the body (Node drops the body of a HEAD answer).
+    const asMethod = method === 'HEAD' ? 'GET' : method;
     for (const route of this.restRoutes) {
-      if (route.method !== method) continue;
+      if (route.method !== asMethod) continue;
       const match = route.regex.exec(url.pathname);
       if (!match) continue;
       const params: Record<string, string> = {};
@@ -283,7 +299,7 @@ export class StandIn {
       );
       return;
     }
-    if (method === 'GET' && this.staticDir && (await this.serveStatic(url.pathname, res))) return;
+    if (asMethod === 'GET' && this.staticDir && (await this.serveStatic(url.pathname, req, res))) return;
     this.log.push({ kind: 'invalid', method, path: url.pathname, headers: req.headers, status: 404 });
     this.send(res, { status: 404, text: `no stand-in route for ${method} ${url.pathname}` });
   }
@@ -416,22 +432,48 @@ export class StandIn {
     }
   }
 
-  /** Serves a file of `staticDir`; unknown paths get index.html (the app routes itself). */
-  private async serveStatic(pathname: string, res: ServerResponse): Promise<boolean> {
+  /**
+   * Serves a file of `staticDir`; unknown paths get index.html (the app routes itself). Text
+   * files go gzip-compressed to a browser that accepts it, compressed once per file version.
+   */
+  private async serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const root = normalize(this.staticDir!);
     const wanted = normalize(join(root, decodeURIComponent(pathname)));
     if (wanted !== root && !wanted.startsWith(root + sep)) return false;
     for (const file of [wanted, join(root, 'index.html')]) {
+      let content: Buffer;
+      let version: string;
       try {
-        const content = await readFile(file);
-        res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-        res.end(content);
-        return true;
+        const info = await stat(file);
+        if (!info.isFile()) continue;
+        version = `${info.mtimeMs}:${info.size}`;
+        content = await readFile(file);
       } catch {
-        // Not a file: try the next candidate.
+        continue; // Not a file: try the next candidate.
       }
+      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+      const headers: Record<string, string | number> = { 'Content-Type': type };
+      if (compressible(type)) {
+        headers.Vary = 'Accept-Encoding';
+        if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+          content = this.gzipped(file, version, content);
+          headers['Content-Encoding'] = 'gzip';
+        }
+      }
+      headers['Content-Length'] = content.length;
+      res.writeHead(200, headers);
+      res.end(content);
+      return true;
     }
     return false;
+  }
+
+  private gzipped(file: string, version: string, content: Buffer): Buffer {
+    const cached = this.gzipCache.get(file);
+    if (cached?.version === version) return cached.body;
+    const body = gzipSync(content);
+    this.gzipCache.set(file, { version, body });
+    return body;
   }
 
   private send(res: ServerResponse, answer: Answer, contentType = 'text/plain; charset=utf-8'): void {
@@ -450,6 +492,8 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+
+const compressible = (type: string) => /^(text\/|application\/json|image\/svg)/.test(type);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
