@@ -36,6 +36,16 @@ const droppedSwitches = new Set([
   '--single-process',
 ]);
 
+/** What the scenarios use of the @sparticuz/chromium package. */
+interface PackagedChromium {
+  readonly args: string[];
+  executablePath(): Promise<string>;
+}
+
+// Loaded by name only when needed: a machine with a system chromium never loads the package
+// nor needs it installed to type-check.
+const PACKAGED_CHROMIUM = '@sparticuz/chromium';
+
 /**
  * CHROMIUM_PATH, else a system chromium, else the headless chromium shipped inside the
  * @sparticuz/chromium development package (unpacked under the system temp folder on first
@@ -47,7 +57,7 @@ export async function findBrowser(
   if (env.CHROMIUM_PATH) return { executablePath: env.CHROMIUM_PATH, args: [], source: 'CHROMIUM_PATH' };
   const system = systemChromium(env.PATH);
   if (system) return { executablePath: system, args: [], source: 'system' };
-  const { default: packaged } = await import('@sparticuz/chromium');
+  const { default: packaged } = (await import(PACKAGED_CHROMIUM)) as { default: PackagedChromium };
   return {
     executablePath: await packaged.executablePath(),
     args: packaged.args.filter((arg) => !droppedSwitches.has(arg)),
