@@ -31,6 +31,11 @@ export interface BuildSettings {
   pushAppIdTepano: string;
   /** The client's web shop. */
   tepanoEcommerceUrl: string;
+  /**
+   * Milliseconds any HTTP request may take before it is given up like a dropped connection
+   * (gateway, marketplace, help desk, postal code, error report).
+   */
+  requestTimeoutMs: number;
 }
 
 const env = {
@@ -48,6 +53,7 @@ const env = {
   pushAppIdDevelopment: process.env.EXPO_PUBLIC_PUSH_APP_ID_DEV,
   pushAppIdTepano: process.env.EXPO_PUBLIC_PUSH_APP_ID_TEPANO,
   tepanoEcommerceUrl: process.env.EXPO_PUBLIC_TEPANO_ECOMMERCE_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 /** Defaults of a production build, or the stand-in's addresses when one is named. */
@@ -70,6 +76,7 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     pushAppIdDevelopment: '5b1d2f3e-7a41-4c8e-9d2b-0f6a3c9e1d47',
     pushAppIdTepano: '9e4c7a12-3b5d-4f60-8a1e-2d7c6b9f0e35',
     tepanoEcommerceUrl: 'https://www.tepanomais.com.br',
+    requestTimeoutMs: 30_000,
   };
 }
 
@@ -86,7 +93,15 @@ function fromEnvironment(): BuildSettings {
   const settings = defaultBuildSettings(standInAddress());
   for (const key of Object.keys(settings) as (keyof BuildSettings)[]) {
     const value = env[key];
-    if (value) settings[key] = value;
+    if (!value) continue;
+    if (key === 'requestTimeoutMs') {
+      const ms = Number(value);
+      if (Number.isInteger(ms) && ms > 0) settings.requestTimeoutMs = ms;
+      else
+        console.warn('EXPO_PUBLIC_REQUEST_TIMEOUT_MS is not a positive whole number; the default is kept.');
+    } else {
+      settings[key] = value;
+    }
   }
   return settings;
 }

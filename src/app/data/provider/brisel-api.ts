@@ -87,7 +87,7 @@ export class BriselApi {
 
   constructor() {
     const host = F.isStaging ? buildSettings.marketplaceStagingUrl : buildSettings.marketplaceProductionUrl;
-    this.http = axios.create({ baseURL: host + BRISEL_PATH_PREFIX });
+    this.http = axios.create({ baseURL: host + BRISEL_PATH_PREFIX, timeout: buildSettings.requestTimeoutMs });
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }

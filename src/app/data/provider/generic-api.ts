@@ -13,7 +13,7 @@ export interface ErrorReport {
 
 /** Plain HTTP client of the maker's error-report endpoint (no base address of its own). */
 export class GenericApi {
-  constructor(readonly http: AxiosInstance = axios.create()) {}
+  constructor(readonly http: AxiosInstance = axios.create({ timeout: buildSettings.requestTimeoutMs })) {}
 
   /** POSTs one report and waits for it; the answer is not read. */
   async logError(error: string, eventType: string, responseData: unknown, stackTrace: string): Promise<void> {

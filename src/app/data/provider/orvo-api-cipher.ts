@@ -50,10 +50,24 @@ export class GatewayCipher {
   }
 }
 
-/** The JSON value of an encrypted answer, or the text itself when it is not one. */
+/**
+ * The JSON value of an encrypted answer, or the text itself when it is not one. The Base64
+ * text may come bare, with white space or a line end around it, or as a JSON string literal
+ * (a gateway answering with a JSON content type).
+ */
 export function decodeAnswer(cipher: GatewayCipher, text: string): unknown {
+  let base64 = text.trim();
+  if (base64.startsWith('"')) {
+    try {
+      const literal: unknown = JSON.parse(base64);
+      if (typeof literal !== 'string') return text;
+      base64 = literal.trim();
+    } catch {
+      return text;
+    }
+  }
   try {
-    return JSON.parse(cipher.decrypt(text));
+    return JSON.parse(cipher.decrypt(base64));
   } catch {
     return text;
   }

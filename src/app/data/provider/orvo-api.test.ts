@@ -15,8 +15,9 @@ import {
   startGatewayTestBed,
   type GatewayTestBed,
 } from '@/app/data/provider/orvo-api-testing';
+import { UsersRepository } from '@/app/data/repository/users-repository';
 import { DateTime } from '@/app/utils/date-time';
-import { F, Flavor } from '@/fidelta-flavors';
+import { F, Flavor, flavorValue } from '@/fidelta-flavors';
 import { demoCustomer, errorBody } from '../../../../dev/backend';
 import { nodeDecrypt, nodeEncrypt } from '../../../../dev/backend/testing';
 import { sampleUser } from '../../../../test/box-record-fixtures';
@@ -308,9 +309,9 @@ describe('forced sign-out', () => {
   };
 
   it.each([
-    ['an error status', { status: 500, errorMessage: 'Falhou' }],
-    ['a dropped connection', { drop: true }],
-  ])('follows a renewal failing with %s, once until the next sign-in', async (_case, fault) => {
+    ['401', { status: 401, errorMessage: 'Token inválido' }],
+    ['403', { status: 403, errorMessage: 'Proibido' }],
+  ])('follows a renewal refused with %s, once until the next sign-in', async (_case, fault) => {
     const forgetMarketplace = jest.fn();
     const unregister = OrvoApi.onForgetAccessTokens(forgetMarketplace);
     try {
@@ -343,9 +344,9 @@ describe('forced sign-out', () => {
 
   it('fails the refused request with the renewal failure', async () => {
     await expireAndSignIn();
-    bed.app.fault('renovarToken', { status: 500, errorMessage: 'Falhou' });
+    bed.app.fault('renovarToken', { status: 401, errorMessage: 'Falhou' });
     const error = await failureOf(probe());
-    expect(error.response?.status).toBe(500);
+    expect(error.response?.status).toBe(401);
     expect(bed.app.gatewayLog('consultarPessoa')).toHaveLength(1);
     expect(messages()).toEqual([FORCED_LOGOUT_MESSAGE]);
   });
@@ -357,9 +358,9 @@ describe('forced sign-out', () => {
     try {
       await expireAndSignIn();
       bed.session.clearFailure = new Error('disk full');
-      bed.app.fault('renovarToken', { status: 500, errorMessage: 'Falhou' });
+      bed.app.fault('renovarToken', { status: 401, errorMessage: 'Falhou' });
       const error = await failureOf(api.refreshToken());
-      expect(error.response?.status).toBe(500);
+      expect(error.response?.status).toBe(401);
       expect(OrvoApi.orvoAccessToken).toBeUndefined();
       expect(forget).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith('/initial-screen');
@@ -387,7 +388,7 @@ describe('with the app boxes', () => {
     expect((await AppBoxes.refreshTokenBox).get('refreshToken')).toBe(refreshToken);
     expect(boxes.secureStorage!.items.has('refresh_token.refreshToken')).toBe(true);
 
-    bed.app.fault('renovarToken', { status: 500, errorMessage: 'Falhou' });
+    bed.app.fault('renovarToken', { status: 401, errorMessage: 'Falhou' });
     await expect(api.refreshToken()).rejects.toMatchObject({ isAxiosError: true });
     expect((await AppBoxes.refreshTokenBox).containsKey('refreshToken')).toBe(false);
     expect((await AppBoxes.userBox).length).toBe(0);
@@ -399,4 +400,134 @@ describe('with the app boxes', () => {
     const { refreshToken } = await signIn();
     expect((await AppBoxes.refreshTokenBox).get('refreshToken')).toBe(refreshToken);
   });
+});
+
+describe('time limit', () => {
+  const limit = 200;
+  beforeEach(() => {
+    overrideBuildSettings({ requestTimeoutMs: limit });
+    api = new OrvoApi();
+  });
+  afterEach(() => overrideBuildSettings({ requestTimeoutMs: 30_000 }));
+
+  it('gives up a gateway that never answers like a dropped connection', async () => {
+    bed.app.fault('consultarPessoa', { delayMs: 1_200 });
+    const started = Date.now();
+    const error = await failureOf(probe());
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(error.isAxiosError).toBe(true);
+    expect(error.response).toBeUndefined();
+  });
+
+  it('ends a setup download that never answers as a failed setup', async () => {
+    bed.app.fault('consultarSetup', { delayMs: 1_200 });
+    const result = await api.getSetup(flavorValue(Flavor.TEPANO, 'setupHost'));
+    expect(result.isLeft).toBe(true);
+  });
+});
+
+describe('renewal outcomes', () => {
+  const expireAndSignIn = async () => {
+    bed.app.configure({ accessTokenTtlSeconds: -1 });
+    const tokens = await signIn();
+    bed.app.configure({ accessTokenTtlSeconds: 3600 });
+    return tokens;
+  };
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server fault', { status: 503, errorMessage: 'Indisponível' }],
+    ['no answer in time', { delayMs: 1_200 }],
+  ])('keeps the session after %s and renews again at the next 401', async (_case, fault) => {
+    overrideBuildSettings({ requestTimeoutMs: 200 });
+    try {
+      api = new OrvoApi();
+      const { refreshToken } = await expireAndSignIn();
+      bed.app.fault('renovarToken', { ...fault, times: 1 });
+
+      await expect(probe()).rejects.toMatchObject({ isAxiosError: true });
+      expect(bed.session.clearCount).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(Dialogs.shown).toHaveLength(0);
+      expect(bed.session.box.get('refreshToken')).toBe(refreshToken);
+
+      await expect(probe()).resolves.toMatchObject({ status: 200 });
+      expect(bed.app.gatewayLog('renovarToken')).toHaveLength(2);
+    } finally {
+      overrideBuildSettings({ requestTimeoutMs: 30_000 });
+    }
+  });
+
+  it.each([
+    ['without an access token', { payload: { refreshToken: 'novo' } }],
+    ['without a payload', { ok: true }],
+  ])('takes a 200 renewal %s as a refusal and signs out', async (_case, json) => {
+    await expireAndSignIn();
+    bed.app.fault('renovarToken', { status: 200, json });
+    await expect(api.refreshToken()).resolves.toBe(false);
+    expect(bed.session.clearCount).toBe(1);
+    expect(bed.session.box.containsKey('refreshToken')).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('/initial-screen');
+    expect(messages()).toEqual([FORCED_LOGOUT_MESSAGE]);
+  });
+
+  it('repeats a 401 without any bearer when the renewal left no access token', async () => {
+    await expireAndSignIn();
+    bed.app.fault('renovarToken', { status: 202, json: { payload: {} } });
+    bed.app.fault('consultarPessoa', { status: 401, errorMessage: 'Não autorizado' });
+    const error = await failureOf(probe());
+    expect(error.response?.status).toBe(401);
+    const [first, repeat] = bed.app.gatewayLog('consultarPessoa');
+    expect(first.headers.authorization).toMatch(/^Bearer /);
+    expect(repeat.headers.authorization).toBeUndefined();
+  });
+
+  it('treats a stored refresh token that is not a token as absent', async () => {
+    await bed.session.box.put('refreshToken', 'não-é-um-token');
+    await expect(api.refreshToken()).resolves.toBe(false);
+    const error = await failureOf(probe());
+    expect(error.response?.status).toBe(401);
+    expect(bed.app.gatewayLog('renovarToken')).toHaveLength(0);
+  });
+
+  it('keeps no token after a sign-in that fails part way', async () => {
+    bed.app.fault('portalCliente', {
+      status: 200,
+      json: { payload: { accessToken: 'ilegível', refreshToken: 'r.e.f' } },
+    });
+    await expect(new UsersRepository(api).login(demoCustomer.cpf, demoCustomer.password)).rejects.toThrow();
+    expect(OrvoApi.orvoAccessToken).toBeUndefined();
+    expect(bed.session.box.containsKey('refreshToken')).toBe(false);
+  });
+});
+
+describe('answer forms', () => {
+  const answer = { payload: { cod_pessoa: demoCustomer.codPessoa } };
+  const encrypted = () => nodeEncrypt(JSON.stringify(answer));
+
+  it.each([
+    ['a JSON string literal', () => JSON.stringify(encrypted())],
+    ['surrounded by white space', () => `  ${encrypted()}\r\n`],
+    ['with a trailing newline', () => `${encrypted()}\n`],
+    ['a JSON string literal with a newline', () => `${JSON.stringify(encrypted())}\n`],
+  ])('decrypts the Base64 text as %s', async (_case, text) => {
+    bed.app.fault('consultarPessoa', { status: 200, plainText: text() });
+    expect((await probe()).data).toEqual(answer);
+  });
+
+  it('decrypts an error answer given as a JSON string literal', async () => {
+    bed.app.fault('consultarPessoa', {
+      status: 500,
+      plainText: JSON.stringify(nodeEncrypt(JSON.stringify(errorBody('Falhou')))),
+    });
+    expect((await failureOf(probe())).response?.data).toEqual(errorBody('Falhou'));
+  });
+
+  it.each(['"Serviço indisponível"', 'Serviço indisponível\n', '{"message":"x"}', '"', ''])(
+    'hands the plain error text %j to the caller as it came',
+    async (text) => {
+      bed.app.fault('consultarPessoa', { status: 502, plainText: text });
+      expect((await failureOf(probe())).response?.data).toBe(text);
+    },
+  );
 });

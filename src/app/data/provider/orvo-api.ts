@@ -1,4 +1,5 @@
 import axios, {
+  AxiosHeaders,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -49,6 +50,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Marks the one repeat of a request refused with 401, so it is not repeated again. */
     orvoRetry?: boolean;
+    /** Set when the request hook put the access token into "Authorization". */
+    orvoBearer?: boolean;
   }
 }
 
@@ -121,8 +124,14 @@ export class OrvoApi {
 
   constructor() {
     const baseURL = F.isStaging ? buildSettings.gatewayStagingUrl : buildSettings.gatewayProductionUrl;
-    // Answers stay texts: the response hook decrypts them.
-    this.http = axios.create({ baseURL, responseType: 'text', transformResponse: [(data: unknown) => data] });
+    // Answers stay texts: the response hook decrypts them. A request that runs out of time
+    // fails without an answer, like a dropped connection.
+    this.http = axios.create({
+      baseURL,
+      timeout: buildSettings.requestTimeoutMs,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
 
     // The gateway speaks with the key's own bytes as IV.
     OrvoApi.key = utf8Bytes(buildSettings.cipherKey);
@@ -181,21 +190,44 @@ export class OrvoApi {
       OrvoApi.orvoAccessToken = undefined;
 
       const box = await OrvoApi.session.refreshTokenBox();
-      const refreshToken = box.get(REFRESH_TOKEN_KEY);
-      if (typeof refreshToken !== 'string' || refreshToken === '') return false;
+      const stored = readableRefreshToken(box);
+      if (!stored) return false;
 
-      const { sub } = jwtDecode(refreshToken);
-      const body = JSON.stringify({ hash: base64OfText(JSON.stringify({ user_id: sub })) });
+      const body = JSON.stringify({ hash: base64OfText(JSON.stringify({ user_id: stored.sub })) });
       const response = await this.mountRequest(body, 2, F.apiRoutes.renovarToken, {
-        headers: { Authorization: `Bearer ${refreshToken}` },
+        headers: { Authorization: `Bearer ${stored.token}` },
       });
       if (response.status !== 200) return false;
 
-      const tokens = readTokens(response.data);
+      let tokens: GatewayTokens | undefined;
+      try {
+        tokens = readTokens(response.data);
+      } catch {
+        tokens = undefined;
+      }
+      if (!tokens?.accessToken) {
+        // A renewal answered without an access token is a refusal, not a success.
+        await OrvoApi.forcedLogout();
+        return false;
+      }
       OrvoApi.orvoAccessToken = tokens.accessToken;
       await storeRefreshToken(box, tokens.refreshToken);
       return true;
     });
+  }
+
+  /**
+   * Forgets what a sign-in that failed part way kept: the access token in memory and the
+   * stored refresh token. Failures to reach the box are swallowed; the caller's own failure
+   * is what matters.
+   */
+  static async forgetSignIn(): Promise<void> {
+    OrvoApi.orvoAccessToken = undefined;
+    try {
+      await (await OrvoApi.session.refreshTokenBox()).delete(REFRESH_TOKEN_KEY);
+    } catch {
+      console.warn('Sign-in failed: the stored refresh token could not be removed');
+    }
   }
 
   /** Signs in; returns the answer's payload (with `accessToken` and `refreshToken`). */
@@ -217,8 +249,13 @@ export class OrvoApi {
       throw new Error('Error logging in user');
     }
     const tokens = readTokens(response.data);
-    OrvoApi.orvoAccessToken = tokens.accessToken;
-    await storeRefreshToken(await OrvoApi.session.refreshTokenBox(), tokens.refreshToken);
+    try {
+      OrvoApi.orvoAccessToken = tokens.accessToken;
+      await storeRefreshToken(await OrvoApi.session.refreshTokenBox(), tokens.refreshToken);
+    } catch (error) {
+      await OrvoApi.forgetSignIn();
+      throw error;
+    }
     // A new sign-in re-arms the forced sign-out.
     OrvoApi.forcedLogoutDone = false;
     return tokens;
@@ -765,11 +802,15 @@ export class OrvoApi {
 
   /** Repeats a request once through this client (the hooks run again). */
   private _retry(requestOptions: InternalAxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+    // The bearer the hook added goes: the hook adds the current one, or none when the renewal
+    // left no access token.
+    const headers = AxiosHeaders.from(requestOptions.headers);
+    if (requestOptions.orvoBearer) headers.delete('Authorization');
     return this.http.request({
       method: requestOptions.method,
       url: requestOptions.url,
       params: requestOptions.params,
-      headers: requestOptions.headers,
+      headers,
       data: requestOptions.data,
       orvoRetry: true,
     });
@@ -796,7 +837,10 @@ export class OrvoApi {
     const routes = F.apiRoutes;
     const exempt = url !== undefined && (url === routes.portalCliente || url === routes.renovarToken);
     const token = OrvoApi.orvoAccessToken;
-    if (token && !exempt) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token && !exempt) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.orvoBearer = true;
+    }
     return config;
   }
 
@@ -812,12 +856,14 @@ export class OrvoApi {
     const url = this.envelopeUrl(config.data);
     const routes = F.apiRoutes;
 
+    const response = (error as AxiosError<unknown>).response;
     if (url !== undefined && url === routes.renovarToken) {
-      await OrvoApi.forcedLogout();
+      // Only a refusal signs the person out. No answer (offline, dropped, out of time) or a
+      // server fault keeps the session; the next 401 tries the renewal again.
+      if (response && response.status >= 400 && response.status < 500) await OrvoApi.forcedLogout();
       throw error;
     }
 
-    const response = (error as AxiosError<unknown>).response;
     if (
       response?.status === 401 &&
       url !== routes.portalCliente &&
@@ -840,7 +886,7 @@ export class OrvoApi {
 
   private static async holdsRefreshToken(): Promise<boolean> {
     try {
-      return (await OrvoApi.session.refreshTokenBox()).containsKey(REFRESH_TOKEN_KEY);
+      return readableRefreshToken(await OrvoApi.session.refreshTokenBox()) !== undefined;
     } catch {
       // Without a readable box there is nothing to renew with: the 401 goes to the caller.
       return false;
@@ -881,6 +927,20 @@ function readTokens(data: unknown): GatewayTokens {
     accessToken: tokens.accessToken ?? undefined,
     refreshToken: tokens.refreshToken ?? undefined,
   };
+}
+
+/**
+ * The stored refresh token with its subject; undefined when none is stored or the stored one
+ * is not a readable token (it can never renew anything, so it counts as absent).
+ */
+function readableRefreshToken(box: Box): { token: string; sub: unknown } | undefined {
+  const token = box.get(REFRESH_TOKEN_KEY);
+  if (typeof token !== 'string' || token === '') return undefined;
+  try {
+    return { token, sub: jwtDecode(token).sub };
+  } catch {
+    return undefined;
+  }
 }
 
 async function storeRefreshToken(box: Box, token?: string): Promise<void> {

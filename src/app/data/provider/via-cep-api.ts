@@ -13,7 +13,10 @@ export function postalCodePathForm(cep: string): string | null {
 /** Client of the public postal-code service. */
 export class ViaCepApi {
   constructor(
-    readonly http: AxiosInstance = axios.create({ baseURL: `${buildSettings.postalCodeUrl}/ws` }),
+    readonly http: AxiosInstance = axios.create({
+      baseURL: `${buildSettings.postalCodeUrl}/ws`,
+      timeout: buildSettings.requestTimeoutMs,
+    }),
   ) {}
 
   /**

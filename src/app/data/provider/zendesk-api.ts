@@ -81,7 +81,10 @@ export class ZendeskApi {
       existing.installHooks(options);
       return existing;
     }
-    this.http = axios.create({ baseURL: `${buildSettings.helpDeskUrl}/api/v2` });
+    this.http = axios.create({
+      baseURL: `${buildSettings.helpDeskUrl}/api/v2`,
+      timeout: buildSettings.requestTimeoutMs,
+    });
     this.installHooks(options);
     ZendeskApi._instance = this;
   }

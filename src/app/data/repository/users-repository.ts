@@ -8,7 +8,7 @@ import { UserModel } from '@/app/data/models/user-model';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
 import { asObject, payloadList, payloadObject, payloadOf } from '@/app/data/provider/gateway-answer-checks';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
+import { OrvoApi, type GatewayTokens } from '@/app/data/provider/orvo-api';
 import { platform } from '@/platform/register';
 
 /**
@@ -32,18 +32,13 @@ export class UsersRepository {
    */
   async login(cpf: string, password: string): Promise<UserModelCache> {
     const payload = await this.orvoApi.login(cpf, password);
-    if (typeof payload.accessToken !== 'string')
-      throw new TypeError('the sign-in answer has no access token');
-    const claims = jwtDecode<{ unique_name?: unknown }>(payload.accessToken);
-    const names = claims.unique_name;
-    if (!Array.isArray(names) || typeof names[3] !== 'string') {
-      throw new TypeError('the access token has no user record in unique_name[3]');
+    try {
+      return userOfAccessToken(payload, cpf);
+    } catch (error) {
+      // A sign-in that cannot be completed keeps no token.
+      await OrvoApi.forgetSignIn();
+      throw error;
     }
-    const user = JSON.parse(names[3]) as unknown;
-    if (!user || typeof user !== 'object' || Array.isArray(user)) {
-      throw new TypeError('the user record in the access token is not an object');
-    }
-    return UserModelCache.fromMap({ ...(user as Record<string, unknown>), id: cpf });
   }
 
   /** True when a valid access token is held afterwards (renewing it when needed). */
@@ -193,4 +188,19 @@ export class UsersRepository {
     const answer = await this.orvoApi.getFideltaUserOptIns(codPessoa, type);
     return payloadList(answer, 'consent terms').map((term) => FideltaOptInModel.fromMap(term));
   }
+}
+
+/** The signed-in user held in the access token's `unique_name[3]`, with the CPF as `id`. */
+function userOfAccessToken(payload: GatewayTokens, cpf: string): UserModelCache {
+  if (typeof payload.accessToken !== 'string') throw new TypeError('the sign-in answer has no access token');
+  const claims = jwtDecode<{ unique_name?: unknown }>(payload.accessToken);
+  const names = claims.unique_name;
+  if (!Array.isArray(names) || typeof names[3] !== 'string') {
+    throw new TypeError('the access token has no user record in unique_name[3]');
+  }
+  const user = JSON.parse(names[3]) as unknown;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) {
+    throw new TypeError('the user record in the access token is not an object');
+  }
+  return UserModelCache.fromMap({ ...(user as Record<string, unknown>), id: cpf });
 }
