@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// The build number's one source (YYMMDDNN); src/build-number.ts reads the same file.
+import { buildNumber as BUILD_NUMBER } from './build-number.json';
 
 // One build per retail client: APP_FLAVOR picks the client's name and store identifiers.
 type FlavorBuild = { name: string; slug: string; bundleId: string };
@@ -22,11 +24,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: build.slug,
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: build.bundleId, buildNumber: '1' },
-  android: { package: build.bundleId, versionCode: 1 },
+  ios: { bundleIdentifier: build.bundleId, buildNumber: BUILD_NUMBER },
+  android: { package: build.bundleId, versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single' },
   extra: { flavor },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-sharing', 'expo-web-browser', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-sharing',
+    'expo-web-browser',
+    // Portrait up only, from launch (the app also locks it at start-up).
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
 };
 
 export default config;

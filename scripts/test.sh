@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole test run: types, lint, unit tests, the web build, the end-to-end scenarios.
+# The whole test run: types, lint, unit tests, the generated native projects, the web build,
+# the end-to-end scenarios.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,6 +10,7 @@ trap 'rm -rf "$results"' EXIT
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
+echo "== native projects"; npm run --silent native:check
 echo "== web build"; npm run --silent web:export
 echo "== end-to-end"; npm run --silent e2e | tee "$results/e2e.tap"
 

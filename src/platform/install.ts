@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { BUILD_NUMBER } from '@/build-number';
 import { registerPlatformServices } from './register';
 import {
   RecordingAnalytics,
@@ -11,13 +12,13 @@ import {
 import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, ShareSheet } from './services';
 
-/** The web build has no installed package: version and build come from the app config. */
+/** The web build has no installed package: the version comes from the app config, the build number from its one source. */
 class WebDeviceInfo implements DeviceInfo {
   appVersion(): string {
     return Constants.expoConfig?.version ?? '1.0.0';
   }
   buildNumber(): string {
-    return Constants.expoConfig?.ios?.buildNumber ?? '1';
+    return BUILD_NUMBER;
   }
   osName(): 'web' {
     return 'web';

@@ -19,7 +19,8 @@ import {
  * Scenario knobs (`app.configure`):
  * - `setupOverrides`: members merged over the served setup (they win over both halves);
  *   a null value is sent as null (the app then treats the member as absent).
- * - `minAppVersion`: the minimum build number published (default 1).
+ * - `minAppVersion`: the minimum build number published (default an eight-digit one older than
+ *   any build of this app).
  * - `instabuyToken`: the partner token answered; "" answers an empty token.
  * A failed setup download is a fault: `app.fault('consultarSetup', {...})`.
  */
@@ -124,10 +125,13 @@ function consultarSetup(request: GatewayRequest, app: StandIn): Answer {
   });
 }
 
+/** What a real gateway publishes: YYMMDDNN, here the first build of 2024. */
+export const PUBLISHED_MIN_APP_VERSION = '24010101';
+
 function consultaMinAppVersion(request: GatewayRequest, app: StandIn): Answer {
   const refused = refuseMethod(request, 2) ?? refuseWithoutServiceToken(request);
   if (refused) return refused;
-  const version = app.config.minAppVersion ?? 1;
+  const version = app.config.minAppVersion ?? PUBLISHED_MIN_APP_VERSION;
   return wholeAnswer({ versao: String(version), dat_cadastro: '2024-01-15T10:00:00.000Z' });
 }
 

@@ -6,6 +6,8 @@ import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor, flavorValue } from '@/fidelta-flavors';
+import { BUILD_NUMBER } from '@/build-number';
+import { PUBLISHED_MIN_APP_VERSION } from '../../../../../dev/backend/handlers/setup';
 import { RecordingDeviceInfo, RecordingLinks, RecordingPush, RecordingStorePage } from '@/platform/recording';
 import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../../test/memory-boxes';
@@ -302,6 +304,7 @@ describe('minimum-version gate', () => {
   });
 
   it.each<[string, string | undefined | Error, string]>([
+    ['a minimum the gateway published before this build', PUBLISHED_MIN_APP_VERSION, BUILD_NUMBER],
     ['the same build', '24010101', '24010101'],
     ['a newer build', '24010101', '24010102'],
     ['a version name with points', '2.4.1', '1'],
