@@ -5,6 +5,7 @@ import { registerAccountHandlers } from './account';
 import { registerCatalogueHandlers } from './catalogue';
 import { registerCampaignHandlers } from './campaigns';
 import { registerMarketplaceHandlers } from './marketplace';
+import { registerMarketplaceCatalogueHandlers } from './marketplace-catalogue';
 import { registerSetupHandlers } from './setup';
 import { registerHelpDeskHandlers } from './help-desk';
 import { registerPostalCodeHandlers } from './postal-code';
@@ -18,6 +19,7 @@ export function registerAllHandlers(app: StandIn): void {
   registerCatalogueHandlers(app);
   registerCampaignHandlers(app);
   registerMarketplaceHandlers(app);
+  registerMarketplaceCatalogueHandlers(app);
   registerSetupHandlers(app);
   registerHelpDeskHandlers(app);
   registerPostalCodeHandlers(app);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { slice } from '../seed';
 import type { Answer, RestRequest, StandIn } from '../server';
 import { addPicture, withPictureAddresses } from './catalogue';
+import { SEEDED_FAVORITE_BRANDS, SEEDED_FAVORITE_OFFERS } from './marketplace-catalogue';
 import {
   bodyObject,
   digitsNumber,
@@ -36,6 +37,8 @@ export interface MarketplaceAccount {
   statementDetails: Record<number, Record<string, unknown>>;
   wins: Record<string, unknown>[];
   luckyNumbers: Record<string, unknown>[];
+  /** Created by the opt-in operation (a seeded account may be hidden by a knob). */
+  joinedByOptIn?: boolean;
 }
 
 export interface MarketplaceData {
@@ -209,6 +212,8 @@ function seedMarketplace(app: StandIn): MarketplaceData {
   let nextUserId = 5001;
   for (const customer of app.data.customers) {
     const account = newAccount(now, customer.codPessoa, nextUserId++, campaigns[0]);
+    account.favoriteOffers = [...SEEDED_FAVORITE_OFFERS];
+    account.favoriteBrands = [...SEEDED_FAVORITE_BRANDS];
     accounts[customer.codPessoa] = account;
   }
   return { accounts, campaigns, banners, spentRefreshTokens: [], nextUserId };
@@ -338,15 +343,23 @@ export function marketplaceData(app: StandIn): MarketplaceData {
   return slice<MarketplaceData>(app.data, 'marketplace', () => seedMarketplace(app));
 }
 
+/** Whether the knob `marketplaceNotOptedIn` (true, or a list of person codes) names the person. */
+function startsNotOptedIn(app: StandIn, codPessoa: number): boolean {
+  const knob = app.config.marketplaceNotOptedIn;
+  return knob === true || (Array.isArray(knob) && knob.includes(codPessoa));
+}
+
 /** The marketplace account of a club person, or undefined when the person has not opted in. */
 export function marketplaceAccount(app: StandIn, codPessoa: number): MarketplaceAccount | undefined {
-  return marketplaceData(app).accounts[codPessoa];
+  const account = marketplaceData(app).accounts[codPessoa];
+  if (account && !account.joinedByOptIn && startsNotOptedIn(app, codPessoa)) return undefined;
+  return account;
 }
 
 /** Opts a club person into the marketplace (a new, empty account); answers the account. */
 export function optInMarketplace(app: StandIn, codPessoa: number): MarketplaceAccount {
   const data = marketplaceData(app);
-  const existing = data.accounts[codPessoa];
+  const existing = marketplaceAccount(app, codPessoa);
   if (existing) return existing;
   const account = newAccount(app.now(), codPessoa, data.nextUserId++, data.campaigns[0]);
   Object.assign(account, {
@@ -357,6 +370,7 @@ export function optInMarketplace(app: StandIn, codPessoa: number): MarketplaceAc
     wins: [],
     luckyNumbers: [],
     campaignOptIns: {},
+    joinedByOptIn: true,
   });
   data.accounts[codPessoa] = account;
   return account;

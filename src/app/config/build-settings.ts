@@ -20,6 +20,14 @@ export interface BuildSettings {
   marketplaceStagingUrl: string;
   /** Help-desk host (the client adds "/api/v2"). */
   helpDeskUrl: string;
+  /** Marketplace picture host (category icons such as "/category/all.svg"). */
+  briselPictureHost: string;
+  /** Marketplace help-center host, where its articles are read in a browser. */
+  briselHelpCenterUrl: string;
+  /** Path of the marketplace's privacy-policy article on its help-center host. */
+  briselPrivacyArticlePath: string;
+  /** The domain the marketplace's e-mails come from, with its at sign. */
+  briselEmailDomain: string;
   /** Postal-code lookup host (the client adds "/ws/<cep>/json"). */
   postalCodeUrl: string;
   /** Outside UTC time service: a GET answering {"dateTime": ...}. */
@@ -47,6 +55,10 @@ const env = {
   marketplaceProductionUrl: process.env.EXPO_PUBLIC_MARKETPLACE_URL,
   marketplaceStagingUrl: process.env.EXPO_PUBLIC_MARKETPLACE_STAGING_URL,
   helpDeskUrl: process.env.EXPO_PUBLIC_HELP_DESK_URL,
+  briselPictureHost: process.env.EXPO_PUBLIC_BRISEL_PICTURE_HOST,
+  briselHelpCenterUrl: process.env.EXPO_PUBLIC_BRISEL_HELP_CENTER_URL,
+  briselPrivacyArticlePath: process.env.EXPO_PUBLIC_BRISEL_PRIVACY_ARTICLE_PATH,
+  briselEmailDomain: process.env.EXPO_PUBLIC_BRISEL_EMAIL_DOMAIN,
   postalCodeUrl: process.env.EXPO_PUBLIC_POSTAL_CODE_URL,
   utcTimeUrl: process.env.EXPO_PUBLIC_UTC_TIME_URL,
   errorReportUrl: process.env.EXPO_PUBLIC_ERROR_REPORT_URL,
@@ -67,6 +79,10 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     marketplaceProductionUrl: host('https://api.brisel.com.br'),
     marketplaceStagingUrl: host('https://api-hml.brisel.com.br'),
     helpDeskUrl: host('https://brisel.zendesk.com'),
+    briselPictureHost: host('https://static.brisel.com.br'),
+    briselHelpCenterUrl: host('https://brisel.zendesk.com'),
+    briselPrivacyArticlePath: '/hc/pt-br/articles/360022951511-Politica-de-Privacidade-Brisel',
+    briselEmailDomain: '@brisel.com.br',
     postalCodeUrl: host('https://viacep.com.br'),
     utcTimeUrl: host(
       'https://timeapi.io/api/Time/current/zone?timeZone=utc',

@@ -228,7 +228,7 @@ describe('token renewal', () => {
 it('sends the bearer only while a token is held, on every path', async () => {
   BriselApi.briselAccessToken = issueMarketplaceTokens(app, account()).accessToken;
   await api.post('/favorite-offer', { offer_id: 12 });
-  expect(await api.get('/favorite-offer')).toEqual([12]);
+  expect(await api.get('/favorite-offer')).toContain(12);
   expect(app.log.every((e) => e.headers.authorization === `Bearer ${BriselApi.briselAccessToken}`)).toBe(
     true,
   );

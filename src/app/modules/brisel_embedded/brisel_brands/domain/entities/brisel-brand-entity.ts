@@ -1,4 +1,6 @@
-/** A category of a marketplace brand. */
+import { KeyedSet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+
+/** A category of a marketplace brand. Two are the same when both fields are equal. */
 export interface BrandCategoryEntity {
   readonly id: string;
   readonly name: string;
@@ -6,7 +8,8 @@ export interface BrandCategoryEntity {
 
 /**
  * A marketplace brand as the screens draw it. Two brands are the same when `brandId` and
- * `nameLogo` are equal; `isFavorite` is the only field that changes.
+ * `nameLogo` are equal; `isFavorite` is the only field that changes, in place, so every
+ * screen holding the same object sees the change.
  */
 export interface BriselBrandEntity {
   readonly brandId: string;
@@ -15,3 +18,17 @@ export interface BriselBrandEntity {
   isFavorite: boolean;
   readonly brandCategories: readonly BrandCategoryEntity[];
 }
+
+/** The identity of a brand: its id and its logo name. */
+export const brandKey = (brand: Pick<BriselBrandEntity, 'brandId' | 'nameLogo'>): string =>
+  JSON.stringify([brand.brandId, brand.nameLogo]);
+
+export const sameBrand = (a: BriselBrandEntity, b: BriselBrandEntity): boolean =>
+  a.brandId === b.brandId && a.nameLogo === b.nameLogo;
+
+export const sameBrandCategory = (a: BrandCategoryEntity, b: BrandCategoryEntity): boolean =>
+  a.id === b.id && a.name === b.name;
+
+/** A set of brands by id and logo name, in the order they were first added. */
+export const brandSet = (brands: Iterable<BriselBrandEntity> = []): KeyedSet<BriselBrandEntity> =>
+  new KeyedSet(brandKey, brands);
