@@ -34,4 +34,23 @@ describe('Base64', () => {
   ])('refuses %s', (_case, text) => {
     expect(() => decodeBase64(text)).toThrow(/invalid Base64/);
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['nothing', undefined],
+    ['a number', 1234],
+    ['an object', { length: 4 }],
+    ['bytes', new Uint8Array([0x51, 0x51, 0x3d, 0x3d])],
+  ])('refuses to decode %s, which is not a text', (_case, input) => {
+    expect(() => decodeBase64(input as string)).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'QQ=='],
+    ['a list of numbers', [1, 2, 3]],
+    ['a byte buffer', new ArrayBuffer(3)],
+  ])('refuses to encode %s, which is not bytes', (_case, input) => {
+    expect(() => encodeBase64(input as Uint8Array)).toThrow(TypeError);
+  });
 });

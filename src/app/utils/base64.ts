@@ -18,6 +18,7 @@ const asciiEncoder = new TextEncoder();
 const asciiDecoder = new TextDecoder();
 
 export function encodeBase64(bytes: Uint8Array): string {
+  if (!(bytes instanceof Uint8Array)) throw new TypeError('Base64 encodes bytes (a Uint8Array) only');
   const length = bytes.length;
   const out = new Uint8Array(Math.ceil(length / 3) * 4);
   const full = length - (length % 3);
@@ -46,6 +47,8 @@ export function encodeBase64(bytes: Uint8Array): string {
  * character outside the alphabet, on misplaced padding and on non-zero padding bits.
  */
 export function decodeBase64(text: string): Uint8Array {
+  // A non-text would be turned into some text first ("null" is valid Base64).
+  if (typeof text !== 'string') throw new TypeError('Base64 decodes a text only');
   const input = asciiEncoder.encode(text);
   const length = input.length;
   if (length % 4 !== 0) throw new Error('invalid Base64: length is not a multiple of 4');

@@ -1,4 +1,11 @@
-import { BinaryReader, BinaryWriter, ValueTag } from '@/app/data/helpers/box-binary';
+import {
+  BinaryReader,
+  BinaryWriter,
+  BoxFormatError,
+  DateFlag,
+  ValueTag,
+} from '@/app/data/helpers/box-binary';
+import { DateTime } from '@/app/utils/date-time';
 import { BoxStore } from '@/app/data/helpers/box-store';
 import { MemoryBoxStorage } from '@/app/data/helpers/memory-box-storage';
 import { AdapterRegistry, type TypeAdapter } from '@/app/data/helpers/type-adapter';
@@ -333,5 +340,158 @@ describe('reader-writer identity and registration', () => {
     registerBoxAdapters(store);
     expect(() => registerBoxAdapters(store)).not.toThrow();
     for (let id = 0; id <= 6; id++) expect(registry.isRegistered(id)).toBe(true);
+  });
+});
+
+/**
+ * Record bytes written by hand from the stored layout (index, kind, value), with a distinct
+ * value in every field, so that two fields of one kind read into each other's place fail.
+ */
+type LayoutKind = 'integer' | 'real' | 'text' | 'flag' | 'date' | 'null';
+type LayoutRow = [index: number, name: string, kind: LayoutKind, value: unknown];
+
+function layoutBytes(rows: readonly LayoutRow[]): Uint8Array {
+  const writer = new BinaryWriter();
+  writer.writeByte(rows.length);
+  for (const [index, , kind, value] of rows) {
+    writer.writeByte(index);
+    if (kind === 'integer') writer.writeInteger(value as number);
+    else if (kind === 'real') writer.writeReal(value as number);
+    else if (kind === 'text') writer.writeText(value as string);
+    else if (kind === 'flag') writer.writeFlag(value as boolean);
+    else if (kind === 'date') writer.writeDate(value as DateTime);
+    else writer.writeNull();
+  }
+  return writer.toBytes();
+}
+
+const when = (text: string) => DateTime.parse(text);
+
+const offerLayout: LayoutRow[] = [
+  [0, 'codTabOfertaItens', 'integer', 101],
+  [1, 'codOferta', 'integer', 102],
+  [2, 'codLoja', 'integer', 103],
+  [3, 'codPlu', 'text', 'plu-3'],
+  [4, 'codEan', 'text', 'ean-4'],
+  [5, 'datValidadeOferta', 'date', when('2026-01-05T10:00:00Z')],
+  [6, 'vlrAvaliacao', 'real', 6.5],
+  [7, 'desProduto', 'text', 'produto-7'],
+  [8, 'vlrPrecoProduto', 'real', 8.25],
+  [9, 'vlrPrecoPromocional', 'real', 9.75],
+  [10, 'desInfoProduto', 'text', 'info-10'],
+  [11, 'desSugestao', 'text', 'sugestao-11'],
+  [12, 'desUrlProduto', 'text', 'url-12'],
+  [13, 'tpAcao', 'text', 'acao-13'],
+  [14, 'bolReais', 'flag', true],
+  [15, 'numMaximoCpf', 'integer', 115],
+  [16, 'bolOfertaPersonalizada', 'flag', false],
+  [17, 'flPrioridade', 'integer', 117],
+  [18, 'desCurvaAbc', 'text', 'curva-18'],
+  [19, 'desSegmentacao', 'text', 'segmento-19'],
+  [20, 'desUnidadeMedida', 'text', 'unidade-20'],
+  [21, 'desImgProduto', 'text', 'img-21'],
+  [22, 'expire', 'integer', 1_767_225_600_122],
+  [23, 'bolExclusiva', 'null', null],
+];
+
+const cashbackLayout: LayoutRow[] = [
+  [0, 'desEanPlu', 'text', 'ean-0'],
+  [1, 'desOferta', 'text', 'oferta-1'],
+  [2, 'desCampanha', 'text', 'campanha-2'],
+  [3, 'desImg', 'text', 'img-3'],
+  [4, 'vlrReceberCashback', 'real', 4.5],
+  [5, 'qtdReceberCashback', 'real', 5.5],
+  [6, 'desProdutoPackCashback', 'text', 'pack-6'],
+  [7, 'flPorcentagem', 'flag', false],
+  [8, 'lstEans', 'text', 'eans-8'],
+  [9, 'desImgBin', 'text', 'bin-9'],
+  [10, 'dateValid', 'date', when('2026-02-10T12:00:00Z')],
+  [11, 'units', 'real', 11.5],
+  [12, 'bought', 'real', 12.5],
+  [13, 'shops', 'text', 'lojas-13'],
+  [14, 'valueMaxCampaign', 'real', 14.5],
+  [15, 'vlrTicketRangeInicial', 'real', 15.5],
+  [16, 'vlrTicketRangeFinal', 'real', 16.5],
+  [17, 'codTpLimitePorCpf', 'integer', 117],
+  [18, 'vlrLimiteProdCpf', 'text', 'limite-18'],
+  [19, 'typeValue', 'text', 'cashbackExclusive'],
+  [20, 'expire', 'integer', 1_767_225_600_120],
+  [21, 'bolExclusiva', 'flag', true],
+  [22, 'vlrProduto', 'real', 22.5],
+  [23, 'bolExclusivaPix', 'null', null],
+];
+
+const bannerLayout: LayoutRow[] = [
+  [0, 'codBanners', 'integer', 100],
+  [1, 'desBanners', 'text', 'banner-1'],
+  [2, 'desUrlBanners', 'text', 'url-2'],
+  [3, 'datCadastro', 'date', when('2024-11-20T10:15:00Z')],
+  [4, 'codTipoBanner', 'integer', 104],
+  [5, 'desHiperlinkUrl', 'text', 'link-5'],
+  [6, 'codFrequenciaBanner', 'integer', 106],
+  [7, 'expire', 'integer', 1_767_225_600_107],
+];
+
+describe('stored layouts built by hand', () => {
+  it.each<[string, RecordAdapter<object>, LayoutRow[]]>([
+    ['OfferModel', new OfferModelAdapter(), offerLayout],
+    ['OfferBookletProdutosCashBack', new OfferBookletProdutosCashBackAdapter(), cashbackLayout],
+    ['BannerModel', new BannerModelAdapter(), bannerLayout],
+  ])('%s reads every field from its own index', (_name, adapter, rows) => {
+    const record = readRecord(adapter, layoutBytes(rows)) as unknown as Record<string, unknown>;
+    for (const [index, name, kind, value] of rows) {
+      const read = record[name];
+      if (kind === 'date') {
+        expect([index, (read as DateTime).microsecondsSinceEpoch]).toEqual([
+          index,
+          (value as DateTime).microsecondsSinceEpoch,
+        ]);
+      } else if (name === 'bolExclusivaPix') {
+        // A stored null keeps the record's default.
+        expect([index, read]).toEqual([index, false]);
+      } else {
+        expect([index, read]).toEqual([index, value]);
+      }
+    }
+    // And the writer lays the same record out the same way.
+    expect(writeRecord(adapter, record as object)).toEqual(
+      layoutBytes(rows.map((row) => (row[1] === 'bolExclusivaPix' ? [23, row[1], 'flag', false] : row))),
+    );
+  });
+
+  it('refuses a cashback offer of a kind this app does not know', () => {
+    const rows = cashbackLayout.map((row): LayoutRow =>
+      row[0] === 19 ? [19, 'typeValue', 'text', 'superCashback'] : row,
+    );
+    expect(() => readRecord(new OfferBookletProdutosCashBackAdapter(), layoutBytes(rows))).toThrow(
+      'OfferBookletProdutosCashBack field 19 (typeValue) is not a known offer kind.',
+    );
+  });
+
+  it.each([
+    ['far in the future', 8.64e15 + 1, 0],
+    ['far in the past', -8.64e15 - 1, 0],
+    ['as a JavaScript date far in the future', 1e300, DateFlag.jsDate],
+    ['not a number', Number.NaN, DateFlag.jsDate],
+  ])('refuses a stored date %s as a damaged value', (_label, millis, flags) => {
+    const writer = new BinaryWriter();
+    writer.writeByte(ValueTag.date);
+    writer.writeByte(flags);
+    writer.writeFloat64(millis);
+    const bytes = writer.toBytes();
+    const rows = bannerLayout.filter((row) => row[0] !== 3);
+    const head = layoutBytes(rows);
+    // The banner's registration date (index 3) carries the out-of-range value.
+    const record = new Uint8Array([...head, 3, ...bytes]);
+    record[0] = rows.length + 1;
+    expect(() => readRecord(new BannerModelAdapter(), record)).toThrow(
+      new BoxFormatError('A stored date is out of range.'),
+    );
+  });
+
+  it('refuses to store a date it could not read back', () => {
+    const writer = new BinaryWriter();
+    expect(() => writer.writeDate(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => writer.writeDate(DateTime.fromMillisecondsSinceEpoch(9e15))).toThrow(RangeError);
   });
 });

@@ -1,8 +1,12 @@
 import type { DateTime } from '@/app/utils/date-time';
-import { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
+import {
+  OfferBookletProdutosCashBack,
+  OfferBookletProdutosCashBackType,
+} from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { type FieldSpec, optional, RecordAdapter, required } from './record-adapter';
 
 const TYPE_VALUE = 19;
+const KINDS: readonly string[] = Object.values(OfferBookletProdutosCashBackType);
 
 /** Reader-writer of a cached cashback offer (type number 3). */
 export class OfferBookletProdutosCashBackAdapter extends RecordAdapter<OfferBookletProdutosCashBack> {
@@ -37,6 +41,11 @@ export class OfferBookletProdutosCashBackAdapter extends RecordAdapter<OfferBook
   ];
 
   protected build(values: readonly unknown[]): OfferBookletProdutosCashBack {
+    // A kind this app does not know would be shown as no offer at all: refuse the record.
+    if (!KINDS.includes(values[TYPE_VALUE] as string))
+      throw new TypeError(
+        `OfferBookletProdutosCashBack field ${TYPE_VALUE} (typeValue) is not a known offer kind.`,
+      );
     // Built without a kind (so as `notOffer`), then given the kind it was written with.
     const record = new OfferBookletProdutosCashBack({
       desEanPlu: values[0] as string,

@@ -51,10 +51,12 @@ describe('AppBoxes', () => {
     expect(await AppBoxes.userBox).toBe(store.box('current_user_infos'));
   });
 
-  it('stops quietly at the first box that cannot be opened, and the getters still open theirs later', async () => {
+  it('reports a box that cannot be opened, opens the others, and its getter tries again later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = new MemoryBoxStorage();
-    const read = jest.spyOn(storage, 'read').mockImplementation(async (name) => {
-      if (name === BoxNames.offers) throw new Error('storage unavailable');
+    let offersReadable = false;
+    jest.spyOn(storage, 'read').mockImplementation(async (name) => {
+      if (name === BoxNames.offers && !offersReadable) throw new Error('storage unavailable');
       return null;
     });
     const store = new BoxStore();
@@ -62,12 +64,31 @@ describe('AppBoxes', () => {
     registerBoxAdapters(store);
     AppBoxes.reset(store);
     await expect(AppBoxes.initAll()).resolves.toBeUndefined();
-    expect(AppBoxes.isHeld(BoxNames.currentStoreInfos)).toBe(true);
-    expect(AppBoxes.isHeld(BoxNames.offers)).toBe(false);
-    expect(AppBoxes.isHeld(BoxNames.refreshToken)).toBe(false);
-    const box = await AppBoxes.refreshTokenBox;
-    expect(box.name).toBe('refresh_token');
-    expect(read).toHaveBeenLastCalledWith('refresh_token');
+    expect(APP_BOX_NAMES.filter((name) => !AppBoxes.isHeld(name))).toEqual([BoxNames.offers]);
+    expect(warn).toHaveBeenCalledWith('Box "offers_box" could not be opened (Error: storage unavailable).');
+    offersReadable = true;
+    expect((await AppBoxes.offersBox).name).toBe('offers_box');
+    warn.mockRestore();
+  });
+
+  it('starts a box written by a newer format empty, and the rest of the app works', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const boxes = await setUpMemoryBoxes({ openAll: false });
+    const newer = new Uint8Array([0x46, 0x42, 0x4f, 0x58, 2, 9, 0, 0, 0, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    boxes.storage.setBytes(BoxNames.currentUserInfos, newer);
+    await AppBoxes.initAll();
+
+    for (const name of APP_BOX_NAMES) expect(AppBoxes.isHeld(name)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(
+      /^Box "current_user_infos": the stored data cannot be read/,
+    );
+    // What a sign-in stores.
+    await (await AppBoxes.refreshTokenBox).put('refreshToken', 'gateway-token');
+    expect(await (await AppBoxes.userBox).add(sampleUser())).toBe(0);
+    await boxes.restart();
+    expect((await AppBoxes.userBox).get(0)).toStrictEqual(sampleUser());
+    warn.mockRestore();
   });
 
   it('empties the nine boxes at logout, keeps general_settings, and the next user lands at key 0', async () => {
@@ -111,6 +132,27 @@ describe('AppBoxes', () => {
     const boxes = await setUpMemoryBoxes();
     jest.spyOn(boxes.storage, 'replace').mockRejectedValueOnce(new Error('disk full'));
     await expect(AppBoxes.clearAll()).rejects.toThrow('disk full');
+  });
+
+  it('empties every other box when one cannot be emptied, then reports it', async () => {
+    const boxes = await setUpMemoryBoxes({ secure: true });
+    await fillAll();
+    const replace = boxes.storage.replace.bind(boxes.storage);
+    jest.spyOn(boxes.storage, 'replace').mockImplementation(async (name, bytes) => {
+      if (name === BoxNames.currentUserInfos) throw new Error('disk full');
+      return replace(name, bytes);
+    });
+    await expect(AppBoxes.clearAll()).rejects.toThrow(
+      'These boxes could not be emptied: current_user_infos (Error: disk full).',
+    );
+    for (const name of CLEARED_BOX_NAMES.filter((n) => n !== BoxNames.currentUserInfos)) {
+      expect([name, (await AppBoxes.open(name)).length]).toEqual([name, 0]);
+    }
+    jest.restoreAllMocks();
+    await boxes.restart();
+    expect((await AppBoxes.refreshTokenBox).get('refreshToken')).toBeUndefined();
+    expect((await AppBoxes.briselRefreshTokenBox).get('refreshToken')).toBeUndefined();
+    expect((await AppBoxes.offersBox).length).toBe(0);
   });
 
   it('gives other modules any box by name, the open one when it is open', async () => {
@@ -163,5 +205,35 @@ describe('refresh tokens on Android and iOS', () => {
     expect([...boxes.secureStorage!.items.keys()].filter((key) => !key.endsWith('..index'))).toEqual([]);
     await boxes.restart();
     expect((await AppBoxes.refreshTokenBox).length).toBe(0);
+  });
+});
+
+describe("a fresh install on a device whose secure store kept an earlier install's items", () => {
+  it('empties the secure boxes before anyone signs in, once', async () => {
+    const earlier = await setUpMemoryBoxes({ secure: true });
+    await (await AppBoxes.refreshTokenBox).put('refreshToken', 'old-gateway-token');
+    await (await AppBoxes.briselRefreshTokenBox).put('refreshToken', 'old-marketplace-token');
+    const keychain = earlier.secureStorage!;
+    await tearDownMemoryBoxes();
+
+    // The app is removed (its box files go) and installed again: the keychain stays.
+    await boxStore.reset();
+    boxStore.init({
+      storage: new MemoryBoxStorage(),
+      secure: { storage: keychain, boxNames: [BoxNames.refreshToken, BoxNames.briselRefreshToken] },
+    });
+    registerBoxAdapters(boxStore);
+    AppBoxes.reset(boxStore);
+    await AppBoxes.initAll();
+    expect((await AppBoxes.refreshTokenBox).length).toBe(0);
+    expect((await AppBoxes.briselRefreshTokenBox).length).toBe(0);
+    expect([...keychain.items.keys()].filter((key) => !key.endsWith('..index'))).toEqual([]);
+
+    // From then on the install keeps its own tokens across restarts.
+    await (await AppBoxes.refreshTokenBox).put('refreshToken', 'new-gateway-token');
+    await boxStore.closeAll();
+    AppBoxes.reset(boxStore);
+    await AppBoxes.initAll();
+    expect((await AppBoxes.refreshTokenBox).get('refreshToken')).toBe('new-gateway-token');
   });
 });

@@ -35,13 +35,17 @@ export class AppBoxes {
   private static store: BoxStore = boxStore;
   private static readonly handles = new Map<string, Box<unknown>>();
 
-  /** Opens the ten boxes one after the other; stops quietly at the first that fails. */
+  /**
+   * Opens the ten boxes one after the other. A box that cannot be opened is reported (by
+   * name, never with content) and the others are opened all the same; its getter tries
+   * again on demand. Never fails.
+   */
   static async initAll(): Promise<void> {
     for (const name of APP_BOX_NAMES) {
       try {
         await AppBoxes.open(name);
-      } catch {
-        return;
+      } catch (error) {
+        console.warn(`Box "${name}" could not be opened (${errorName(error)}).`);
       }
     }
   }
@@ -49,12 +53,25 @@ export class AppBoxes {
   /**
    * Empties the user, store, list, balance and both refresh-token boxes, `general_settings`
    * excepted. Each is emptied by name, held or not, so that no earlier person's tokens or
-   * data survive a logout after a start-up that stopped early. Failures reach the caller.
+   * data survive a logout after a start-up that stopped early. A box that cannot be emptied
+   * does not keep the others full: every box is tried, then the failure reaches the caller.
    */
   static async clearAll(): Promise<void> {
+    const failed: string[] = [];
+    let firstError: unknown;
     for (const name of CLEARED_BOX_NAMES) {
-      await AppBoxes.store.clearBox(name);
-      AppBoxes.handles.set(name, AppBoxes.store.box(name));
+      try {
+        await AppBoxes.store.clearBox(name);
+        AppBoxes.handles.set(name, AppBoxes.store.box(name));
+      } catch (error) {
+        failed.push(name);
+        firstError ??= error;
+      }
+    }
+    if (failed.length > 0) {
+      throw new Error(`These boxes could not be emptied: ${failed.join(', ')} (${errorName(firstError)}).`, {
+        cause: firstError,
+      });
     }
   }
 
@@ -123,4 +140,8 @@ export class AppBoxes {
     AppBoxes.handles.clear();
     AppBoxes.store = store;
   }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }

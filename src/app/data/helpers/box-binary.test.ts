@@ -95,10 +95,8 @@ describe('typed values', () => {
     expect(utc.toText()).toBe('2024-03-05 09:07:02.000Z');
   });
 
-  it('keeps an invalid date invalid', () => {
-    const back = decode(encode(new Date(Number.NaN))) as Date;
-    expect(back).toBeInstanceOf(Date);
-    expect(Number.isNaN(back.getTime())).toBe(true);
+  it('refuses to store an invalid date, which could only be read back as a refusal', () => {
+    expect(() => encode(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('stores undefined as null and leaves undefined map entries out, as JSON does', () => {

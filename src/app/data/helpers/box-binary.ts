@@ -48,6 +48,13 @@ export const MAX_NESTING = 64;
 
 const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
+/** Milliseconds from the epoch to the farthest instant a JavaScript date can hold. */
+const MAX_DATE_MS = 8.64e15;
+
+function isRepresentableDateMs(millis: number): boolean {
+  return Number.isFinite(millis) && Math.abs(millis) <= MAX_DATE_MS;
+}
+
 /** Stored bytes that do not follow the store's format. */
 export class BoxFormatError extends Error {
   constructor(message: string) {
@@ -275,6 +282,8 @@ export class BinaryWriter {
       const micros = value.microsecondsSinceEpoch;
       const millis = Math.floor(micros / 1000);
       const below = micros - millis * 1000;
+      if (!isRepresentableDateMs(millis))
+        throw new RangeError('A date beyond the representable range cannot be stored.');
       this.writeTag(ValueTag.date);
       this.writeByte((value.isUtc ? DateFlag.utc : 0) | (below !== 0 ? DateFlag.microseconds : 0));
       this.writeFloat64(millis);
@@ -282,6 +291,8 @@ export class BinaryWriter {
       return;
     }
     if (!(value instanceof Date)) throw new TypeError(`Expected a date, found ${kindOf(value)}.`);
+    if (!isRepresentableDateMs(value.getTime()))
+      throw new RangeError('A date beyond the representable range cannot be stored.');
     this.writeTag(ValueTag.date);
     this.writeByte(DateFlag.jsDate);
     this.writeFloat64(value.getTime());
@@ -528,9 +539,11 @@ export class BinaryReader {
   private readDateBody(): DateTime | Date {
     const flags = this.readByte();
     const millis = this.readFloat64();
+    // Refused here, as the record's own failure, rather than as an invalid date later on.
+    if (!isRepresentableDateMs(millis)) throw new BoxFormatError('A stored date is out of range.');
     if (flags & DateFlag.jsDate) return new Date(millis);
     const below = flags & DateFlag.microseconds ? this.readVarUint() : 0;
-    if (!Number.isFinite(millis) || below > 999) throw new BoxFormatError('A stored date is out of range.');
+    if (below > 999) throw new BoxFormatError('A stored date is out of range.');
     return DateTime.fromMicrosecondsSinceEpoch(millis * 1000 + below, {
       isUtc: (flags & DateFlag.utc) !== 0,
     });

@@ -60,56 +60,97 @@ export function readKey(reader: BinaryReader): BoxKey {
 
 /**
  * What reading a log found: `empty` (no data), `ok`, `torn` (the data ends in a frame that
- * is cut short or fails its checksum; everything from there on was dropped) or `foreign`
- * (the data is not a box log at all and was ignored).
+ * is cut short or fails its checksum; it was dropped), `damaged` (frames inside the log
+ * failed their checksum and were skipped; reading went on at the next intact frame) or
+ * `foreign` (the data is not a box log at all and was ignored).
  */
-export type LogStatus = 'empty' | 'ok' | 'torn' | 'foreign';
+export type LogStatus = 'empty' | 'ok' | 'torn' | 'damaged' | 'foreign';
 
 export interface LogScan {
   status: LogStatus;
   /** Frames read. */
   frames: number;
+  /** Bytes passed over because they held no intact frame. */
+  skippedBytes: number;
+  /** The header was damaged (one bit off, or followed by intact frames) and read as this version's. */
+  headerRepaired: boolean;
+}
+
+/** Frames longer than this are taken for damage: no box entry comes near it. */
+const MAX_FRAME_PAYLOAD = 64 * 1024 * 1024;
+
+function bitCount(byte: number): number {
+  let n = 0;
+  for (let b = byte; b !== 0; b &= b - 1) n++;
+  return n;
+}
+
+/** Bits in which the first bytes of `bytes` differ from this version's header. */
+function headerDistance(bytes: Uint8Array): number {
+  const expected = [...LOG_MAGIC, LOG_VERSION];
+  let distance = 0;
+  for (let i = 0; i < HEADER_LENGTH && i < bytes.length; i++) distance += bitCount(bytes[i] ^ expected[i]);
+  return distance;
+}
+
+/** The end of the intact frame that starts at `pos`, or -1 when none starts there. */
+function frameEndAt(bytes: Uint8Array, view: DataView, pos: number): number {
+  if (bytes.length - pos < FRAME_OVERHEAD + 1) return -1;
+  const payloadLength = view.getUint32(pos, true);
+  if (payloadLength === 0 || payloadLength > MAX_FRAME_PAYLOAD) return -1;
+  const payloadStart = pos + 4;
+  const payloadEnd = payloadStart + payloadLength;
+  if (payloadEnd + 4 > bytes.length) return -1;
+  if (view.getUint32(payloadEnd, true) !== crc32(bytes, payloadStart, payloadEnd)) return -1;
+  return payloadEnd + 4;
 }
 
 /**
  * Reads the frames of `bytes` in order. `visit` gets each frame's operation and a reader
- * limited to the rest of its payload. A log written by a newer format version is refused.
+ * limited to the rest of its payload. A frame that fails its length or checksum costs only
+ * itself: reading resynchronises on the next position where an intact frame starts. A header
+ * with the magic one bit off, or one followed by an intact frame of this version, is taken
+ * for damage; a log whose header names a newer format version is refused.
  */
 export function scanLog(
   bytes: Uint8Array | null,
   adapters: AdapterRegistry | null,
   visit: (op: number, payload: BinaryReader) => void,
 ): LogScan {
-  if (!bytes || bytes.length === 0) return { status: 'empty', frames: 0 };
-  const headerLength = Math.min(bytes.length, LOG_MAGIC.length);
-  for (let i = 0; i < headerLength; i++) {
-    if (bytes[i] !== LOG_MAGIC[i]) return { status: 'foreign', frames: 0 };
-  }
-  if (bytes.length < HEADER_LENGTH) return { status: 'torn', frames: 0 };
-  const version = bytes[LOG_MAGIC.length];
-  if (version === 0) return { status: 'foreign', frames: 0 };
-  if (version > LOG_VERSION) {
-    throw new BoxFormatError(
-      `The box was written by a newer format (version ${version}) than this app reads.`,
-    );
-  }
+  const scan: LogScan = { status: 'ok', frames: 0, skippedBytes: 0, headerRepaired: false };
+  if (!bytes || bytes.length === 0) return { ...scan, status: 'empty' };
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const distance = headerDistance(bytes);
+  if (bytes.length < HEADER_LENGTH) return { ...scan, status: distance === 0 ? 'torn' : 'foreign' };
+  if (distance !== 0) {
+    const magicIntact = LOG_MAGIC.every((byte, i) => bytes[i] === byte);
+    const version = bytes[LOG_MAGIC.length];
+    const intactFrameFollows = frameEndAt(bytes, view, HEADER_LENGTH) >= 0;
+    if (magicIntact && version > LOG_VERSION && !(distance === 1 && intactFrameFollows)) {
+      throw new BoxFormatError(
+        `The box was written by a newer format (version ${version}) than this app reads.`,
+      );
+    }
+    if (distance > 1 && !intactFrameFollows) return { ...scan, status: 'foreign' };
+    scan.headerRepaired = true;
+  }
   const reader = new BinaryReader(bytes, 0, bytes.length, adapters);
   let pos = HEADER_LENGTH;
-  let frames = 0;
   while (pos < bytes.length) {
-    if (bytes.length - pos < FRAME_OVERHEAD + 1) return { status: 'torn', frames };
-    const payloadLength = view.getUint32(pos, true);
-    const payloadStart = pos + 4;
-    const payloadEnd = payloadStart + payloadLength;
-    if (payloadLength === 0 || payloadEnd + 4 > bytes.length) return { status: 'torn', frames };
-    if (view.getUint32(payloadEnd, true) !== crc32(bytes, payloadStart, payloadEnd)) {
-      return { status: 'torn', frames };
+    const end = frameEndAt(bytes, view, pos);
+    if (end < 0) {
+      let next = pos + 1;
+      while (next < bytes.length && frameEndAt(bytes, view, next) < 0) next++;
+      scan.skippedBytes += next - pos;
+      scan.status = next < bytes.length ? 'damaged' : scan.status === 'damaged' ? 'damaged' : 'torn';
+      pos = next;
+      continue;
     }
-    reader.reposition(payloadStart + 1, payloadEnd);
-    visit(bytes[payloadStart], reader);
-    frames++;
-    pos = payloadEnd + 4;
+    reader.reposition(pos + 5, end - 4);
+    visit(bytes[pos + 4], reader);
+    scan.frames++;
+    pos = end;
   }
-  return { status: 'ok', frames };
+  if (scan.status === 'ok' && scan.headerRepaired) scan.status = 'damaged';
+  return scan;
 }

@@ -222,10 +222,15 @@ describe('persistence', () => {
       'Box "foreign": the stored data is not in the box format and was ignored.',
     );
 
-    storage.setBytes('newer', new Uint8Array([0x46, 0x42, 0x4f, 0x58, 9]));
-    await expect(reopen(storage, 'newer')).rejects.toThrow('newer format (version 9)');
-    // Nothing was overwritten.
-    expect(storage.bytesOf('newer')).toEqual(new Uint8Array([0x46, 0x42, 0x4f, 0x58, 9]));
+    storage.setBytes('newer', new Uint8Array([0x46, 0x42, 0x4f, 0x58, 9, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect((await reopen(storage, 'newer')).length).toBe(0);
+    expect(warn).toHaveBeenLastCalledWith(
+      'Box "newer": the stored data cannot be read (BoxFormatError: The box was written by a newer format (version 9) than this app reads.); the box starts empty.',
+    );
+    // Nothing is overwritten before the box is written to.
+    expect(storage.bytesOf('newer')).toEqual(
+      new Uint8Array([0x46, 0x42, 0x4f, 0x58, 9, 1, 2, 3, 4, 5, 6, 7, 8, 9]),
+    );
   });
 
   it('compacts a log of many overwrites and keeps the content', async () => {
@@ -280,7 +285,7 @@ describe('persistence', () => {
 });
 
 describe('clearing by name', () => {
-  it('empties a box that is not open, and removes data it cannot read', async () => {
+  it('empties a box that is not open, and one whose data it cannot read', async () => {
     const storage = new MemoryBoxStorage();
     const first = storeOn(storage);
     await (await first.openBox('a')).put('k', 'v');
@@ -290,7 +295,7 @@ describe('clearing by name', () => {
     expect(await second.clearBox('a')).toBe(1);
     expect(second.isBoxOpen('a')).toBe(true);
     expect(await second.clearBox('b')).toBe(0);
-    expect(storage.bytesOf('b')).toBeNull();
+    expect(storage.bytesOf('b')).toEqual(new Uint8Array([0x46, 0x42, 0x4f, 0x58, 1]));
     expect((await reopen(storage, 'a')).length).toBe(0);
   });
 });

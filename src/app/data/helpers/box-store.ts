@@ -11,6 +11,13 @@ export interface BoxStoreConfig {
   secure?: { storage: SecureStoragePort; boxNames: readonly string[] };
 }
 
+/**
+ * Where the store notes that this installation owns the secure store. Box files go with the
+ * app when it is removed, secure-store items may not (the iOS keychain keeps them), so a
+ * missing note means a fresh install whose secure boxes still hold an earlier install's data.
+ */
+export const INSTALL_NOTE = 'install_note';
+
 /** A box as the store holds it: any box plus the means to close it. */
 type OpenBox = Box<unknown> & { close(): Promise<void>; whenIdle(): Promise<void> };
 
@@ -24,6 +31,7 @@ export class BoxStore {
   private config: BoxStoreConfig | null = null;
   private readonly openBoxes = new Map<string, OpenBox>();
   private readonly opening = new Map<string, Promise<OpenBox>>();
+  private secureClaim: Promise<void> | null = null;
 
   /** Chooses where boxes are kept. Boxes opened before stay where they are. */
   init(config: BoxStoreConfig): void {
@@ -31,6 +39,7 @@ export class BoxStore {
       throw new Error('The box store already has open boxes; close them before choosing another storage.');
     }
     this.config = config;
+    this.secureClaim = null;
   }
 
   get isInitialised(): boolean {
@@ -130,8 +139,32 @@ export class BoxStore {
     const config = this.config;
     if (!config) return Promise.reject(new Error('The box store is not initialised.'));
     const secure = config.secure;
-    if (secure && secure.boxNames.includes(name)) return SecureBox.load(name, secure.storage, this.adapters);
+    if (secure && secure.boxNames.includes(name)) {
+      return this.claimSecureStore(config).then(() => SecureBox.load(name, secure.storage, this.adapters));
+    }
     return StoredBox.load(name, config.storage, this.adapters);
+  }
+
+  /**
+   * Empties the secure boxes once when this installation has not noted itself yet, before
+   * any of them is opened: a fresh install starts signed out.
+   */
+  private claimSecureStore(config: BoxStoreConfig): Promise<void> {
+    const secure = config.secure;
+    if (!secure) return Promise.resolve();
+    this.secureClaim ??= (async () => {
+      if (await config.storage.read(INSTALL_NOTE)) return;
+      for (const name of secure.boxNames) {
+        const box = await SecureBox.load(name, secure.storage, this.adapters);
+        await box.clear();
+        await box.close();
+      }
+      await config.storage.replace(INSTALL_NOTE, new Uint8Array([1]));
+    })().catch((error: unknown) => {
+      this.secureClaim = null;
+      throw error;
+    });
+    return this.secureClaim;
   }
 }
 

@@ -4,9 +4,14 @@ import { MemorySecureStorage, secureIndexKeyFor, secureKeyFor } from './secure-b
 
 const SECURE = ['refresh_token'];
 
+/** The box files of the installation that owns each secure store. */
+const installations = new WeakMap<MemorySecureStorage, MemoryBoxStorage>();
+
 function storeWith(secure: MemorySecureStorage): BoxStore {
+  let storage = installations.get(secure);
+  if (!storage) installations.set(secure, (storage = new MemoryBoxStorage()));
   const store = new BoxStore();
-  store.init({ storage: new MemoryBoxStorage(), secure: { storage: secure, boxNames: SECURE } });
+  store.init({ storage, secure: { storage: secure, boxNames: SECURE } });
   return store;
 }
 

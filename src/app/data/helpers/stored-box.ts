@@ -1,8 +1,17 @@
 import type { Box, BoxKey } from './box';
 import { BoxEntries } from './box-entries';
-import { BinaryWriter } from './box-binary';
+import { type BinaryReader, BinaryWriter } from './box-binary';
 import { checkKey, MAX_INTEGER_KEY } from './box-keys';
-import { beginFrame, endFrame, FrameOp, readKey, scanLog, writeKey, writeLogHeader } from './box-log';
+import {
+  beginFrame,
+  endFrame,
+  FrameOp,
+  type LogScan,
+  readKey,
+  scanLog,
+  writeKey,
+  writeLogHeader,
+} from './box-log';
 import type { BoxStorage } from './box-storage-port';
 import type { AdapterRegistry } from './type-adapter';
 
@@ -48,15 +57,29 @@ export class StoredBox<T = unknown> extends BoxEntries<T> implements Box<T> {
   }
 
   /**
-   * Reads the box's log. Entries that cannot be decoded are skipped, and a torn or foreign
-   * tail is dropped; both are reported with console.warn, never with stored content.
+   * Reads the box's log. Entries that cannot be decoded are skipped, damaged frames are passed
+   * over, a torn tail is dropped and data that cannot be read at all leaves the box empty;
+   * each is reported with console.warn, never with stored content. The next write after any
+   * of them writes the log anew from what was read.
    */
   static async load<T>(name: string, storage: BoxStorage, adapters: AdapterRegistry): Promise<StoredBox<T>> {
     const bytes = await storage.read(name);
     const box = new StoredBox<T>(name, storage, adapters);
     let skipped = 0;
     let firstError: unknown = null;
-    const scan = scanLog(bytes, adapters, (op, payload) => {
+    let scan: LogScan;
+    try {
+      scan = scanLog(bytes, adapters, (op, payload) => visitFrame(op, payload));
+    } catch (error) {
+      // Data this app cannot read at all (a newer format) must not keep the app from starting.
+      console.warn(
+        `Box "${name}": the stored data cannot be read (${errorSummary(error)}); the box starts empty.`,
+      );
+      box.entries.clear();
+      box.startFresh();
+      return box;
+    }
+    function visitFrame(op: number, payload: BinaryReader): void {
       let key: BoxKey;
       try {
         key = readKey(payload);
@@ -80,7 +103,7 @@ export class StoredBox<T = unknown> extends BoxEntries<T> implements Box<T> {
         skipped++;
         firstError ??= new Error(`unknown operation ${op}`);
       }
-    });
+    }
     if (skipped > 0) {
       console.warn(
         `Box "${name}": skipped ${skipped} stored ${skipped === 1 ? 'entry' : 'entries'} that could not be read (${errorSummary(firstError)}).`,
@@ -88,6 +111,10 @@ export class StoredBox<T = unknown> extends BoxEntries<T> implements Box<T> {
     }
     if (scan.status === 'torn') {
       console.warn(`Box "${name}": the stored data ends in an interrupted write, which was dropped.`);
+    } else if (scan.status === 'damaged') {
+      console.warn(
+        `Box "${name}": damaged stored data was passed over (${scan.skippedBytes} bytes${scan.headerRepaired ? ', header repaired' : ''}); the intact entries were kept.`,
+      );
     } else if (scan.status === 'foreign') {
       console.warn(`Box "${name}": the stored data is not in the box format and was ignored.`);
     }
