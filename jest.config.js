@@ -30,5 +30,9 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest-setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@dev/(.*)$': '<rootDir>/dev/$1',
+    // Screens tested against the stand-in talk HTTP through Node, as the gateway tests do.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

@@ -28,6 +28,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
     requestPushPermission: step('requestPushPermission', () => new Promise(() => undefined)),
     openBoxes: step('openBoxes', done),
     registerAnalytics: step('registerAnalytics', () => undefined),
+    registerRepositories: step('registerRepositories', () => undefined),
   } as StartupSteps;
   return { steps, calls };
 }
@@ -55,6 +56,7 @@ describe('runStartup', () => {
       'requestPushPermission',
       'openBoxes',
       'registerAnalytics',
+      'registerRepositories',
     ]);
   });
 
@@ -80,7 +82,7 @@ describe('runStartup', () => {
     try {
       const { steps, calls } = recordingSteps(overrides);
       await expect(runStartup(steps)).resolves.toBeUndefined();
-      expect(calls.slice(-2)).toEqual(['openBoxes', 'registerAnalytics']);
+      expect(calls.slice(-3)).toEqual(['openBoxes', 'registerAnalytics', 'registerRepositories']);
     } finally {
       warn.mockRestore();
     }

@@ -39,6 +39,7 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps): Pro
   askPushPermission(steps);
   await attempt('boxes', () => steps.openBoxes());
   await attempt('analytics', () => steps.registerAnalytics());
+  await attempt('repositories', () => steps.registerRepositories());
 }
 
 /** The common entry: registers the root at once and shows the app when start-up is done. */

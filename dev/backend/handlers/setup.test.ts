@@ -4,11 +4,7 @@
 import axios from 'axios';
 import { buildSettings } from '../../../src/app/config/build-settings';
 import { OrvoApi } from '../../../src/app/data/provider/orvo-api';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '../../../src/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { F } from '../../../src/fidelta-flavors';
 import { labSetupHost, tepanoSetupHost } from './setup';
 

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ServicesController } from '@/app/controllers/services-controller';
-import { Get } from '@/app/core/registry';
+import { screenServices } from '@/app/core/screen-services';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F } from '@/fidelta-flavors';
@@ -139,7 +138,7 @@ export function CustomBottomNavBar({
   onTap,
   pageController,
 }: CustomBottomNavBarProps) {
-  const services = Get.tryFind(ServicesController);
+  const { analytics } = screenServices();
   const order = Strings.menuOrder;
   const tabsById = new Map(navTabs().map((tab) => [tab.id, tab]));
   const highlighting = highlightedPage !== undefined && highlightedPage !== null;
@@ -173,7 +172,7 @@ export function CustomBottomNavBar({
             dimmed={highlighting && highlightedPage !== index}
             onTap={() => {
               onTap();
-              void services?.logEvent(tab.event);
+              void analytics.logEvent(tab.event);
               void pageController.animateToPage(index, { durationMs: 2, curve: 'easeIn' });
             }}
           />

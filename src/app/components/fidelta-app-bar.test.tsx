@@ -6,7 +6,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
-import { testBrand, withTestBrandColors } from './testing/test-brand';
+import { testBrand, withTestBrandColors } from '@test/test-brand';
 
 const brand = testBrand;
 withTestBrandColors();

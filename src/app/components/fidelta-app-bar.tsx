@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
+import { AppRoutes } from '@/app/routes/app-routes';
 import type { HelpMenuType } from '@/app/models/help-menu-type';
 import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -75,7 +76,9 @@ export function FideltaAppBar({
   if (actions !== undefined) {
     actionArea = actions.map((action, index) => <View key={index}>{action}</View>);
   } else if (helpMenuType !== undefined) {
-    actionArea = <FideltaHelpAction color={FideltaColors.primary} onTap={() => void Nav.toNamed('/sac')} />;
+    actionArea = (
+      <FideltaHelpAction color={FideltaColors.primary} onTap={() => void Nav.toNamed(AppRoutes.sac)} />
+    );
   }
 
   const titleNode = widgetTitle ?? (

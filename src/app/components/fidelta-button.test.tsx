@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { buttonLabelColor, FideltaButton } from './fidelta-button';
 import { css, KitColors } from './kit-colors';
-import { testBrand, withTestBrandColors } from './testing/test-brand';
+import { testBrand, withTestBrandColors } from '@test/test-brand';
 
 const brand = testBrand;
 withTestBrandColors();

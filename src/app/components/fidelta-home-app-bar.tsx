@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialogs } from '@/app/core/dialog-service';
 import { Nav } from '@/app/core/navigation';
+import { AppRoutes } from '@/app/routes/app-routes';
 import { BoxNames } from '@/app/data/helpers/box';
 import { boxStore } from '@/app/data/helpers/box-store';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -55,7 +56,7 @@ function FideltaHomeAppBarBase({ preferredHeight = APP_BAR_HEIGHT, veil = false 
           accessibilityRole="button"
           accessibilityLabel="Menu"
           disabled={veil}
-          onPress={() => void Nav.toNamed('/profile-menu')}
+          onPress={() => void Nav.toNamed(AppRoutes.profileMenu)}
           style={styles.leading}
         >
           <FideltaIcon name="ic_menu" color={ink} size={24} />
@@ -71,7 +72,7 @@ function FideltaHomeAppBarBase({ preferredHeight = APP_BAR_HEIGHT, veil = false 
             accessibilityRole="button"
             accessibilityLabel="Mensagens"
             disabled={veil}
-            onPress={() => void Nav.toNamed('/my-messages-screen')}
+            onPress={() => void Nav.toNamed(AppRoutes.myMessagesScreen)}
             style={styles.action}
           >
             <FideltaIcon name="ic_alert" color={ink} height={18} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
+import { AppRoutes } from '@/app/routes/app-routes';
 import type { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { isWebAddress } from '@/app/utils/web-address';
@@ -36,7 +37,7 @@ export function canAcceptTerms(terms: readonly OptInTerm[]): boolean {
 /** Opens a term's document in the viewer; an address that is not a web address does nothing. */
 export function openTermDocument(term: OptInTerm): void {
   if (!isWebAddress(term.desUrlArquivo)) return;
-  void Nav.toNamed('/pdf', { url: term.desUrlArquivo.trim(), title: 'Termos de uso' });
+  void Nav.toNamed(AppRoutes.pdf, { url: term.desUrlArquivo.trim(), title: 'Termos de uso' });
 }
 
 /**

@@ -5,17 +5,29 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type { AppRouteName } from '@/app/routes/app-routes';
+import type { RouteArguments, RouteResults } from '@/app/routes/route-arguments';
 import { Get } from './registry';
+
+/** The argument a route takes; optional where the route takes none or may go without. */
+export type RouteArgumentParameter<R extends AppRouteName> = undefined extends RouteArguments[R]
+  ? [args?: RouteArguments[R]]
+  : [args: RouteArguments[R]];
+
+/** What a pushed route hands back when it closes (undefined for routes that answer nothing). */
+export type RouteResult<R extends AppRouteName> = R extends keyof RouteResults
+  ? RouteResults[R] | undefined
+  : undefined;
 
 /** What a route's screen receives: an id into the in-memory argument table, nothing else. */
 export type RouteParams = { argId: number } | undefined;
 
-export type RouteStackParamList = Record<string, RouteParams>;
+export type RouteStackParamList = Record<AppRouteName, RouteParams>;
 
 /** One route as the history observer keeps it. */
 export interface RouteEntry {
   key: string;
-  name: string;
+  name: AppRouteName;
   arguments: unknown;
 }
 
@@ -63,9 +75,9 @@ export class NavigationService {
   }
 
   /** Pushes a route; resolves with what the route hands to `back`, or undefined. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): Promise<RouteResult<R>> {
     const params = this.paramsFor(args);
-    const done = new Promise<T | undefined>((resolve) => {
+    const done = new Promise<RouteResult<R>>((resolve) => {
       this.waiters.set(params!.argId, resolve as ResultWaiter);
     });
     this.dispatch(StackActions.push(name, params));
@@ -73,12 +85,12 @@ export class NavigationService {
   }
 
   /** Replaces the current route. */
-  offNamed(name: string, args?: unknown): void {
+  offNamed<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): void {
     this.dispatch(StackActions.replace(name, this.paramsFor(args)));
   }
 
   /** Replaces the whole stack by one route. */
-  offAllNamed(name: string, args?: unknown): void {
+  offAllNamed<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): void {
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: this.paramsFor(args) }] }));
   }
 
@@ -91,7 +103,7 @@ export class NavigationService {
   }
 
   /** Pops routes until `name` is on top. */
-  until(name: string): void {
+  until(name: AppRouteName): void {
     if (!this.ref.isReady()) return;
     const state = this.ref.getRootState();
     if (!state) return;
@@ -112,7 +124,7 @@ export class NavigationService {
   handleStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
     const routes = (state?.routes ?? []).map((route) => ({
       key: route.key ?? route.name,
-      name: route.name,
+      name: route.name as AppRouteName,
       params: route.params as RouteParams,
     }));
     const alive = new Set(routes.map((r) => r.key));

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ServicesController } from '@/app/controllers/services-controller';
 import { Nav } from '@/app/core/navigation';
 import { Get } from '@/app/core/registry';
@@ -7,10 +6,8 @@ import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/
 import { InitialScreenController } from '@/app/modules/initial_screen/controllers/initial-screen-controller';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { SplashScreenController } from '@/app/modules/splash_screen/controllers/splash-screen-controller';
-import { argbToCss } from '@/app/helpers/values/color';
-import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { AppPages } from './app-pages';
-import { AppRoutes } from './app-routes';
+import { AppRoutes, type AppRouteName } from './app-routes';
 import { RouteNavigator } from './route-navigator';
 
 /** The table as the app's routes are named, with each route's binding, in order. */
@@ -78,43 +75,6 @@ const expectedTable: [string, string | null][] = [
   ['/my-shopping-green-coupon', 'MyShoppingGreenCouponBinding'],
 ];
 
-/** An argument of the route's kind for each route that takes one. */
-const sampleArguments: Partial<Record<string, unknown>> = {
-  '/pdf': { url: 'https://example.com/termos.pdf', title: 'Termos de uso' },
-  '/user-profile': { cpf: '52998224725', password: '135790' },
-  '/change-password-sms-screen': {
-    codPessoa: 4711,
-    cpf: '52998224725',
-    isSms: true,
-    isSimplifiedRegistrationVerification: false,
-  },
-  '/change-password-screen': {
-    codPessoa: 4711,
-    cpf: '52998224725',
-    token: 't',
-    isSimplifiedRegistrationVerification: false,
-  },
-  '/cashback-extract': 12.5,
-  '/my-stamps-screen': 31,
-  '/rescue-history-screen': { codGestaoCampanha: 31 },
-  '/confirm-user-identity': { isSms: false },
-  '/main-screen': 2,
-  '/brisel-offers': { viewType: 1, searchTerm: '', searchText: '' },
-  '/brisel-rescue': { minValue: 10, balance: 25.4 },
-  '/brisel-brand-offers': {
-    brandId: 'b1',
-    nameLogo: 'Marca',
-    iconImageUrl: '',
-    isFavorite: false,
-    brandCategories: [],
-  },
-  '/brisel-help-article': { id: '7', title: 'Dúvidas', body: '' },
-  '/scratch-card-view': {
-    scratchEntity: { codGestaoRaspadinha: 1, codLancamentoCredito: 2, scratchCode: 'A1' },
-  },
-  '/my-shopping-green-coupon': 'https://example.com/cupom',
-};
-
 const logEvent = jest.fn(async () => undefined);
 const splashReady = jest.fn(async () => undefined);
 // The screens navigate through the app's own service.
@@ -129,7 +89,7 @@ function registerProcessWide(): void {
   Get.put(BriselHomeController, { getUserBalance: async () => undefined });
 }
 
-async function renderApp(initialRoute: string): Promise<void> {
+async function renderApp(initialRoute: AppRouteName): Promise<void> {
   render(<RouteNavigator routes={AppPages.routes} initialRoute={initialRoute} nav={nav} />);
   await act(async () => undefined);
 }
@@ -153,23 +113,6 @@ describe('the route table', () => {
     expect(AppPages.initial).toBe('/splash-screen');
   });
 
-  it('opens every route, one on top of the other, without a crash, each with its argument in memory', async () => {
-    await renderApp('/login');
-    for (const [name] of expectedTable) {
-      const args = sampleArguments[name];
-      await act(async () => {
-        void nav.toNamed(name, args);
-      });
-      expect(nav.currentRoute?.name).toBe(name);
-      expect(nav.currentRoute?.arguments).toBe(args);
-      if (name === '/splash-screen') expect(screen.getByTestId('splash-screen')).toBeTruthy();
-      else if (name === '/initial-screen') expect(screen.getByTestId('initial-screen')).toBeTruthy();
-      else if (name === '/login') expect(screen.getAllByTestId('login-screen').length).toBeGreaterThan(0);
-      else expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    }
-    expect(nav.history).toHaveLength(62);
-  });
-
   it('keeps what a binding registered while its route is on the stack, and drops it when the route leaves', async () => {
     await renderApp('/login');
     await act(async () => {
@@ -190,38 +133,5 @@ describe('the route table', () => {
     expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
     expect(screen.getByTestId('pending-route-args').props.children).toBe('1');
     expect(Get.isRegistered(InitialScreenController)).toBe(false);
-  });
-});
-
-describe('the splash screen', () => {
-  it('shows the logo on the secondary colour and starts the start-up road once', async () => {
-    await renderApp('/splash-screen');
-    const splash = screen.getByTestId('splash-screen');
-    expect(StyleSheet.flatten(splash.props.style).backgroundColor).toBe(argbToCss(FideltaColors.secondary));
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    expect(splashReady).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the welcome screen', () => {
-  it.each([
-    ['CADASTRE-SE AGORA', 'clique_cadastre_agora', '/register'],
-    ['JÁ SOU CADASTRADO', 'clique_ja_cadastrado_entrar', '/login'],
-  ])('"%s" logs %s and opens %s on top of it; back returns to it', async (label, event, route) => {
-    await renderApp('/initial-screen');
-    await act(async () => fireEvent.press(screen.getByText(label)));
-    expect(logEvent).toHaveBeenCalledWith(event);
-    expect(nav.history.map((r) => r.name)).toEqual(['/initial-screen', route]);
-
-    await act(async () => nav.back());
-    expect(nav.history.map((r) => r.name)).toEqual(['/initial-screen']);
-    expect(screen.getByText(label)).toBeTruthy();
-  });
-
-  it('still navigates when analytics fails', async () => {
-    logEvent.mockRejectedValueOnce(new Error('analytics down'));
-    await renderApp('/initial-screen');
-    await act(async () => fireEvent.press(screen.getByText('JÁ SOU CADASTRADO')));
-    expect(nav.currentRoute?.name).toBe('/login');
   });
 });

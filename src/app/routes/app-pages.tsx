@@ -62,7 +62,7 @@ import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-pro
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { LoginView } from '@/app/modules/login/views/login-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
-import { AppRoutes } from './app-routes';
+import { AppRoutes, type AppRouteName } from './app-routes';
 import {
   BriselBrandOffersRoutePage,
   ContactUsRoutePage,
@@ -71,14 +71,25 @@ import {
   StatementRoutePage,
 } from './page-builders';
 import { PendingRouteScreen } from './pending-route-screen';
+import type { RouteArguments } from './route-arguments';
 import type { AppRoute, Bindings, RouteScreenProps } from './route-types';
 
 export type { AppRoute, Bindings, RouteScreenProps } from './route-types';
 export { AppRoutes, type AppRouteName } from './app-routes';
 
-/** One entry: the route's name, its page builder and its binding (or none). */
-function route(name: string, screen: ComponentType<RouteScreenProps<any>>, bindings?: Bindings): AppRoute {
-  return bindings ? { name, screen, bindings, binding: () => bindings.dependencies() } : { name, screen };
+/**
+ * One entry: the route's name, its page builder and its binding (or none). The page's props
+ * must take the route's argument type, so a screen on the wrong route does not compile.
+ */
+export function route<R extends AppRouteName>(
+  name: R,
+  screen: ComponentType<RouteScreenProps<RouteArguments[R]>>,
+  bindings?: Bindings,
+): AppRoute {
+  const page = screen as ComponentType<RouteScreenProps<any>>;
+  return bindings
+    ? { name, screen: page, bindings, binding: () => bindings.dependencies() }
+    : { name, screen: page };
 }
 
 /**
@@ -159,7 +170,7 @@ function buildRoutes(): readonly AppRoute[] {
 export class AppPages {
   private constructor() {}
 
-  static readonly initial: string = AppRoutes.splashScreen;
+  static readonly initial: AppRouteName = AppRoutes.splashScreen;
 
   private static table: readonly AppRoute[] | undefined;
 

@@ -17,22 +17,26 @@ const Page = ({ routeName, args }: RouteScreenProps) => (
   <Text>{`${routeName} ${JSON.stringify(args ?? null)} ${Get.isRegistered(PageController)}`}</Text>
 );
 const routes: AppRoute[] = [
-  { name: '/first', screen: Page },
-  { name: '/second', screen: Page, binding: () => Get.lazyPut(PageController, () => new PageController()) },
+  { name: '/main-screen', screen: Page },
+  {
+    name: '/user-profile',
+    screen: Page,
+    binding: () => Get.lazyPut(PageController, () => new PageController()),
+  },
 ];
 
 afterEach(() => Get.reset());
 
 it('binds a route before its screen, keeps arguments in memory and ends the route with its registrations', async () => {
-  render(<RouteNavigator routes={routes} initialRoute="/first" nav={nav} />);
-  await screen.findByText('/first null false');
+  render(<RouteNavigator routes={routes} initialRoute="/main-screen" nav={nav} />);
+  await screen.findByText('/main-screen null false');
 
   let result: Promise<unknown> | undefined;
   act(() => {
-    result = nav.toNamed('/second', { cpf: '52998224725' });
+    result = nav.toNamed('/user-profile', { cpf: '52998224725', password: '135792' });
   });
-  await screen.findByText('/second {"cpf":"52998224725"} true');
-  expect(nav.history.map((r) => r.name)).toEqual(['/first', '/second']);
+  await screen.findByText('/user-profile {"cpf":"52998224725","password":"135792"} true');
+  expect(nav.history.map((r) => r.name)).toEqual(['/main-screen', '/user-profile']);
   const controller = Get.find(PageController);
 
   act(() => nav.back('chosen'));
@@ -42,14 +46,14 @@ it('binds a route before its screen, keeps arguments in memory and ends the rout
 });
 
 it('replaces the whole stack', async () => {
-  render(<RouteNavigator routes={routes} initialRoute="/first" nav={nav} />);
-  await screen.findByText('/first null false');
+  render(<RouteNavigator routes={routes} initialRoute="/main-screen" nav={nav} />);
+  await screen.findByText('/main-screen null false');
   act(() => {
-    void nav.toNamed('/second');
+    void nav.toNamed('/user-profile');
   });
-  await screen.findByText(/^\/second/);
-  act(() => nav.offAllNamed('/first', 3));
-  await screen.findByText(/^\/first 3/);
-  expect(nav.history.map((r) => r.name)).toEqual(['/first']);
+  await screen.findByText(/^\/user-profile/);
+  act(() => nav.offAllNamed('/main-screen', 3));
+  await screen.findByText(/^\/main-screen 3/);
+  expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
   expect(Get.isRegistered(PageController)).toBe(false);
 });

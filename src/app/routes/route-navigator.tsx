@@ -7,6 +7,7 @@ import {
   type RouteParams,
   type RouteStackParamList,
 } from '@/app/core/navigation';
+import type { AppRouteName } from './app-routes';
 import type { AppRoute } from './route-types';
 
 const Stack = createNativeStackNavigator<RouteStackParamList>();
@@ -24,13 +25,13 @@ function routeScreen(route: AppRoute, nav: NavigationService) {
 
 const screensCache = new WeakMap<
   readonly AppRoute[],
-  { name: string; component: ReturnType<typeof routeScreen> }[]
+  { name: AppRouteName; component: ReturnType<typeof routeScreen> }[]
 >();
 
 /** The stack of named routes, driven by the navigation service. */
 export function RouteNavigator(props: {
   routes: readonly AppRoute[];
-  initialRoute: string;
+  initialRoute: AppRouteName;
   theme?: Theme;
   title?: string;
   nav?: NavigationService;

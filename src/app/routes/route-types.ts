@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
+import type { AppRouteName } from './app-routes';
 
 /** What every routed screen receives: the route's in-memory arguments. */
 export interface RouteScreenProps<Args = unknown> {
   args: Args;
-  routeName: string;
+  routeName: AppRouteName;
 }
 
 /**
@@ -18,7 +19,7 @@ export interface Bindings {
 
 /** One named route: the screen it builds and the binding that registers its controllers. */
 export interface AppRoute {
-  name: string;
+  name: AppRouteName;
   screen: ComponentType<RouteScreenProps<any>>;
   /** Runs the route's binding (the navigator calls it in the route's registry scope). */
   binding?: () => void;

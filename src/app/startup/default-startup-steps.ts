@@ -1,4 +1,5 @@
 import { registerAnalyticsServices } from '@/app/controllers/services-controller';
+import { registerRepositories } from '@/app/data/repository/repositories';
 import { BoxStartup } from '@/app/data/helpers/box-startup';
 import { installPlatformServices } from '@/platform/install';
 import { platform } from '@/platform/register';
@@ -15,4 +16,5 @@ export const defaultStartupSteps: StartupSteps = {
   requestPushPermission: () => platform.push().requestPermission(),
   openBoxes: () => BoxStartup.openBoxes(),
   registerAnalytics: () => void registerAnalyticsServices(),
+  registerRepositories,
 };

@@ -23,4 +23,6 @@ export interface StartupSteps {
   openBoxes(): Promise<void>;
   /** Registers the analytics data source and the services controller. */
   registerAnalytics(): void;
+  /** The repositories, registered lazily for the whole process. */
+  registerRepositories(): void;
 }

@@ -1,6 +1,6 @@
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
-import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
+import { registerRecordingPlatform } from '@test/recording-platform';
 import { F, Flavor } from '@/fidelta-flavors';
 import { RecordingDeviceInfo, RecordingShare } from '@/platform/recording';
 import { buildAppLink, portalTargetAddress, shareLink } from './share-link';

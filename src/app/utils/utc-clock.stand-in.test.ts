@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { buildSettings, overrideBuildSettings } from '@/app/config/build-settings';
-import { startStandIn, type StandIn } from '../../../dev/backend';
+import { startStandIn, type StandIn } from '@dev/backend';
 import { getUtcDate } from './utc-clock';
 
 const SERVICE_NOW = Date.UTC(2025, 5, 7, 8, 9, 10, 11);

@@ -1,5 +1,5 @@
 import { Get } from '@/app/core/registry';
-import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
+import { registerRecordingPlatform } from '@test/recording-platform';
 import { isWebAddress, openWebAddress } from './web-address';
 
 afterEach(() => Get.reset());

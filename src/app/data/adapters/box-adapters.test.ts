@@ -19,7 +19,7 @@ import {
   sampleOffer,
   sampleStore,
   sampleUser,
-} from '../../../../test/box-record-fixtures';
+} from '@test/box-record-fixtures';
 import { BannerModelAdapter } from './banner-model-adapter';
 import { CashbackBalanceAdapter } from './cashback-balance-adapter';
 import { OfferBookletItemAdapter } from './offer-booklet-item-adapter';

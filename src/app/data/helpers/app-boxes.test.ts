@@ -1,11 +1,5 @@
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../test/memory-boxes';
-import {
-  sampleBalance,
-  sampleBanner,
-  sampleOffer,
-  sampleStore,
-  sampleUser,
-} from '../../../../test/box-record-fixtures';
+import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
+import { sampleBalance, sampleBanner, sampleOffer, sampleStore, sampleUser } from '@test/box-record-fixtures';
 import { registerBoxAdapters } from '@/app/data/adapters/register-box-adapters';
 import { AppBoxes, APP_BOX_NAMES, CLEARED_BOX_NAMES } from './app-boxes';
 import { BoxNames } from './box';

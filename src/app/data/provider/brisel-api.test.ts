@@ -17,9 +17,9 @@ import {
   resetGatewayState,
   startGatewayTestBed,
   type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
-import { demoCustomer, type StandIn } from '../../../../dev/backend';
-import { issueMarketplaceTokens, marketplaceAccount } from '../../../../dev/backend/handlers/marketplace';
+} from '@test/gateway-stand-in';
+import { demoCustomer, type StandIn } from '@dev/backend';
+import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
 
 class MemoryBriselSession implements BriselSession {
   readonly box = new MemoryBox('brisel_refresh_token');

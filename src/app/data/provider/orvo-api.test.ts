@@ -10,18 +10,14 @@ import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { FORCED_LOGOUT_MESSAGE, OFFLINE_MESSAGE, OrvoApi } from '@/app/data/provider/orvo-api';
 import { appBoxesSession } from '@/app/data/provider/orvo-api-session';
 import { GatewayCipher, utf8Bytes } from '@/app/data/provider/orvo-api-cipher';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { DateTime } from '@/app/utils/date-time';
 import { F, Flavor, flavorValue } from '@/fidelta-flavors';
-import { demoCustomer, errorBody } from '../../../../dev/backend';
-import { nodeDecrypt, nodeEncrypt } from '../../../../dev/backend/testing';
-import { sampleUser } from '../../../../test/box-record-fixtures';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../test/memory-boxes';
+import { demoCustomer, errorBody } from '@dev/backend';
+import { nodeDecrypt, nodeEncrypt } from '@dev/backend/testing';
+import { sampleUser } from '@test/box-record-fixtures';
+import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 
 const routes = ApiRoutes.instance;
 /** The envelope JSON text of a request that went out (from the answer's request config). */

@@ -44,6 +44,7 @@ import {
   readSetupServiceToken,
 } from '@/app/data/setup/setup-answer';
 import { F, flavorValue } from '@/fidelta-flavors';
+import { AppRoutes } from '@/app/routes/app-routes';
 import { platform } from '@/platform/register';
 
 declare module 'axios' {
@@ -904,7 +905,7 @@ export class OrvoApi {
       console.warn('Forced sign-out: the local boxes could not be emptied');
     }
     OrvoApi.forgetAccessTokens();
-    Nav.offAllNamed('/initial-screen');
+    Nav.offAllNamed(AppRoutes.initialScreen);
     void Dialogs.showMessage({ title: 'Alerta!', message: FORCED_LOGOUT_MESSAGE });
   }
 }

@@ -3,8 +3,8 @@
  */
 import axios from 'axios';
 import { overrideBuildSettings } from '@/app/config/build-settings';
-import { startStandIn, type StandIn } from '../../../../dev/backend';
-import { helpDeskRequests } from '../../../../dev/backend/handlers/help-desk';
+import { startStandIn, type StandIn } from '@dev/backend';
+import { helpDeskRequests } from '@dev/backend/handlers/help-desk';
 import { getInterceptor, ZendeskApi } from './zendesk-api';
 
 let app: StandIn;

@@ -8,14 +8,9 @@ import { UserModel } from '@/app/data/models/user-model';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { DateTime } from '@/app/utils/date-time';
-import { demoCustomer } from '../../../../dev/backend';
-import { accountData, personRecord } from '../../../../dev/backend/handlers/account';
-import {
-  describeOperations,
-  unwrap,
-  startOperationsBed,
-  type OperationCase,
-} from './gateway-operations-testing';
+import { demoCustomer } from '@dev/backend';
+import { accountData, personRecord } from '@dev/backend/handlers/account';
+import { describeOperations, unwrap, startOperationsBed, type OperationCase } from '@test/gateway-operations';
 
 const bed = startOperationsBed();
 const users = () => new UsersRepository(new OrvoApi());

@@ -8,9 +8,9 @@ import { MyShoppingRepository } from '@/app/data/repository/my-shopping-reposito
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { PaginationFilter, PaginationFilterMessages } from '@/app/models/pagination-filter';
 import { F, Flavor, flavorValue } from '@/fidelta-flavors';
-import { demoCustomer } from '../../../../dev/backend';
-import { campaignsData } from '../../../../dev/backend/handlers/campaigns';
-import { describeOperations, startOperationsBed, type OperationCase } from './gateway-operations-testing';
+import { demoCustomer } from '@dev/backend';
+import { campaignsData } from '@dev/backend/handlers/campaigns';
+import { describeOperations, startOperationsBed, type OperationCase } from '@test/gateway-operations';
 
 const bed = startOperationsBed();
 const api = () => new OrvoApi();

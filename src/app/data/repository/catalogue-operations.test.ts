@@ -13,14 +13,14 @@ import { PromotionsRepository } from '@/app/data/repository/promotions-repositor
 import { StoresRepository } from '@/app/data/repository/stores-repository';
 import { PaginationFilter } from '@/app/models/pagination-filter';
 import { F, Flavor } from '@/fidelta-flavors';
-import { demoCustomer } from '../../../../dev/backend';
-import { catalogueData } from '../../../../dev/backend/handlers/catalogue';
+import { demoCustomer } from '@dev/backend';
+import { catalogueData } from '@dev/backend/handlers/catalogue';
 import {
   FIXED_MS,
   describeOperations,
   startOperationsBed,
   type OperationCase,
-} from './gateway-operations-testing';
+} from '@test/gateway-operations';
 
 const bed = startOperationsBed();
 const api = () => new OrvoApi();

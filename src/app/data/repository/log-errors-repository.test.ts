@@ -5,8 +5,8 @@ import axios from 'axios';
 import { defaultBuildSettings, overrideBuildSettings } from '@/app/config/build-settings';
 import { GenericApi } from '@/app/data/provider/generic-api';
 import { F, Flavor } from '@/fidelta-flavors';
-import { startStandIn, type StandIn } from '../../../../dev/backend';
-import { errorReports } from '../../../../dev/backend/handlers/error-log';
+import { startStandIn, type StandIn } from '@dev/backend';
+import { errorReports } from '@dev/backend/handlers/error-log';
 import { describeFailure, LogErrorsRepository } from './log-errors-repository';
 
 let app: StandIn;

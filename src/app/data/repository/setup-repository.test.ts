@@ -4,18 +4,14 @@
 import { buildSettings } from '@/app/config/build-settings';
 import { ErrorModel } from '@/app/data/models/error-model';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { DEFAULT_SHARE_MESSAGE, SetupSettings } from '@/app/data/setup/setup-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor } from '@/fidelta-flavors';
-import { demoCustomer } from '../../../../dev/backend';
-import { errorReports } from '../../../../dev/backend/handlers/error-log';
-import { setupState } from '../../../../dev/backend/handlers/setup';
+import { demoCustomer } from '@dev/backend';
+import { errorReports } from '@dev/backend/handlers/error-log';
+import { setupState } from '@dev/backend/handlers/setup';
 import { LogErrorsRepository } from './log-errors-repository';
 import { SETUP_EVENT_TYPE, SetupRepository, type SetupErrorLog, type SetupGateway } from './setup-repository';
 

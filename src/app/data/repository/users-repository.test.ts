@@ -4,13 +4,9 @@
 import type { AxiosError } from 'axios';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { UsersRepository } from '@/app/data/repository/users-repository';
-import { demoCustomer } from '../../../../dev/backend';
+import { demoCustomer } from '@dev/backend';
 
 let bed: GatewayTestBed;
 let repository: UsersRepository;

@@ -5,8 +5,8 @@ import axios from 'axios';
 import { overrideBuildSettings } from '@/app/config/build-settings';
 import { AddressViaCepModel } from '@/app/data/models/address-via-cep-model';
 import { postalCodePathForm } from '@/app/data/provider/via-cep-api';
-import { startStandIn, type StandIn } from '../../../../dev/backend';
-import { postalCodes } from '../../../../dev/backend/handlers/postal-code';
+import { startStandIn, type StandIn } from '@dev/backend';
+import { postalCodes } from '@dev/backend/handlers/postal-code';
 import { ViaCepRepository } from './via-cep-repository';
 
 let app: StandIn;

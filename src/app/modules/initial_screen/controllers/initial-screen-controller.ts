@@ -1,15 +1,9 @@
-import { ServicesController } from '@/app/controllers/services-controller';
-import { Get } from '@/app/core/registry';
+import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AnalyticsEvents } from '@/app/data/analytics/analytics-events';
-
-type EventLog = Pick<ServicesController, 'logEvent'>;
-
-/** Events go nowhere when the analytics service could not be registered at start-up. */
-const noAnalytics: EventLog = { logEvent: async () => undefined };
 
 /** The welcome screen's controller: the analytics of its two buttons. */
 export class InitialScreenController {
-  constructor(private readonly services: EventLog = Get.tryFind(ServicesController) ?? noAnalytics) {}
+  constructor(private readonly services: ScreenServices = screenServices()) {}
 
   /** "CADASTRE-SE AGORA". */
   async logRegisterClick(): Promise<void> {
@@ -23,7 +17,7 @@ export class InitialScreenController {
 
   private async log(name: string): Promise<void> {
     try {
-      await this.services.logEvent(name);
+      await this.services.analytics.logEvent(name);
     } catch {
       // Analytics never holds up the welcome screen.
     }

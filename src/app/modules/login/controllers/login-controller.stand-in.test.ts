@@ -2,24 +2,23 @@
  * @jest-environment node
  */
 import { DialogService, type MessageDialog } from '@/app/core/dialog-service';
+import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { LogErrorsRepository } from '@/app/data/repository/log-errors-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { LoginController } from '@/app/modules/login/controllers/login-controller';
 import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
 import { F, Flavor } from '@/fidelta-flavors';
-import { demoCustomer } from '../../../../../dev/backend';
-import { accountData } from '../../../../../dev/backend/handlers/account';
-import { errorReports } from '../../../../../dev/backend/handlers/error-log';
-import { setupState } from '../../../../../dev/backend/handlers/setup';
-import { setUpMemoryBoxes, tearDownMemoryBoxes, type MemoryBoxes } from '../../../../../test/memory-boxes';
+import { demoCustomer } from '@dev/backend';
+import { accountData } from '@dev/backend/handlers/account';
+import { errorReports } from '@dev/backend/handlers/error-log';
+import { setupState } from '@dev/backend/handlers/setup';
+import type { ScreenServices } from '@/app/core/screen-services';
+import { setUpMemoryBoxes, tearDownMemoryBoxes, type MemoryBoxes } from '@test/memory-boxes';
+import { fakeScreenServices, provide } from '@test/screen-services';
 
 // The sign-in screen's controller over the real repositories, gateway client and boxes,
 // against the stand-in backend.
@@ -30,7 +29,10 @@ let boxes: MemoryBoxes;
 beforeEach(async () => {
   boxes = await setUpMemoryBoxes();
 });
-afterEach(() => tearDownMemoryBoxes());
+afterEach(async () => {
+  Get.reset();
+  await tearDownMemoryBoxes();
+});
 
 beforeAll(async () => {
   bed = await startGatewayTestBed({ errorReports: true });
@@ -58,19 +60,19 @@ function world(): World {
   const logErrors = new LogErrorsRepository();
   const dialogs = new DialogService();
   const nav = { offAllNamed: jest.fn(), toNamed: jest.fn(async () => undefined) };
-  const controller = new LoginController({
-    usersRepository: new UsersRepository(),
-    logErrors: {
+  provide(UsersRepository, new UsersRepository());
+  const services = fakeScreenServices({
+    dialogs,
+    errorReports: {
+      reports: [],
       logError: (...args) => {
         const sent = logErrors.logError(...args);
         reports.push(sent);
         return sent;
       },
     },
-    services: { logAuthEvent: async () => undefined },
-    dialogs,
-    nav,
   });
+  const controller = new LoginController({}, { ...services, nav: nav as unknown as ScreenServices['nav'] });
   // The checks start without being waited for; the test keeps hold of them.
   const checks: Promise<void>[] = [];
   const check = controller.checkSimplifiedRegistration.bind(controller);

@@ -2,11 +2,11 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { DialogService, type ContentDialog, type MessageDialog } from '@/app/core/dialog-service';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
-import {
-  LoginController,
-  simplifiedRegistrationKey,
-  type CountdownTimers,
-} from '@/app/modules/login/controllers/login-controller';
+import { Get } from '@/app/core/registry';
+import { systemClock, type Clock, type ScreenServices } from '@/app/core/screen-services';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { LoginController, simplifiedRegistrationKey } from '@/app/modules/login/controllers/login-controller';
+import { fakeScreenServices, provide } from '@test/screen-services';
 import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
 
 const CPF = '52998224725';
@@ -38,6 +38,10 @@ interface World {
 }
 
 /** A controller over fakes; every call that matters writes a step, in order. */
+type CountdownTimers = Pick<Clock, 'setInterval' | 'clearInterval'>;
+
+afterEach(() => Get.reset());
+
 function world(options: { verify?: () => Promise<VerifyUserExists>; timers?: CountdownTimers } = {}): World {
   const steps: string[] = [];
   const users = {
@@ -70,17 +74,22 @@ function world(options: { verify?: () => Promise<VerifyUserExists>; timers?: Cou
     steps.push('rearm forced sign-out');
   });
   const dialogs = new DialogService();
-  const controller = new LoginController({
-    usersRepository: users,
-    logErrors: { logError },
-    services: { logAuthEvent },
-    userBox: async () => ({ put: userPut }),
-    generalSettingsBox: async () => ({ put: settingsPut }),
-    nav,
-    dialogs,
-    rearmForcedLogout: rearm,
-    timers: options.timers,
-  });
+  provide(UsersRepository, users);
+  const services: ScreenServices = {
+    ...fakeScreenServices({ dialogs }),
+    nav: nav as unknown as ScreenServices['nav'],
+    analytics: { logAuthEvent, logEvent: async () => undefined, logOutEvent: async () => undefined },
+    errorReports: { logError },
+    clock: { ...systemClock, ...options.timers },
+  };
+  const controller = new LoginController(
+    {
+      userBox: async () => ({ put: userPut }),
+      generalSettingsBox: async () => ({ put: settingsPut }),
+      rearmForcedLogout: rearm,
+    },
+    services,
+  );
   return { controller, steps, users, logError, logAuthEvent, userPut, settingsPut, nav, dialogs, rearm };
 }
 

@@ -1,20 +1,13 @@
-import axios from 'axios';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/components/text-editing-controller';
-import { ServicesController } from '@/app/controllers/services-controller';
-import { Dialogs, type DialogService } from '@/app/core/dialog-service';
-import { Nav, type NavigationService } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
+import { failureMessage, mapFailure } from '@/app/core/failure-mapper';
+import { screenServices, sendFailureReport, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import type { VerifyUserExists } from '@/app/data/models/verify-user-exists';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
-import {
-  LogErrorsRepository,
-  describeFailure,
-  failedResponseData,
-} from '@/app/data/repository/log-errors-repository';
+import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-arguments';
 import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
@@ -39,35 +32,14 @@ const SIGN_IN_METHOD = 2;
 /** The operations of `UsersRepository` the screen uses. */
 export type LoginUsers = Pick<UsersRepository, 'login' | 'verifyUserExists'>;
 
-/** The periodic timer of the lock countdown (fake timers in tests). */
-export interface CountdownTimers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const globalTimers: CountdownTimers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
+/** What the controller keeps besides the registered services; tests hand in their own. */
 export interface LoginControllerDeps {
-  usersRepository?: LoginUsers;
-  logErrors?: Pick<LogErrorsRepository, 'logError'>;
-  services?: Pick<ServicesController, 'logAuthEvent'>;
   /** The box `current_user_infos`. */
   userBox?: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
   /** The box `general_settings`. */
   generalSettingsBox?: () => Promise<Pick<Box<unknown>, 'put'>>;
-  nav?: Pick<NavigationService, 'offAllNamed' | 'toNamed'>;
-  dialogs?: Pick<DialogService, 'showMessage' | 'show'>;
   /** Re-arms the gateway client's forced sign-out. */
   rearmForcedLogout?: () => void;
-  timers?: CountdownTimers;
-}
-
-/** Without a registered analytics service the sign-in goes on without its event. */
-function servicesOrNone(): Pick<ServicesController, 'logAuthEvent'> {
-  return Get.tryFind(ServicesController) ?? { logAuthEvent: async () => undefined };
 }
 
 /** The key of the per-user flag that the simplified-registration gate of the shell reads. */
@@ -99,30 +71,22 @@ export class LoginController {
   readonly cpfField = new TextEditingController();
   readonly passwordField = new TextEditingController();
 
-  private readonly users: LoginUsers;
-  private readonly logErrors: Pick<LogErrorsRepository, 'logError'>;
-  private readonly services: Pick<ServicesController, 'logAuthEvent'>;
+  private readonly users: LoginUsers = repository(UsersRepository);
   private readonly userBox: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
   private readonly generalSettingsBox: () => Promise<Pick<Box<unknown>, 'put'>>;
-  private readonly nav: Pick<NavigationService, 'offAllNamed' | 'toNamed'>;
-  private readonly dialogs: Pick<DialogService, 'showMessage' | 'show'>;
   private readonly rearmForcedLogout: () => void;
-  private readonly timers: CountdownTimers;
 
-  constructor(deps: LoginControllerDeps = {}) {
-    this.users = deps.usersRepository ?? UsersRepository.instance;
-    this.logErrors = deps.logErrors ?? LogErrorsRepository.instance;
-    this.services = deps.services ?? servicesOrNone();
+  constructor(
+    deps: LoginControllerDeps = {},
+    private readonly services: ScreenServices = screenServices(),
+  ) {
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
     this.generalSettingsBox = deps.generalSettingsBox ?? (() => AppBoxes.generalSettingsBox);
-    this.nav = deps.nav ?? Nav;
-    this.dialogs = deps.dialogs ?? Dialogs;
     this.rearmForcedLogout =
       deps.rearmForcedLogout ??
       (() => {
         OrvoApi.forcedLogoutDone = false;
       });
-    this.timers = deps.timers ?? globalTimers;
     makeObservable<LoginController, 'setLoading' | 'tick' | 'countAttempt'>(this, {
       // The enable rule reads the accepted values too, so they are observed like the errors.
       cpf: observable,
@@ -181,7 +145,7 @@ export class LoginController {
 
   /** "ESQUECEU A SENHA?": the password reset, above this screen. */
   openForgotPassword(): void {
-    void this.nav.toNamed(AppRoutes.changePasswordSelectionScreen);
+    void this.services.nav.toNamed(AppRoutes.changePasswordSelectionScreen);
   }
 
   /**
@@ -218,7 +182,7 @@ export class LoginController {
   _startTimer(): void {
     this.stopTimer();
     this.timerCount = this.attempts * LOCK_SECONDS_PER_ATTEMPT;
-    this.timer = this.timers.setInterval(() => this.tick(), 1000);
+    this.timer = this.services.clock.setInterval(() => this.tick(), 1000);
   }
 
   /**
@@ -237,9 +201,9 @@ export class LoginController {
         // Key 0 is where every reader looks; a record left there (a sign-in while still
         // signed in) is replaced rather than shadowing the new one.
         await (await this.userBox()).put(0, user);
-        await this.services.logAuthEvent(user.codPessoa);
+        await this.services.analytics.logAuthEvent(user.codPessoa);
         this.rearmForcedLogout();
-        this.nav.offAllNamed(AppRoutes.mainScreen);
+        this.services.nav.offAllNamed(AppRoutes.mainScreen);
       } catch (error) {
         this.signInFailed(error);
       }
@@ -272,7 +236,7 @@ export class LoginController {
 
   private stopTimer(): void {
     if (this.timer === undefined) return;
-    this.timers.clearInterval(this.timer);
+    this.services.clock.clearInterval(this.timer);
     this.timer = undefined;
   }
 
@@ -292,13 +256,13 @@ export class LoginController {
       isSms: true,
       isSimplifiedRegistrationVerification: true,
     };
-    void this.dialogs.showMessage({
+    void this.services.dialogs.showMessage({
       title: LoginTexts.dialogTitle,
       message: LoginTexts.noPasswordYet,
       buttons: [
         {
           label: LoginTexts.dialogButton,
-          onPress: () => void this.nav.toNamed(AppRoutes.changePasswordSmsScreen, args),
+          onPress: () => void this.services.nav.toNamed(AppRoutes.changePasswordSmsScreen, args),
         },
       ],
     });
@@ -306,7 +270,7 @@ export class LoginController {
 
   private showLockDialog(): Promise<void> {
     try {
-      return showLoginLockDialog(this, this.dialogs);
+      return showLoginLockDialog(this, this.services.dialogs);
     } catch {
       return Promise.resolve();
     }
@@ -317,29 +281,19 @@ export class LoginController {
    * status, never the request: its envelope holds the CPF and the password.
    */
   private signInFailed(error: unknown): void {
-    let message: string = LoginTexts.genericError;
-    if (axios.isAxiosError(error)) {
-      const text = describeFailure(error, { route: SIGN_IN_ROUTE, method: SIGN_IN_METHOD });
-      const unauthorized = error.response?.status === 401;
-      if (unauthorized) message = LoginTexts.wrongCredentials;
-      this.report(
-        text,
-        unauthorized ? LoginErrorEvents.unauthorized : LoginErrorEvents.http,
-        failedResponseData(error),
-        error.stack ?? text,
-      );
-    } else {
-      const text = describeFailure(error);
-      this.report(text, LoginErrorEvents.generic, undefined, text);
-    }
-    void this.dialogs.showMessage({ title: LoginTexts.dialogTitle, message });
-  }
-
-  private report(error: string, eventType: string, responseData: unknown, stackTrace: string): void {
-    try {
-      void this.logErrors.logError(error, eventType, responseData, stackTrace).catch(() => {});
-    } catch {
-      // A failing report changes nothing.
-    }
+    const failure = mapFailure(error, { route: SIGN_IN_ROUTE, method: SIGN_IN_METHOD });
+    const eventType =
+      failure.kind === 'refused'
+        ? LoginErrorEvents.unauthorized
+        : failure.httpClientError
+          ? LoginErrorEvents.http
+          : LoginErrorEvents.generic;
+    sendFailureReport(this.services.errorReports, failure, eventType);
+    const message = failureMessage(failure, {
+      generic: LoginTexts.genericError,
+      refused: LoginTexts.wrongCredentials,
+      backendMessage: false,
+    });
+    void this.services.dialogs.showMessage({ title: LoginTexts.dialogTitle, message });
   }
 }

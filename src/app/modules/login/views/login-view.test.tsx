@@ -7,6 +7,9 @@ import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
 import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
 import { LoginController } from '@/app/modules/login/controllers/login-controller';
 import { LoginTexts, lockMessage } from '@/app/modules/login/models/login-texts';
+import type { ScreenServices } from '@/app/core/screen-services';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { fakeScreenServices, provide } from '@test/screen-services';
 import { LoginView } from './login-view';
 
 const user = new UserModelCache({
@@ -26,16 +29,15 @@ function setup() {
   };
   const nav = { offAllNamed: jest.fn(), toNamed: jest.fn(async () => undefined) };
   const dialogs = new DialogService();
-  const controller = new LoginController({
-    usersRepository: users,
-    logErrors: { logError: async () => undefined },
-    services: { logAuthEvent: async () => undefined },
-    userBox: async () => ({ put: async () => undefined }),
-    generalSettingsBox: async () => ({ put: async () => undefined }),
-    nav,
-    dialogs,
-    rearmForcedLogout: () => undefined,
-  });
+  provide(UsersRepository, users);
+  const controller = new LoginController(
+    {
+      userBox: async () => ({ put: async () => undefined }),
+      generalSettingsBox: async () => ({ put: async () => undefined }),
+      rearmForcedLogout: () => undefined,
+    },
+    { ...fakeScreenServices({ dialogs }), nav: nav as unknown as ScreenServices['nav'] },
+  );
   Get.put(LoginController, controller);
   render(
     <>

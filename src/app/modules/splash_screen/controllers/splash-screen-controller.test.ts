@@ -1,4 +1,5 @@
 import { ServicesController } from '@/app/controllers/services-controller';
+import { appScreenServices, type ScreenServices } from '@/app/core/screen-services';
 import { DialogService, type MessageDialog } from '@/app/core/dialog-service';
 import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
@@ -9,8 +10,8 @@ import { F, Flavor, flavorValue } from '@/fidelta-flavors';
 import { BUILD_NUMBER } from '@/build-number';
 import { PUBLISHED_MIN_APP_VERSION } from '../../../../../dev/backend/handlers/setup';
 import { RecordingDeviceInfo, RecordingLinks, RecordingPush, RecordingStorePage } from '@/platform/recording';
-import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '../../../../../test/memory-boxes';
+import { registerRecordingPlatform } from '@test/recording-platform';
+import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import {
   SplashScreenController,
   UPDATE_DIALOG_BUTTON,
@@ -82,7 +83,10 @@ async function world(
   };
   const nav = { offAllNamed: jest.fn((route: string) => void steps.push(`nav ${route}`)) };
   const dialogs = new DialogService();
-  const controller = new SplashScreenController({ setupRepository, nav, dialogs });
+  const controller = new SplashScreenController(
+    { setupRepository },
+    { ...appScreenServices, nav: nav as unknown as ScreenServices['nav'], dialogs },
+  );
   return { controller, nav, dialogs, push, links, storePage, logEvent, steps };
 }
 

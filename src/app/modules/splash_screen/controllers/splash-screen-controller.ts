@@ -1,11 +1,9 @@
-import { ServicesController } from '@/app/controllers/services-controller';
-import { Dialogs, type DialogService } from '@/app/core/dialog-service';
-import { Nav, type NavigationService } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
+import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AnalyticsEvents } from '@/app/data/analytics/analytics-events';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import { repository } from '@/app/data/repository/repositories';
 import { SetupRepository } from '@/app/data/repository/setup-repository';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { F, flavorValue } from '@/fidelta-flavors';
@@ -31,25 +29,10 @@ export const UPDATE_DIALOG_BUTTON = 'ATUALIZAR';
 export type SplashSetup = Pick<SetupRepository, 'getSetupForClient' | 'getMinAppVersion'>;
 
 export interface SplashScreenControllerDeps {
-  services?: Pick<ServicesController, 'logEvent'>;
   setupRepository?: SplashSetup;
   /** The box `current_user_infos`. */
   userBox?: () => Promise<Pick<Box<UserModelCache>, 'get'>>;
-  /** Resolves after `ms` milliseconds (fake timers in tests). */
-  delay?: (ms: number) => Promise<void>;
-  nav?: Pick<NavigationService, 'offAllNamed'>;
-  dialogs?: Pick<DialogService, 'showMessage'>;
 }
-
-/**
- * The registered analytics service. Start-up goes on when its registration failed, and the
- * splash must still lead on: events then go nowhere.
- */
-function servicesOrNone(): Pick<ServicesController, 'logEvent'> {
-  return Get.tryFind(ServicesController) ?? { logEvent: async () => undefined };
-}
-
-const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A text of decimal digits (with an optional sign, blanks around it) as an integer. */
 function readInteger(text: string | null | undefined): number | undefined {
@@ -71,21 +54,16 @@ function notificationIdOf(result: Record<string, unknown>): string {
  * main screen, at the page a launch link names.
  */
 export class SplashScreenController {
-  private readonly services: Pick<ServicesController, 'logEvent'>;
   private readonly setupRepository: SplashSetup;
   private readonly userBox: () => Promise<Pick<Box<UserModelCache>, 'get'>>;
-  private readonly delay: (ms: number) => Promise<void>;
-  private readonly nav: Pick<NavigationService, 'offAllNamed'>;
-  private readonly dialogs: Pick<DialogService, 'showMessage'>;
   private started = false;
 
-  constructor(deps: SplashScreenControllerDeps = {}) {
-    this.services = deps.services ?? servicesOrNone();
-    this.setupRepository = deps.setupRepository ?? SetupRepository.instance;
+  constructor(
+    deps: SplashScreenControllerDeps = {},
+    private readonly services: ScreenServices = screenServices(),
+  ) {
+    this.setupRepository = deps.setupRepository ?? repository(SetupRepository);
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
-    this.delay = deps.delay ?? realDelay;
-    this.nav = deps.nav ?? Nav;
-    this.dialogs = deps.dialogs ?? Dialogs;
   }
 
   /** Runs the road once, when the splash has been shown for the first time. */
@@ -109,11 +87,12 @@ export class SplashScreenController {
     const user = box?.get(0);
     this.getInitialMessage();
     if (!user) {
-      this.nav.offAllNamed(AppRoutes.initialScreen);
+      this.services.nav.offAllNamed(AppRoutes.initialScreen);
       return;
     }
     const next = await this.handleInitialLink();
-    this.nav.offAllNamed(next.route, next.arguments);
+    if (next.route === AppRoutes.mainScreen) this.services.nav.offAllNamed(next.route, next.arguments);
+    else this.services.nav.offAllNamed(next.route, next.arguments);
   }
 
   /** True when the installed build is older than the published minimum: the update dialog is shown. */
@@ -142,7 +121,7 @@ export class SplashScreenController {
 
   /** Where the launch link leads, after the 2-second wait; the main screen when there is none. */
   async handleInitialLink(): Promise<InitialLinkResult> {
-    await this.delay(INITIAL_LINK_WAIT_MS);
+    await new Promise<void>((resolve) => this.services.clock.setTimeout(resolve, INITIAL_LINK_WAIT_MS));
     try {
       return resultOfLaunchLink(await platform.links().initialLink());
     } catch {
@@ -163,7 +142,7 @@ export class SplashScreenController {
   /** Logs that the app was opened by a notification. */
   async _handleMessage(result: Record<string, unknown>): Promise<void> {
     try {
-      await this.services.logEvent(AnalyticsEvents.appOpenedByNotification, {
+      await this.services.analytics.logEvent(AnalyticsEvents.appOpenedByNotification, {
         parameters: { notification_id: notificationIdOf(result ?? {}) },
       });
     } catch {
@@ -173,7 +152,7 @@ export class SplashScreenController {
 
   /** The update dialog: no way to dismiss it, one button that opens the store page. */
   private showUpdateDialog(): void {
-    void this.dialogs.showMessage({
+    void this.services.dialogs.showMessage({
       title: UPDATE_DIALOG_TITLE,
       message: UPDATE_DIALOG_MESSAGE,
       buttons: [{ label: UPDATE_DIALOG_BUTTON, onPress: () => void this.openStorePage() }],

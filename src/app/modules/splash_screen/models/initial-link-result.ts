@@ -3,11 +3,13 @@ import { Strings } from '@/app/helpers/values/strings';
 import { AppRoutes } from '@/app/routes/app-routes';
 
 /** Where the splash goes for a signed-in user: the route and its argument. */
-export interface InitialLinkResult {
-  route: string;
-  /** The position in `Strings.menuOrder` of the page to show first; absent: the first page. */
-  arguments?: number;
-}
+export type InitialLinkResult =
+  | {
+      route: typeof AppRoutes.mainScreen;
+      /** The position in `Strings.menuOrder` of the page to show first; absent: the first page. */
+      arguments?: number;
+    }
+  | { route: typeof AppRoutes.briselCampaigns; arguments?: undefined };
 
 /** Page ids of the main screen that a link can name. */
 export const MenuIds = {

@@ -10,8 +10,8 @@ import type { GatewaySession } from '@/app/data/provider/orvo-api-session';
 import { ConnectivityKey } from '@/platform/services';
 import { Get } from '@/app/core/registry';
 import type { RecordingConnectivity } from '@/platform/recording';
-import { registerRecordingPlatform } from '@/app/components/testing/recording-platform';
-import { startStandIn, type StandIn } from '../../../../dev/backend';
+import { registerRecordingPlatform } from '@test/recording-platform';
+import { startStandIn, type StandIn } from '@dev/backend';
 
 /** A box held in memory, with the automatic-key rules of the box store. */
 export class MemoryBox<T = unknown> implements Box<T> {

@@ -8,16 +8,12 @@ import { fold, type Either, type Failure } from '@/app/core/failure';
 import { RecordReadError } from '@/app/data/models/map-reader';
 import type { GatewayRouteName } from '@/app/data/provider/api-routes';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
-import {
-  resetGatewayState,
-  startGatewayTestBed,
-  type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { DateTime } from '@/app/utils/date-time';
 import { F, Flavor } from '@/fidelta-flavors';
-import { demoCustomer, type StandIn } from '../../../../dev/backend';
-import { issueTokens } from '../../../../dev/backend/handlers/auth';
-import { setupState } from '../../../../dev/backend/handlers/setup';
+import { demoCustomer, type StandIn } from '@dev/backend';
+import { issueTokens } from '@dev/backend/handlers/auth';
+import { setupState } from '@dev/backend/handlers/setup';
 
 /** The instant every test runs at: 2024-03-05 12:07:02.120 UTC. */
 export const FIXED_MS = Date.UTC(2024, 2, 5, 12, 7, 2, 120);
