@@ -7,7 +7,7 @@ import { BriselApi } from '@/app/data/provider/brisel-api';
 import { GenericApi } from '@/app/data/provider/generic-api';
 import { ViaCepApi } from '@/app/data/provider/via-cep-api';
 import { ZendeskApi } from '@/app/data/provider/zendesk-api';
-import { startStandIn, type StandIn } from '../../../../dev/backend';
+import { startStandIn, type StandIn } from '@dev/backend';
 
 /** The REST clients give up a host that accepts the request and never answers. */
 let app: StandIn;

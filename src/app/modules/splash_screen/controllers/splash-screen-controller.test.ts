@@ -8,7 +8,7 @@ import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor, flavorValue } from '@/fidelta-flavors';
 import { BUILD_NUMBER } from '@/build-number';
-import { PUBLISHED_MIN_APP_VERSION } from '../../../../../dev/backend/handlers/setup';
+import { PUBLISHED_MIN_APP_VERSION } from '@dev/backend/handlers/setup';
 import { RecordingDeviceInfo, RecordingLinks, RecordingPush, RecordingStorePage } from '@/platform/recording';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
