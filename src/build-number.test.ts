@@ -1,5 +1,5 @@
 import config from '../app.config';
-import { PUBLISHED_MIN_APP_VERSION } from '../dev/backend/handlers/setup';
+import { PUBLISHED_MIN_APP_VERSION } from '@dev/backend/handlers/setup';
 import { BUILD_NUMBER, BUILD_NUMBER_PATTERN } from './build-number';
 
 // The gateway publishes the minimum build it accepts as YYMMDDNN and the version gate compares

@@ -12,9 +12,9 @@ import {
   resetGatewayState,
   startGatewayTestBed,
   type GatewayTestBed,
-} from '@/app/data/provider/orvo-api-testing';
-import { demoCustomer, type StandIn } from '../../../../../dev/backend';
-import { issueMarketplaceTokens, marketplaceAccount } from '../../../../../dev/backend/handlers/marketplace';
+} from '@test/gateway-stand-in';
+import { demoCustomer, type StandIn } from '@dev/backend';
+import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
 import { BriselBrandDataSourceImpl } from '@/app/modules/brisel_embedded/brisel_brands/data/data_sources/brisel-brand-data-source';
 import { BriselBrandsRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_brands/data/repositories/brisel-brands-repository-impl';
 import { FavoriteBrandsNotFound } from '@/app/modules/brisel_embedded/brisel_brands/domain/failures/brisel-brands-failures';
