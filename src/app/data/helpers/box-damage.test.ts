@@ -4,8 +4,8 @@ import {
   sampleCashbackOffer,
   sampleOffer,
   sampleUser,
-} from '../../../../test/box-record-fixtures';
-import { flipBit, SeededRandom } from '../../../../test/seeded-random';
+} from '@test/box-record-fixtures';
+import { flipBit, SeededRandom } from '@test/seeded-random';
 import type { BoxKey } from './box';
 import { HEADER_LENGTH } from './box-log';
 import { BoxStore } from './box-store';
