@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { BUILD_NUMBER } from '@/build-number';
+import { testHooksBuilt } from '@/app/config/test-hooks';
 import { registerPlatformServices } from './register';
 import {
   RecordingAnalytics,
@@ -43,13 +44,17 @@ function launchLinkOfPage(): string | null {
   return location && location.search.length > 1 ? location.href : null;
 }
 
-/** Services of the web build; the recording ones are exposed to the end-to-end scenarios. */
-export function installPlatformServices(): void {
+/**
+ * Services of the web build; in a build for the end-to-end scenarios (the test-hooks build
+ * setting) the recording ones are exposed to them as `__fideltaPlatform`.
+ */
+export function installPlatformServices(exposeToScenarios = testHooksBuilt): void {
   const analytics = new RecordingAnalytics();
   const push = new RecordingPush();
   const storePage = new RecordingStorePage();
   const share = new WebShareSheet();
-  (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share };
+  if (exposeToScenarios)
+    (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share };
   registerPlatformServices({
     connectivity: new NetInfoConnectivity(),
     deviceInfo: new WebDeviceInfo(),

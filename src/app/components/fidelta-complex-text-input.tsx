@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import type { Argb } from '@/app/helpers/values/color';
+import { fieldSelectionColor, useAppTheme } from '@/app/helpers/values/app-theme';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { TextEditingValue, TextInputFormatter } from '@/app/utils/text-input-formatters';
 import { FideltaIcon } from './icons/fidelta-icon';
@@ -84,6 +86,9 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
 }: FideltaComplexTextInputProps) {
   const [own, setOwn] = useState<TextEditingValue>({ text: '', selection: { start: 0, end: 0 } });
   const [bubble, setBubble] = useState(false);
+  const theme = useAppTheme();
+  // The browser's caret in the secondary colour (native fields take `cursorColor`).
+  const webCaret = Platform.OS === 'web' ? ({ caretColor: css(FideltaColors.secondary) } as object) : null;
   const current: TextEditingValue = controller ? controller.value : own;
   const latest = useRef(current);
   latest.current = current;
@@ -159,7 +164,7 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
         <TextInput
           ref={inputRef}
           testID={testID && `${testID}-field`}
-          style={[styles.field, { color: css(textColor) }]}
+          style={[styles.field, { color: css(textColor) }, webCaret]}
           value={current.text}
           selection={current.selection}
           onSelectionChange={(event) => onSelection(event.nativeEvent.selection)}
@@ -175,7 +180,7 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           cursorColor={css(FideltaColors.secondary)}
-          selectionColor={css(FideltaColors.secondary)}
+          selectionColor={fieldSelectionColor(theme)}
           underlineColorAndroid="transparent"
         />
         {obscureToggleState === undefined ? (

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
+import { testHooksBuilt } from '@/app/config/test-hooks';
 
 /** What the end-to-end scenarios may call in the web build's page. */
 export interface FideltaTestHooks {
@@ -13,12 +14,12 @@ export interface FideltaTestHooks {
 }
 
 /**
- * Web build only: exposes `globalThis.__fideltaTest` so that a scenario can seed the box
- * store's IndexedDB. It writes only to the page's own storage, which the browser user can
- * change anyway; Android and iOS builds never install it.
+ * Web builds made for the scenarios only: exposes `globalThis.__fideltaTest` so that a
+ * scenario can seed the box store's IndexedDB. A production build (without the test-hooks
+ * build setting) and the Android and iOS builds never install it.
  */
-export function installWebTestHooks(): void {
-  if (Platform.OS !== 'web') return;
+export function installWebTestHooks(built = testHooksBuilt): void {
+  if (Platform.OS !== 'web' || !built) return;
   const hooks: FideltaTestHooks = {
     async storeUser(map) {
       const box = await AppBoxes.userBox;
