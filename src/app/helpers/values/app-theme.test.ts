@@ -19,7 +19,11 @@ describe('the app root theme', () => {
   it('has the large-title style and the top bar row', () => {
     expect(theme.largeTitle).toEqual({ color: '#313133', fontSize: 12, fontWeight: '500', lineHeight: 17 });
     expect(theme.appBar).toEqual({ backgroundColor: 0xffffffff, elevation: 2, centerTitle: false });
-    expect(theme.navigation.colors).toMatchObject({ background: '#ffffff', card: '#ffffff', text: '#313133' });
+    expect(theme.navigation.colors).toMatchObject({
+      background: '#ffffff',
+      card: '#ffffff',
+      text: '#313133',
+    });
   });
 
   it.each([
