@@ -14,10 +14,11 @@ import {
 import type { Argb } from '@/app/helpers/values/color';
 import { fieldSelectionColor, useAppTheme } from '@/app/helpers/values/app-theme';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
-import type { TextEditingValue, TextInputFormatter } from '@/app/utils/text-input-formatters';
+import type { TextInputFormatter } from '@/app/utils/text-input-formatters';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
-import { caretAfterEdit, formatEdit, type TextEditingController } from './text-editing-controller';
+import type { TextEditingController } from './text-editing-controller';
+import { useFormattedText } from './use-formatted-text';
 
 export interface FideltaComplexTextInputProps {
   hint?: string;
@@ -84,45 +85,22 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
   onToggleObscure,
   testID,
 }: FideltaComplexTextInputProps) {
-  const [own, setOwn] = useState<TextEditingValue>({ text: '', selection: { start: 0, end: 0 } });
   const [bubble, setBubble] = useState(false);
   const theme = useAppTheme();
   // The browser's caret in the secondary colour (native fields take `cursorColor`).
   const webCaret = Platform.OS === 'web' ? ({ caretColor: css(FideltaColors.secondary) } as object) : null;
-  const current: TextEditingValue = controller ? controller.value : own;
+  const {
+    value: current,
+    onChangeText,
+    onSelection,
+  } = useFormattedText({
+    controller,
+    inputFormatters,
+    maxLength,
+    onChanged,
+  });
   const latest = useRef(current);
   latest.current = current;
-
-  const store = (value: TextEditingValue) => {
-    latest.current = value;
-    if (controller) controller.setValue(value.text, value.selection);
-    else setOwn(value);
-  };
-
-  // The caret the platform reports for the unformatted text, to be ignored once after a rewrite.
-  const nativeCaret = useRef<number | null>(null);
-
-  const onChangeText = (text: string) => {
-    const previous = latest.current.text;
-    const value = formatEdit(inputFormatters, latest.current, text, maxLength);
-    const raw = caretAfterEdit(previous, text);
-    nativeCaret.current = value.text !== text || value.selection.end !== raw ? raw : null;
-    store(value);
-    // Like the platform's text fields: an edit the formatters undo (a 12th CPF digit) is no change.
-    if (value.text !== previous) onChanged?.(value.text);
-  };
-
-  const onSelection = (selection: { start: number; end: number }) => {
-    const stale = nativeCaret.current;
-    nativeCaret.current = null;
-    if (stale !== null && selection.start === stale && selection.end === stale) return;
-    const length = latest.current.text.length;
-    const clamp = (n: number) => Math.max(0, Math.min(n, length));
-    store({
-      text: latest.current.text,
-      selection: { start: clamp(selection.start), end: clamp(selection.end) },
-    });
-  };
 
   const hasError = errorText !== '';
   const labelColor = hasError ? KitColors.error : KitColors.text;
