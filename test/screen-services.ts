@@ -19,7 +19,7 @@ import type { AppRouteName } from '@/app/routes/app-routes';
 
 /** One navigation call, as the fake navigator recorded it. */
 export interface NavigationCall {
-  method: 'toNamed' | 'offNamed' | 'offAllNamed' | 'back' | 'until';
+  method: 'toNamed' | 'offNamed' | 'offAllNamed' | 'offNamedToNearest' | 'back' | 'until';
   name?: AppRouteName;
   args?: unknown;
   result?: unknown;
@@ -81,6 +81,18 @@ export class FakeNavigation implements ScreenNavigation {
     this.settle(this.stack, undefined);
     this.stack = [this.entry(name, args)];
   }) as ScreenNavigation['offAllNamed'];
+
+  offNamedToNearest = ((name: AppRouteName, args?: unknown): void => {
+    this.calls.push({ method: 'offNamedToNearest', name, args });
+    const index = this.stack.map((route) => route.name).lastIndexOf(name);
+    if (index < 0) {
+      this.settle(this.stack, undefined);
+      this.stack = [this.entry(name, args)];
+      return;
+    }
+    this.settle(this.stack.slice(index + 1), undefined);
+    this.stack = this.stack.slice(0, index + 1);
+  }) as ScreenNavigation['offNamedToNearest'];
 
   back = (result?: unknown): void => {
     this.calls.push({ method: 'back', result });

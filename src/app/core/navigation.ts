@@ -94,6 +94,21 @@ export class NavigationService {
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: this.paramsFor(args) }] }));
   }
 
+  /**
+   * Opens `name` and removes the routes back to the nearest route of that name: when one is
+   * on the stack, the routes above it leave and it is shown again (no second copy of it, so
+   * a shell keeps its one controller); otherwise the whole stack is replaced by `name`.
+   */
+  offNamedToNearest<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): void {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const index = state ? state.routes.map((r) => r.name).lastIndexOf(name) : -1;
+    if (state && index >= 0) {
+      if (index < state.routes.length - 1) this.dispatch(StackActions.pop(state.routes.length - 1 - index));
+      return;
+    }
+    this.offAllNamed(name, ...([args] as RouteArgumentParameter<R>));
+  }
+
   /** Pops the current route, handing `result` to whoever pushed it. */
   back(result?: unknown): void {
     const current = this.ref.isReady() ? this.ref.getCurrentRoute() : undefined;

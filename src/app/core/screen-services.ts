@@ -52,7 +52,7 @@ export interface ErrorReports {
 /** The navigation a controller uses. */
 export type ScreenNavigation = Pick<
   NavigationService,
-  'toNamed' | 'offNamed' | 'offAllNamed' | 'back' | 'until' | 'history' | 'currentRoute'
+  'toNamed' | 'offNamed' | 'offAllNamed' | 'offNamedToNearest' | 'back' | 'until' | 'history' | 'currentRoute'
 >;
 
 /** The services every screen controller gets, as one bundle that a test replaces whole. */

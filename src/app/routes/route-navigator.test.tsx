@@ -57,3 +57,35 @@ it('replaces the whole stack', async () => {
   expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
   expect(Get.isRegistered(PageController)).toBe(false);
 });
+
+it('opens a route by returning to the nearest one of its name, or as the only route when there is none', async () => {
+  render(<RouteNavigator routes={routes} initialRoute="/main-screen" nav={nav} />);
+  await screen.findByText('/main-screen null false');
+  const shellKey = nav.history[0].key;
+  act(() => {
+    void nav.toNamed('/user-profile', { cpf: '1' });
+  });
+  await screen.findByText(/^\/user-profile/);
+  act(() => {
+    void nav.toNamed('/user-profile', { cpf: '2' });
+  });
+  await screen.findByText(/"2"/);
+
+  act(() => nav.offNamedToNearest('/main-screen'));
+  await screen.findByText('/main-screen null false');
+  expect(nav.history.map((r) => r.key)).toEqual([shellKey]);
+
+  act(() => {
+    void nav.toNamed('/user-profile', { cpf: '3' });
+  });
+  await screen.findByText(/"3"/);
+  act(() => nav.offNamedToNearest('/user-profile'));
+  expect(nav.history.map((r) => r.name)).toEqual(['/main-screen', '/user-profile']);
+
+  // No route of that name: it replaces the whole stack.
+  act(() => nav.offAllNamed('/user-profile', { cpf: '4' }));
+  await screen.findByText(/"4"/);
+  act(() => nav.offNamedToNearest('/main-screen', 2));
+  await screen.findByText(/^\/main-screen 2/);
+  expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
+});
