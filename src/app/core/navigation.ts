@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { AppRouteName } from '@/app/routes/app-routes';
 import type { RouteArguments, RouteResults } from '@/app/routes/route-arguments';
+import { Dialogs } from './dialog-service';
 import { Get } from './registry';
 
 /** The argument a route takes; optional where the route takes none or may go without. */
@@ -48,6 +49,7 @@ export class NavigationService {
   private readonly boundScopes = new Set<string>();
   private routesOnStack: RouteEntry[] = [];
   private readonly historyListeners = new Set<(routes: readonly RouteEntry[]) => void>();
+  private readonly replaceListeners = new Set<() => void>();
 
   /** Routes on the stack, bottom first (the navigation-history observer). */
   get history(): readonly RouteEntry[] {
@@ -61,6 +63,19 @@ export class NavigationService {
   onHistoryChange(listener: (routes: readonly RouteEntry[]) => void): () => void {
     this.historyListeners.add(listener);
     return () => this.historyListeners.delete(listener);
+  }
+
+  /**
+   * Called when routes are about to be replaced (`offNamed`, `offAllNamed`), before the new
+   * route shows: what the leaving screens opened (their dialogs) goes with them.
+   */
+  onRoutesReplaced(listener: () => void): () => void {
+    this.replaceListeners.add(listener);
+    return () => this.replaceListeners.delete(listener);
+  }
+
+  private routesReplaced(): void {
+    for (const listener of this.replaceListeners) listener();
   }
 
   /** Parameters for a new route carrying `args`. */
@@ -86,11 +101,13 @@ export class NavigationService {
 
   /** Replaces the current route. */
   offNamed<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): void {
+    this.routesReplaced();
     this.dispatch(StackActions.replace(name, this.paramsFor(args)));
   }
 
   /** Replaces the whole stack by one route. */
   offAllNamed<R extends AppRouteName>(name: R, ...[args]: RouteArgumentParameter<R>): void {
+    this.routesReplaced();
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: this.paramsFor(args) }] }));
   }
 
@@ -199,3 +216,7 @@ export class NavigationService {
 
 /** The process-wide navigation service. */
 export const Nav = new NavigationService();
+
+// Dialogs open when routes are replaced belong to the screens that leave: they close too, so
+// none outlives its screen (a notice shown after the replacement, for the new screen, stays).
+Nav.onRoutesReplaced(() => Dialogs.closeAll());

@@ -230,7 +230,7 @@ describe('submit', () => {
     expect(w.logError).not.toHaveBeenCalled();
   });
 
-  it('holds the progress veil while the sign-in runs; the one flag falls with the first of sign-in and check to end', async () => {
+  it('holds the progress veil while the sign-in runs, until both it and its existence check have ended', async () => {
     let answer: ((value: VerifyUserExists) => void) | undefined;
     const w = world({ verify: () => new Promise((resolve) => (answer = resolve)) });
     w.controller.checkCpf(MASKED_CPF);
@@ -246,6 +246,10 @@ describe('submit', () => {
     expect(w.controller.isLoading).toBe(true);
     finish(user);
     await done;
+    // The sign-in's own existence check is still out.
+    expect(w.controller.isLoading).toBe(true);
+    answer!(registered());
+    await flush();
     expect(w.controller.isLoading).toBe(false);
     expect(w.nav.offAllNamed).toHaveBeenCalledTimes(1);
   });
@@ -341,6 +345,33 @@ describe('submit', () => {
     w.users.login.mockRejectedValueOnce(httpFailure(401));
     await w.controller.submit();
     expect(messages(w.dialogs)).toEqual([LoginTexts.wrongCredentials]);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  it('a second "ENTRAR" during a slow sign-in sends nothing; the veil holds until the sign-in ends', async () => {
+    let finish!: (value: UserModelCache) => void;
+    const w = world();
+    await typed(w);
+    w.users.login.mockImplementationOnce(() => new Promise<UserModelCache>((resolve) => (finish = resolve)));
+    const first = w.controller.submit();
+    // The existence check that the sign-in starts ends first: the veil stays up.
+    await flush();
+    expect(w.users.verifyUserExists).toHaveBeenCalledTimes(2);
+    expect(w.controller.isLoading).toBe(true);
+
+    await w.controller.submit();
+    expect(w.users.login).toHaveBeenCalledTimes(1);
+    expect(w.users.verifyUserExists).toHaveBeenCalledTimes(2);
+
+    finish(user);
+    await first;
+    await flush();
+    expect(w.controller.isLoading).toBe(false);
+    expect(w.nav.offAllNamed).toHaveBeenCalledTimes(1);
+    // Another try is possible once the first has ended.
+    await w.controller.submit();
+    expect(w.users.login).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -486,14 +517,18 @@ describe('the attempt lock', () => {
     expect(w.dialogs.open.map((d) => d.request.kind)).toEqual(['message', 'message', 'message', 'content']);
   });
 
-  it('stops the countdown when the route leaves', async () => {
+  it('stops the countdown when the route leaves, leaving its lock dialog closable', async () => {
     const w = world();
     for (let i = 0; i < 3; i++) {
       w.controller.checkCpf(MASKED_CPF);
       await flush();
     }
     expect(jest.getTimerCount()).toBe(1);
+    const [lock] = lockDialogs(w.dialogs);
+    expect(lock.dismissible).toBe(false);
     w.controller.onClose();
     expect(jest.getTimerCount()).toBe(0);
+    expect(w.controller.timerCount).toBe(0);
+    expect(lock.dismissible).toBe(true);
   });
 });

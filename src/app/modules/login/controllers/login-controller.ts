@@ -61,11 +61,15 @@ export class LoginController {
   passwordError = '';
   obscurePassword = true;
   isLoading = false;
+  /** True while a sign-in runs: a second "ENTRAR" then sends nothing. */
+  signingIn = false;
   /** Completed existence checks while this controller lives. */
   attempts = 0;
   /** Seconds left of the attempt lock. */
   timerCount = 0;
   private timer: unknown = undefined;
+  /** The sign-in and the existence checks under way: the veil stays until the last ends. */
+  private loadingHolds = 0;
 
   /** What the fields show; kept here so that the typed values outlive a rebuilt screen. */
   readonly cpfField = new TextEditingController();
@@ -87,7 +91,10 @@ export class LoginController {
       (() => {
         OrvoApi.forcedLogoutDone = false;
       });
-    makeObservable<LoginController, 'setLoading' | 'tick' | 'countAttempt'>(this, {
+    makeObservable<
+      LoginController,
+      'setLoading' | 'setSigningIn' | 'tick' | 'countAttempt' | 'setTimerCount'
+    >(this, {
       // The enable rule reads the accepted values too, so they are observed like the errors.
       cpf: observable,
       password: observable,
@@ -95,6 +102,7 @@ export class LoginController {
       passwordError: observable,
       obscurePassword: observable,
       isLoading: observable,
+      signingIn: observable,
       timerCount: observable,
       enableButton: computed,
       checkCpf: action,
@@ -104,6 +112,8 @@ export class LoginController {
       setLoading: action,
       tick: action,
       countAttempt: action,
+      setTimerCount: action,
+      setSigningIn: action,
     });
   }
 
@@ -191,6 +201,9 @@ export class LoginController {
    * replaced by the main screen. A failure is shown and reported; the typed values stay.
    */
   async submit(): Promise<void> {
+    // One sign-in at a time: a tap while one runs (under the veil) sends nothing.
+    if (this.signingIn) return;
+    this.setSigningIn(true);
     this.setLoading(true);
     try {
       this.checkCpf(this.cpf);
@@ -209,16 +222,34 @@ export class LoginController {
       }
     } finally {
       this.setLoading(false);
+      this.setSigningIn(false);
     }
   }
 
-  /** The route left the stack: the countdown stops. */
+  /**
+   * The route left the stack: the countdown stops, and at 0, so that nothing that shows it
+   * (the lock dialog) stays locked with no timer left to free it.
+   */
   onClose(): void {
     this.stopTimer();
+    this.setTimerCount(0);
   }
 
+  private setTimerCount(value: number): void {
+    this.timerCount = value;
+  }
+
+  /**
+   * The sign-in and the existence checks each hold the veil while they run; it goes when the
+   * last of them ends, so a check that ends first never uncovers a sign-in under way.
+   */
   private setLoading(value: boolean): void {
-    this.isLoading = value;
+    this.loadingHolds = Math.max(0, this.loadingHolds + (value ? 1 : -1));
+    this.isLoading = this.loadingHolds > 0;
+  }
+
+  private setSigningIn(value: boolean): void {
+    this.signingIn = value;
   }
 
   private countAttempt(): number {
