@@ -1,10 +1,5 @@
 import { registerBoxAdapters } from '@/app/data/adapters/register-box-adapters';
-import {
-  sampleBanner,
-  sampleCashbackOffer,
-  sampleOffer,
-  sampleUser,
-} from '@test/box-record-fixtures';
+import { sampleBanner, sampleCashbackOffer, sampleOffer, sampleUser } from '@test/box-record-fixtures';
 import { flipBit, SeededRandom } from '@test/seeded-random';
 import type { BoxKey } from './box';
 import { HEADER_LENGTH } from './box-log';
