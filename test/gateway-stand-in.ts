@@ -83,7 +83,8 @@ export interface GatewayTestBed {
 }
 
 /**
- * Starts the stand-in, points the build settings at it and registers the recording platform
+ * Starts the stand-in, points the build settings (gateway, UTC time, marketplace API and its
+ * picture host) at it and registers the recording platform
  * services; with `errorReports`, error reports go to the stand-in's "/logErrors" too. Call
  * `resetGatewayState` before each test and `app.close()` after all.
  */
@@ -93,6 +94,9 @@ export async function startGatewayTestBed(options: { errorReports?: boolean } = 
     gatewayProductionUrl: url,
     gatewayStagingUrl: url,
     utcTimeUrl: `${url}/api/Time/current/zone?timeZone=utc`,
+    marketplaceProductionUrl: url,
+    marketplaceStagingUrl: url,
+    briselPictureHost: url,
     ...(options.errorReports ? { errorReportUrl: `${url}/logErrors` } : {}),
   });
   registerRecordingPlatform();

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { overrideBuildSettings } from '@/app/config/build-settings';
 import type { Box } from '@/app/data/helpers/box';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { ApiRoutes } from '@/app/data/provider/api-routes';
@@ -64,7 +63,6 @@ const failureOf = async (promise: Promise<unknown>) => {
 beforeAll(async () => {
   bed = await startGatewayTestBed();
   app = bed.app;
-  overrideBuildSettings({ marketplaceProductionUrl: bed.url, marketplaceStagingUrl: bed.url });
 });
 afterAll(() => app.close());
 beforeEach(() => {

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { overrideBuildSettings } from '@/app/config/build-settings';
 import { NoParams } from '@/app/core/failure';
 import { Registry } from '@/app/core/registry';
 import { BRISEL_REFRESH_TOKEN_KEY, BriselApi } from '@/app/data/provider/brisel-api';
@@ -28,13 +27,13 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_home/domain/failures/brisel-home-failures';
 import { BriselOffersDataSourceImpl } from '@/app/modules/brisel_embedded/brisel_offers/data/data_sources/brisel-offers-data-source';
 import { BriselOffersRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_offers/data/repositories/brisel-offers-repository-impl';
-import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import { OffersNotFound } from '@/app/modules/brisel_embedded/brisel_offers/domain/failures/brisel-offers-failures';
 import {
   GetBriselOffers,
   GetFavoriteOffers,
 } from '@/app/modules/brisel_embedded/brisel_offers/domain/use_cases/brisel-offers-use-cases';
+import { unwrap } from '@test/gateway-operations';
 import { registerBriselGraph } from './brisel-graph';
 
 const CODE = demoCustomer.codPessoa;
@@ -53,15 +52,10 @@ const envelopes = (route: Parameters<StandIn['gatewayLog']>[0]) =>
   app.gatewayLog(route).map((e) => e.envelope!);
 const rest = () =>
   app.log.filter((e) => e.kind === 'rest').map((e) => ({ method: e.method, path: e.path, body: e.body }));
-const value = <T>(result: { isRight: boolean; value: unknown }): T => {
-  if (!result.isRight) throw new Error(`expected a value, got ${String(result.value)}`);
-  return result.value as T;
-};
 
 beforeAll(async () => {
   bed = await startGatewayTestBed();
   app = bed.app;
-  overrideBuildSettings({ marketplaceProductionUrl: bed.url, marketplaceStagingUrl: bed.url });
 });
 afterAll(() => app.close());
 beforeEach(() => {
@@ -78,7 +72,7 @@ describe('marketplace user and opt-in', () => {
     new BriselUserRepositoryImpl(new BriselUserDataSourceImpl(orvo, brisel, async () => box));
 
   it('reads the opt-in with method 1 and stores the refresh token', async () => {
-    const balance = value<{ userID: number; documentId: string }>(await repository().getUserOptIn(CODE));
+    const balance = await unwrap(repository().getUserOptIn(CODE));
     const [envelope] = envelopes('consultarOptInUsuario');
     expect(envelope).toMatchObject({
       m: 1,
@@ -101,9 +95,7 @@ describe('marketplace user and opt-in', () => {
 
   it('opts a person in with method 2 and then finds the opt-in', async () => {
     app.configure({ marketplaceNotOptedIn: [CODE] });
-    const balance = value<{ userID: number; currentEarnings: number }>(
-      await repository().executeUserOptIn(CODE),
-    );
+    const balance = await unwrap(repository().executeUserOptIn(CODE));
     expect(envelopes('executarOptInUsuario')[0]).toMatchObject({
       m: 2,
       u: `${ApiRoutes.instance.executarOptInUsuario}cod_pessoa=${CODE}`,
@@ -115,13 +107,13 @@ describe('marketplace user and opt-in', () => {
   });
 
   it('asks for the person with method 2 and the person code in the body', async () => {
-    const person = value<{ phone: string; email: string }>(await repository().getPerson(CODE));
+    const person = await unwrap(repository().getPerson(CODE));
     expect(envelopes('consultarPessoa')[0]).toMatchObject({ m: 2, b: JSON.stringify({ cod_pessoa: CODE }) });
     expect(person).toEqual({ phone: demoCustomer.cellPhone, email: demoCustomer.email });
   });
 
   it('reads the marketplace user from GET /user', async () => {
-    const user = value<{ currentEarnings: number }>(await repository().getBriselUser());
+    const user = await unwrap(repository().getBriselUser());
     expect(user.currentEarnings).toBe(marketplaceAccount(app, CODE)!.currentEarnings);
     expect(rest()).toEqual([{ method: 'GET', path: '/brisel/user', body: undefined }]);
   });
@@ -132,7 +124,7 @@ describe('marketplace offers and favourites', () => {
   const brands = () => new BriselBrandsRepositoryImpl(new BriselBrandDataSourceImpl(brisel));
 
   it("lists the person's offers with empty category and brand filters", async () => {
-    const list = value<BriselOfferEntity[]>(await offers().getOffers('', '', CODE));
+    const list = await unwrap(offers().getOffers('', '', CODE));
     expect(envelopes('consultarOfertas')[0]).toMatchObject({
       m: 1,
       u: `${ApiRoutes.instance.consultarOfertas}cod_pessoa=${CODE}&categories=&brandId=`,
@@ -155,12 +147,12 @@ describe('marketplace offers and favourites', () => {
   });
 
   it('reads and toggles favourite offers and brands with their JSON bodies', async () => {
-    expect(value(await offers().getFavoritesOffers())).toEqual([31002, 31007]);
-    expect(value(await brands().getFavoritesBrands())).toEqual([2]);
+    expect(await unwrap(offers().getFavoritesOffers())).toEqual([31002, 31007]);
+    expect(await unwrap(brands().getFavoritesBrands())).toEqual([2]);
     expect((await offers().setFavoriteOffer(31002)).isRight).toBe(true);
     expect((await brands().setFavoriteBrand(5)).isRight).toBe(true);
-    expect(value(await offers().getFavoritesOffers())).toEqual([31007]);
-    expect(value(await brands().getFavoritesBrands())).toEqual([2, 5]);
+    expect(await unwrap(offers().getFavoritesOffers())).toEqual([31007]);
+    expect(await unwrap(brands().getFavoritesBrands())).toEqual([2, 5]);
     expect(rest().filter((r) => r.method === 'POST')).toEqual([
       { method: 'POST', path: '/brisel/favorite-offer', body: { offer_id: 31002 } },
       { method: 'POST', path: '/brisel/favorite-brand', body: { brand_id: 5 } },
@@ -179,7 +171,7 @@ describe('marketplace banners', () => {
   const repository = () => new BriselBannersRepositoryImpl(new BriselBannersDataSourceImpl(orvo, brisel));
 
   it('reads the gateway\'s bare banner list with "bol_redirect=true"', async () => {
-    const banners = value<{ type: string; typeArgument: string }[]>(await repository().getBriselBanners());
+    const banners = await unwrap(repository().getBriselBanners());
     expect(envelopes('briselBanners')[0]).toMatchObject({
       m: 1,
       u: `${ApiRoutes.instance.briselBanners}bol_redirect=true`,
@@ -189,9 +181,7 @@ describe('marketplace banners', () => {
   });
 
   it('reads the active marketplace banners with their category', async () => {
-    const banners = value<{ type: string; category: unknown }[]>(
-      await repository().getSponsoredAndFooterBanners(),
-    );
+    const banners = await unwrap(repository().getSponsoredAndFooterBanners());
     expect(rest()).toEqual([{ method: 'GET', path: '/brisel/banner?active=1', body: undefined }]);
     expect(banners.find((b) => b.type === 'category')?.category).toMatchObject({
       id: '7',
@@ -212,7 +202,7 @@ describe('registerBriselGraph', () => {
     registerBriselGraph({ registry });
     const getOffers = registry.find(GetBriselOffers);
     expect(registry.find(OrvoApi)).toBe(registry.find(OrvoApi));
-    expect(value<unknown[]>(await getOffers.call(CODE)).length).toBeGreaterThanOrEqual(30);
-    expect(value(await registry.find(GetFavoriteOffers).call(NoParams.instance))).toEqual([31002, 31007]);
+    expect((await unwrap(getOffers.call(CODE))).length).toBeGreaterThanOrEqual(30);
+    expect(await unwrap(registry.find(GetFavoriteOffers).call(NoParams.instance))).toEqual([31002, 31007]);
   });
 });

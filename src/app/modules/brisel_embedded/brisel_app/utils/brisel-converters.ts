@@ -1,3 +1,5 @@
+import { PORTUGUESE_MONTHS } from '@/app/utils/date-helpers';
+
 /** What the date texts read of a date-time: its own calendar fields, in its own zone. */
 export interface CalendarFields {
   readonly year: number;
@@ -5,21 +7,6 @@ export interface CalendarFields {
   readonly month: number;
   readonly day: number;
 }
-
-const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -45,7 +32,7 @@ export const BriselConverters = {
 
   /** The month's Portuguese name; a number outside 1 to 12 is an argument error. */
   getMonthName(month: number): string {
-    const name = Number.isInteger(month) ? MONTH_NAMES[month - 1] : undefined;
+    const name = Number.isInteger(month) ? PORTUGUESE_MONTHS[month - 1] : undefined;
     if (name === undefined) throw new RangeError(`Mês inválido: ${month}.`);
     return name;
   },
