@@ -2,6 +2,7 @@
  * An argument of its route's kind for every route of the table, for tests that open routes.
  * Typed by the route table: a route whose argument type changes fails to compile here.
  */
+import { DateTime } from '@/app/utils/date-time';
 import { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaign-model';
 import { MyShoppingModel } from '@/app/data/models/my-shopping-model';
 import { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
@@ -122,7 +123,7 @@ export function routeSamples(): { [R in AppRouteName]: RouteArguments[R] } {
     '/brisel-success-send-message': undefined,
     '/brisel-prize-winners': {
       rulesUrl: 'https://example.com/regulamento',
-      prize: { id: 9011, when: new Date('2024-12-10T00:00:00Z'), winners: [] },
+      prize: { id: 9011, when: DateTime.parse('2024-12-10T00:00:00Z'), winners: [] },
     },
     '/brisel-alerts': undefined,
     '/brisel-favorites-menu': undefined,

@@ -42,6 +42,7 @@ import {
   GetBriselUserOptIn,
   GetBriselUserOptInImpl,
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
+import { registerCampaignsGraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaigns-graph';
 import {
   BriselOffersDataSource,
   BriselOffersDataSourceImpl,
@@ -95,12 +96,13 @@ export function registerBriselGraph({ recreate = false, registry = Get }: Brisel
 
   put(BriselBannersDataSource, () => new BriselBannersDataSourceImpl(find(OrvoApi), find(BriselApi)));
   put(BriselBannersRepository, () => new BriselBannersRepositoryImpl(find(BriselBannersDataSource)));
-  // The lucky-number campaigns' data source and repository take their place here.
+  registerCampaignsGraph({ recreate, registry });
   put(GetBriselBanners, () => new GetBriselBannersImpl(find(BriselBannersRepository)));
   put(
     GetSponsoredAndFooterBanners,
     () => new GetSponsoredAndFooterBannersImpl(find(BriselBannersRepository)),
   );
   put(GetBriselOffers, () => new GetBriselOffersImpl(find(BriselOffersRepository)));
-  // Then the lucky-number use cases and the marketplace home's controller.
+  registerCampaignsGraph({ useCases: ['getActiveCampaigns', 'getUserCampaignWins'], recreate, registry });
+  // Then the marketplace home's controller.
 }

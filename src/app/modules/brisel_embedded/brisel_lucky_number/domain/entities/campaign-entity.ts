@@ -1,3 +1,5 @@
+import type { DateTime } from '@/app/utils/date-time';
+
 /** How a step card of a campaign is drawn; read by position, so the order stays. */
 export enum StepType {
   info = 0,
@@ -33,10 +35,13 @@ export interface PrizeWinnerEntity {
 /** One prize draw of a campaign, with its winners once drawn. */
 export interface PrizeEntity {
   readonly id: number;
-  /** When the draw takes place. */
-  readonly when: Date;
+  /** When the draw takes place, in the zone the answer gave (UTC or local). */
+  readonly when: DateTime;
   readonly winners: readonly PrizeWinnerEntity[];
 }
+
+/** A winner published in a campaign record; the screens read nothing of it. */
+export type WinnerEntity = Record<string, never>;
 
 /** A marketplace lucky-number campaign. */
 export interface CampaignEntity {
@@ -70,3 +75,12 @@ export interface CampaignWinEntity {
   readonly campaign: CampaignWinCampaignEntity;
   readonly prize: CampaignWinPrizeEntity;
 }
+
+/** One lucky number the customer earned in a campaign. */
+export interface LuckyNumberEntity {
+  readonly number: string;
+  readonly createdDate: DateTime;
+}
+
+/** The customer's opt-in into a campaign: having one means taking part. */
+export type UserCampaignOptInEntity = Record<string, never>;
