@@ -8,12 +8,18 @@ import { BoxStore } from './box-store';
 import { boxFileName, type BoxFileSystem, FileBoxStorage } from './file-box-storage';
 import { IndexedDbBoxStorage } from './indexed-db-box-storage';
 import { MemoryBoxStorage } from './memory-box-storage';
+import { createBoxStoreConfig as createWebBoxStoreConfig } from './box-storage.web';
 
-// fake-indexeddb copies values with structuredClone, which the test environment may lack.
-if (typeof globalThis.structuredClone !== 'function') {
+// fake-indexeddb copies values with structuredClone, which the test environment may lack or
+// give without support for WebCrypto keys (a browser copies those as keys).
+{
   const v8 = require('node:v8') as typeof import('node:v8');
+  const clone =
+    typeof globalThis.structuredClone === 'function'
+      ? globalThis.structuredClone
+      : (value: unknown) => v8.deserialize(v8.serialize(value));
   (globalThis as { structuredClone: unknown }).structuredClone = (value: unknown) =>
-    v8.deserialize(v8.serialize(value));
+    Object.prototype.toString.call(value) === '[object CryptoKey]' ? value : clone(value);
 }
 
 /** Box files in a real directory, as the app keeps them on the device. */
@@ -169,3 +175,183 @@ describe('IndexedDB boxes', () => {
     expect(await storage.read('b')).toEqual(bytes(3));
   });
 });
+
+describe('IndexedDB boxes at rest', () => {
+  const cpf = '52998224725';
+  const token = 'eyJhbGciOiJIUzI1NiJ9.refresh-token-secret';
+
+  /** Every record of the database's chunk store, as stored. */
+  async function rawChunks(
+    factory: IDBFactory,
+    name: string,
+  ): Promise<{ key: IDBValidKey; value: unknown }[]> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = factory.open(name);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const store = db.transaction('chunks', 'readonly').objectStore('chunks');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (req) =>
+          new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[]))),
+      ),
+    );
+    db.close();
+    return keys.map((key, i) => ({ key: key as IDBValidKey, value: values[i] }));
+  }
+
+  function textOf(value: unknown): string {
+    const seen: string[] = [];
+    const walk = (v: unknown) => {
+      if (v instanceof Uint8Array) seen.push(Buffer.from(v).toString('latin1'));
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+      else seen.push(String(v));
+    };
+    walk(value);
+    return seen.join('|');
+  }
+
+  async function signedInBoxes(storage: BoxStorage): Promise<void> {
+    const store = new BoxStore();
+    store.init({ storage });
+    await (await store.openBox('current_user_infos')).add({ nom_pessoa: 'Maria da Silva', id: cpf });
+    await (await store.openBox('refresh_token')).put('refreshToken', token);
+    await store.closeAll();
+  }
+
+  it('keeps no CPF, name or token in clear, under a key that cannot be read out', async () => {
+    const { storage, factory, name } = indexedDbStorage();
+    await signedInBoxes(storage);
+    const dump = (await rawChunks(factory, name)).map((chunk) => textOf(chunk.value)).join('\n');
+    expect(dump).not.toContain(cpf);
+    expect(dump).not.toContain('Maria');
+    expect(dump).not.toContain('refresh-token-secret');
+
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = factory.open(name);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const req = db.transaction('keys', 'readonly').objectStore('keys').get('boxes');
+      req.onsuccess = () => resolve(req.result as CryptoKey);
+    });
+    db.close();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reads back after a restart, but a copy of the chunks elsewhere reads as nothing', async () => {
+    const { storage, factory, name } = indexedDbStorage();
+    await signedInBoxes(storage);
+    await storage.close();
+    const again = new BoxStore();
+    again.init({ storage: new IndexedDbBoxStorage(factory, IDBKeyRange, name) });
+    expect((await again.openBox('refresh_token')).get('refreshToken')).toBe(token);
+
+    const copy = indexedDbStorage();
+    await copy.storage.append('probe', bytes(0));
+    const chunks = await rawChunks(factory, name);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = copy.factory.open(copy.name);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction('chunks', 'readwrite');
+    for (const chunk of chunks) tx.objectStore('chunks').put(chunk.value, chunk.key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await copy.storage.read('refresh_token')).toBeNull();
+    expect(await copy.storage.read('current_user_infos')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('leaves out a chunk that was tampered with or moved to another box, and reads the rest', async () => {
+    const { storage, factory, name } = indexedDbStorage();
+    await storage.append('a', bytes(1, 2));
+    await storage.append('a', bytes(3));
+    await storage.append('a', bytes(4));
+    await storage.append('b', bytes(9));
+    const chunks = await rawChunks(factory, name);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = factory.open(name);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction('chunks', 'readwrite');
+    const second = chunks.find((c) => JSON.stringify(c.key) === JSON.stringify(['a', 1]))!.value as {
+      iv: Uint8Array;
+      data: Uint8Array;
+    };
+    tx.objectStore('chunks').put({ iv: second.iv, data: flipFirstBit(second.data) }, ['a', 1]);
+    const moved = chunks.find((c) => JSON.stringify(c.key) === JSON.stringify(['b', 0]))!.value;
+    tx.objectStore('chunks').put(moved, ['a', 5]);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await storage.read('a')).toEqual(bytes(1, 2, 4));
+    expect(warn).toHaveBeenCalledWith('Box "a": 2 stored chunks could not be opened and were left out.');
+    warn.mockRestore();
+  });
+
+  it('seals the clear chunks of an earlier build when it reads them', async () => {
+    const { storage, factory, name } = indexedDbStorage();
+    await storage.append('a', bytes(0));
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = factory.open(name);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction('chunks', 'readwrite');
+    tx.objectStore('chunks').clear();
+    tx.objectStore('chunks').put(bytes(7, 8), ['a', 0]);
+    tx.objectStore('chunks').put(bytes(9), ['a', 1]);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    expect(await storage.read('a')).toEqual(bytes(7, 8, 9));
+    const after = await rawChunks(factory, name);
+    expect(after.every((chunk) => !(chunk.value instanceof Uint8Array))).toBe(true);
+    expect(await storage.read('a')).toEqual(bytes(7, 8, 9));
+  });
+});
+
+describe('the web build storage', () => {
+  const saved = { indexedDB: globalThis.indexedDB, crypto: globalThis.crypto };
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: saved.indexedDB,
+      configurable: true,
+      writable: true,
+    });
+    Object.defineProperty(globalThis, 'crypto', { value: saved.crypto, configurable: true, writable: true });
+  });
+
+  it('seals every box, the refresh tokens included, in IndexedDB', () => {
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: new IDBFactory(),
+      configurable: true,
+      writable: true,
+    });
+    const config = createWebBoxStoreConfig();
+    expect(config.storage).toBeInstanceOf(IndexedDbBoxStorage);
+    expect(config.secure).toBeUndefined();
+  });
+
+  it('keeps the boxes in memory only where WebCrypto is missing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: new IDBFactory(),
+      configurable: true,
+      writable: true,
+    });
+    Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true, writable: true });
+    expect(createWebBoxStoreConfig().storage).toBeInstanceOf(MemoryBoxStorage);
+    warn.mockRestore();
+  });
+});
+
+function flipFirstBit(data: Uint8Array): Uint8Array {
+  const out = data.slice();
+  out[0] ^= 1;
+  return out;
+}
