@@ -25,7 +25,8 @@ const config: ExpoConfig = {
   scheme: build.slug,
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: build.bundleId, buildNumber: BUILD_NUMBER },
-  android: { package: build.bundleId, versionCode: Number(BUILD_NUMBER) },
+  // No backups of app data: the box files hold the CPF and cached lists.
+  android: { package: build.bundleId, versionCode: Number(BUILD_NUMBER), allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   extra: { flavor },
   plugins: [

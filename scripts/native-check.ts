@@ -89,6 +89,11 @@ function main(): void {
     check(`Android version code ${BUILD_NUMBER}`, new RegExp(`versionCode ${BUILD_NUMBER}\\b`).test(gradle));
     const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
     check(`iOS bundle identifier ${iosId}`, bundleIds.length > 0 && bundleIds.every((id) => id === iosId));
+    // The plain box files hold the CPF and cached lists: kept out of device backups.
+    check(
+      'Android app data kept out of backups',
+      /android:allowBackup="false"/.test(read(work, 'android/app/src/main/AndroidManifest.xml')),
+    );
     check(
       `iOS build number ${BUILD_NUMBER}`,
       new RegExp(`<key>CFBundleVersion</key>\\s*<string>${BUILD_NUMBER}</string>`).test(plist),

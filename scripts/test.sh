@@ -12,6 +12,7 @@ echo "== lint"; npm run --silent lint
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
 echo "== native projects"; npm run --silent native:check
 echo "== web build"; npm run --silent web:export
+echo "== production build"; npm run --silent export:check
 echo "== end-to-end"; npm run --silent e2e | tee "$results/e2e.tap"
 
 # One closing line for both runners.
