@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createServer, type Server } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { startFromEnvironment } from './start';
 
 const run = async (env: Record<string, string | undefined>) => {

@@ -1,5 +1,5 @@
 import { errorBody, type Answer, type GatewayRequest, type RestRequest, type StandIn } from '../server';
-import { setupState } from './setup';
+import { setupState } from './service-token';
 
 /**
  * Small helpers shared by the stand-in's operation handlers: the gateway's answer shapes,

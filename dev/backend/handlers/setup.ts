@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import { buildSettings } from '../../../src/app/config/build-settings';
 import { defaultFlavorRow, Flavor, flavorValue } from '../../../src/fidelta-flavors';
 import type { Answer, GatewayRequest, StandIn } from '../server';
-import { slice } from '../seed';
 import {
   failure,
   intParam,
@@ -12,6 +11,7 @@ import {
   refuseWithoutServiceToken,
   wholeAnswer,
 } from './gateway-answers';
+import { setupState } from './service-token';
 
 /**
  * The client setup, the minimum app version and the e-commerce partner's token.
@@ -25,13 +25,7 @@ import {
  * A failed setup download is a fault: `app.fault('consultarSetup', {...})`.
  */
 
-export interface SetupState {
-  /** The service token that the setup download hands out. */
-  serviceToken: string;
-}
-
-export const setupState = (app: StandIn): SetupState =>
-  slice(app.data, 'setup', () => ({ serviceToken: `standin-service-${randomUUID()}` }));
+export { setupState, type SetupState } from './service-token';
 
 /** The client hosts the stand-in knows: TEPANO's and the maker's laboratory host. */
 export const tepanoSetupHost = flavorValue(Flavor.TEPANO, 'setupHost');

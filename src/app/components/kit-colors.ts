@@ -2,8 +2,9 @@ import { argbToCss, type Argb } from '@/app/helpers/values/color';
 import { ClubColors } from '@/app/helpers/values/fidelta-colors';
 
 /**
- * Fixed colours of the club kit. The four form colours carry meaning in every control
- * (error, disabled, text, secondary text); the others are the kit's own surfaces.
+ * Fixed colours of the club kit by the names views use. The four form colours carry meaning
+ * in every control (error, disabled, text, secondary text); the others are the kit's own
+ * surfaces. The values live in ClubColors.
  */
 export const KitColors = {
   /** Error border, label and message line. */
@@ -16,20 +17,20 @@ export const KitColors = {
   secondaryText: ClubColors.secondaryGrey,
   /** Translucent grey veil over busy or blocked areas. */
   veil: ClubColors.veil,
-  white: 0xffffffff,
-  black: 0xff000000,
-  transparent: 0x00000000,
+  white: ClubColors.white,
+  black: ClubColors.black,
+  transparent: ClubColors.transparent,
   /** Light ground of the bottom bar, its tabs and the info bubble. */
-  lightGround: 0xfff5f5f5,
+  lightGround: ClubColors.lightGround,
   /** Member-card sheet: grabber and hint text. */
-  sheetGrey: 0xff828282,
+  sheetGrey: ClubColors.sheetGrey,
   /** Barrier behind the sliding bottom sheet (black at 54 %). */
-  sheetBarrier: 0x8a000000,
+  sheetBarrier: ClubColors.sheetBarrier,
   /** Consent links: mandatory and optional terms; also the consent-failure button. */
-  alertRed: 0xffe8452e,
-  optionalBlue: 0xff2a9ef4,
+  alertRed: ClubColors.alertRed,
+  optionalBlue: ClubColors.optionalBlue,
   /** Labels of the bottom-bar tabs. */
-  navLabel: 0xff4a4a4b,
+  navLabel: ClubColors.navLabel,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { css, KitColors } from '@/app/components/kit-colors';
 import { Nav } from '@/app/core/navigation';
 import type { RouteScreenProps } from './route-types';
 
@@ -25,7 +26,13 @@ export function PendingRouteScreen({ routeName, args }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: css(KitColors.white),
+  },
   title: { fontSize: 18, fontWeight: '600' },
   back: { paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1, borderRadius: 8 },
 });

@@ -2,7 +2,8 @@ import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { F, Flavor } from '@/fidelta-flavors';
-import { RecordingDeviceInfo, RecordingShare } from '@/platform/recording';
+import type { RecordingShare } from '@/platform/recording';
+import { RecordingDeviceInfo } from '@/platform/recording';
 import { buildAppLink, portalTargetAddress, shareLink } from './share-link';
 
 afterEach(() => {

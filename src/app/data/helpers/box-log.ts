@@ -1,4 +1,5 @@
-import { BinaryReader, BinaryWriter, BoxFormatError } from './box-binary';
+import type { BinaryWriter } from './box-binary';
+import { BinaryReader, BoxFormatError } from './box-binary';
 import type { BoxKey } from './box';
 import { crc32 } from './crc32';
 import type { AdapterRegistry } from './type-adapter';

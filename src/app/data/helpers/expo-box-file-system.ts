@@ -1,4 +1,5 @@
-import { Directory, File } from 'expo-file-system';
+import type { Directory } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import type { BoxFileSystem } from './file-box-storage';
 
 /** Box files in one directory through expo-file-system. */

@@ -1,9 +1,8 @@
 import type { Argb } from '@/app/helpers/values/color';
-import { FideltaColors, flavorBrandColors } from '@/app/helpers/values/fidelta-colors';
+import { ClubColors, FideltaColors, flavorBrandColors } from '@/app/helpers/values/fidelta-colors';
 import { F } from '@/fidelta-flavors';
-import { MapReader, readMap, toJsonText, type JsonMap, type RecordFields } from './map-reader';
-
-const WHITE: Argb = 0xffffffff;
+import type { MapReader, JsonMap, RecordFields } from './map-reader';
+import { readMap, toJsonText } from './map-reader';
 
 const COLOR_PATTERN = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
@@ -79,9 +78,14 @@ export class SetupData {
     const brand = flavorBrandColors(F.appFlavor);
     return new SetupData({
       primaryColor: readColor(r, 'des_cor_primaria_app', FideltaColors.primary, brand.primary),
-      primaryTextColor: readColor(r, 'des_cor_primaria_texto', FideltaColors.primaryText, WHITE),
+      primaryTextColor: readColor(r, 'des_cor_primaria_texto', FideltaColors.primaryText, ClubColors.white),
       secondaryColor: readColor(r, 'des_cor_secundaria', FideltaColors.secondary, brand.secondary),
-      secondaryTextColor: readColor(r, 'des_cor_secundaria_texto', FideltaColors.secondaryText, WHITE),
+      secondaryTextColor: readColor(
+        r,
+        'des_cor_secundaria_texto',
+        FideltaColors.secondaryText,
+        ClubColors.white,
+      ),
       bolTrevalo: r.flag('bol_trevalo'),
       clienteLogo: r.optText('des_img_cliente_logo'),
       desSacPortal: r.optText('des_sac_portal'),

@@ -81,8 +81,9 @@ export class FideltaColors {
 }
 
 /**
- * Fixed colours of the club's form controls, the same for every client: they carry meaning
- * (error, disabled) rather than the brand.
+ * The fixed colours, the same for every client: the form controls' (they carry meaning,
+ * such as error or disabled, rather than the brand) and the kit's own surfaces. Views read
+ * them through KitColors; no other file writes a colour value.
  */
 export const ClubColors = {
   errorRed: 0xffe72118,
@@ -91,4 +92,18 @@ export const ClubColors = {
   secondaryGrey: 0xff757575,
   /** Translucent grey of veils. */
   veil: 0x7f313133,
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  /** Light ground of the bottom bar, its tabs and the info bubble. */
+  lightGround: 0xfff5f5f5,
+  /** Member-card sheet: grabber and hint text. */
+  sheetGrey: 0xff828282,
+  /** Barrier behind the sliding bottom sheet (black at 54 %). */
+  sheetBarrier: 0x8a000000,
+  /** Consent links: mandatory and optional terms; also the consent-failure button. */
+  alertRed: 0xffe8452e,
+  optionalBlue: 0xff2a9ef4,
+  /** Labels of the bottom-bar tabs. */
+  navLabel: 0xff4a4a4b,
 } as const satisfies Record<string, Argb>;

@@ -12,9 +12,12 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { LoginController, PASSWORD_LENGTH } from '@/app/modules/login/controllers/login-controller';
-import { DigitsOnlyInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
+import {
+  DigitsOnlyInputFormatter,
+  SingleLineInputFormatter,
+  CpfInputFormatter,
+} from '@/app/utils/text-input-formatters';
 import { LoginTexts } from '@/app/modules/login/models/login-texts';
-import { CpfInputFormatter } from '@/app/utils/text-input-formatters';
 
 const cpfFormatters = [new CpfInputFormatter(), new SingleLineInputFormatter()];
 const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
