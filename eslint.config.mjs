@@ -17,12 +17,11 @@ const colorTextRules = [
   { selector: `Literal[value=${hexColorText}]`, message: fixedColorMessage },
   { selector: `TemplateElement[value.cooked=${hexColorText}]`, message: fixedColorMessage },
 ];
-/** Where colour values are written; tests and their helpers pick their own. */
+/** Where colour values are written; tests pick their own. */
 const colorFiles = [
   'src/app/helpers/values/fidelta-colors.ts',
   'src/app/helpers/values/palette.ts',
   '**/*.test.{ts,tsx}',
-  'src/app/components/testing/**',
 ];
 
 /**
@@ -30,7 +29,46 @@ const colorFiles = [
  * as [importing module, imported file, why]. Keep this short: a shared need belongs in
  * src/app (data, core, components), not in a module.
  */
-const moduleExceptions = [];
+const moduleExceptions = [
+  // The marketplace answers nest: a brand lists its categories, a banner links a category,
+  // an offer carries its brand. Their models read those parts with the other module's reader.
+  [
+    'brisel_embedded/brisel_brands',
+    'src/app/modules/brisel_embedded/brisel_offers/data/models/category-model',
+    'a brand reads its categories',
+  ],
+  [
+    'brisel_embedded/brisel_brands',
+    'src/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity',
+    'brands are kept in the same keyed set as categories',
+  ],
+  [
+    'brisel_embedded/brisel_home',
+    'src/app/modules/brisel_embedded/brisel_offers/data/models/category-model',
+    'a banner reads the category it links to',
+  ],
+  [
+    'brisel_embedded/brisel_offers',
+    'src/app/modules/brisel_embedded/brisel_brands/data/models/brisel-brand-model',
+    'an offer reads its brand',
+  ],
+  [
+    'brisel_embedded/brisel_offers',
+    'src/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity',
+    "the offer reading test compares the brands' sets",
+  ],
+  [
+    'initial_screen',
+    'src/app/modules/splash_screen/controllers/splash-screen-controller',
+    'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',
+  ],
+];
+
+/** Shared layers of a group of modules, open to and from the group (see the rule). */
+const sharedModules = {
+  // The embedded marketplace's common helpers and the wiring of its data sources and use cases.
+  'brisel_embedded/brisel_app': 'brisel_embedded/',
+};
 
 export default tseslint.config(
   {
@@ -78,7 +116,12 @@ export default tseslint.config(
             target: './src/app/data',
             from: `./src/app/${layer}`,
             // The recording platform is a test helper that data tests start their stand-in with.
-            except: layer === 'components' ? ['./testing/recording-platform.ts'] : [],
+            except:
+              {
+                // The route-name table (no imports of its own): the forced sign-out opens the
+                // welcome screen by name.
+                routes: ['./app-routes.ts'],
+              }[layer] ?? [],
             message: 'The data layer may not depend on screens, components or routes.',
           })),
         },
@@ -88,7 +131,7 @@ export default tseslint.config(
   {
     files: ['src/app/modules/**'],
     rules: {
-      'layers/module-boundaries': ['error', { exceptions: moduleExceptions }],
+      'layers/module-boundaries': ['error', { exceptions: moduleExceptions, shared: sharedModules }],
       'layers/controller-without-views': 'error',
     },
   },

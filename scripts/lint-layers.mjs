@@ -54,6 +54,9 @@ const moduleBoundaries = {
         properties: {
           // [importing module, imported file without extension, reason]
           exceptions: { type: 'array', items: { type: 'array', items: { type: 'string' } } },
+          // Module -> prefix of the modules it serves: a shared layer of a group of modules
+          // (their common helpers and the wiring of their data), open to and from that group.
+          shared: { type: 'object', additionalProperties: { type: 'string' } },
         },
         additionalProperties: false,
       },
@@ -70,12 +73,14 @@ const moduleBoundaries = {
     const from = moduleOf(path.relative(root, file).split(path.sep).join('/'));
     if (from === null) return {};
     const exceptions = context.options[0]?.exceptions ?? [];
+    const shared = context.options[0]?.shared ?? {};
+    const serves = (layer, module) => layer in shared && module.startsWith(shared[layer]);
     const check = (node, source, typeOnly) => {
       if (!source || typeof source.value !== 'string') return;
       const target = importedPath(file, source.value);
       if (target === null) return;
       const to = moduleOf(target);
-      if (to === null || to === from) return;
+      if (to === null || to === from || serves(to, from) || serves(from, to)) return;
       const inside = target.slice(modulesDir.length + to.length + 1);
       if (typeOnly && isOpenTypeFile(inside)) return;
       const bare = stripExtension(target);

@@ -63,12 +63,36 @@ const cases: [string, Case, string[]][] = [
     ['import-x/no-restricted-paths'],
   ],
   [
-    'data importing the route table',
+    'data importing the route table of pages',
     {
       file: 'src/app/data/models/x.ts',
-      code: `import { AppRoutes } from '@/app/routes/app-routes';\nexport const y = AppRoutes;\n`,
+      code: `import { AppPages } from '@/app/routes/app-pages';\nexport const y = AppPages;\n`,
     },
     ['import-x/no-restricted-paths'],
+  ],
+  [
+    'data naming a route from the route-name table',
+    {
+      file: 'src/app/data/provider/x.ts',
+      code: `import { AppRoutes } from '@/app/routes/app-routes';\nexport const y = AppRoutes.initialScreen;\n`,
+    },
+    [],
+  ],
+  [
+    "an embedded module using the marketplace's shared layer",
+    {
+      file: 'src/app/modules/brisel_embedded/brisel_search/domain/x.ts',
+      code: `import { readIntegerText } from '@/app/modules/brisel_embedded/brisel_app/utils/integer-text';\nexport const y = readIntegerText;\n`,
+    },
+    [],
+  ],
+  [
+    "a club module using the marketplace's shared layer",
+    {
+      file: 'src/app/modules/home/views/x.ts',
+      code: `import { readIntegerText } from '@/app/modules/brisel_embedded/brisel_app/utils/integer-text';\nexport const y = readIntegerText;\n`,
+    },
+    ['layers/module-boundaries'],
   ],
   [
     "a module importing another module's controller",

@@ -71,10 +71,6 @@ export const BRANDS: Brand[] = [
   { id: '8', name: 'Grão de Ouro', color: '#bf8f00', categories: [{ id: '21', name: 'Alimentos' }] },
 ];
 
-/** The favourites every seeded marketplace account starts with. */
-export const SEEDED_FAVORITE_OFFERS = [31002, 31007];
-export const SEEDED_FAVORITE_BRANDS = [2];
-
 interface OfferSeed {
   name: string;
   category: string;

@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import { slice } from '../seed';
 import type { Answer, RestRequest, StandIn } from '../server';
 import { addPicture, withPictureAddresses } from './catalogue';
-import { SEEDED_FAVORITE_BRANDS, SEEDED_FAVORITE_OFFERS } from './marketplace-catalogue';
 import {
   bodyObject,
   digitsNumber,
@@ -13,6 +12,10 @@ import {
   payloadAnswer,
   refusePersonOperation,
 } from './gateway-answers';
+
+/** The favourites every seeded marketplace account starts with. */
+export const SEEDED_FAVORITE_OFFERS = [31002, 31007];
+export const SEEDED_FAVORITE_BRANDS = [2];
 
 /**
  * The marketplace: its REST API under "/brisel" (bearer tokens of its own) and the gateway

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/core/navigation';
+import type { NavigationService } from '@/app/core/navigation';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import type { PdfArguments } from '@/app/modules/pdf/models/pdf-arguments';
 import { route } from './app-pages';
