@@ -11,7 +11,7 @@ const hexColorText = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 /** A colour written as a number: 0xAARRGGBB. */
 const argbNumber = '/^0[xX][0-9a-fA-F]{8}$/';
 const fixedColorMessage =
-  'Colours come from the colour tables (FideltaColors, ClubColors in src/app/helpers/values/fidelta-colors.ts; KitColors for views): add the colour there by name.';
+  'Colours come from the colour tables (FideltaColors, ClubColors in src/app/helpers/values/fidelta-colors.ts, KitColors for views; BriselColors in the marketplace): add the colour there by name.';
 
 const colorTextRules = [
   { selector: `Literal[value=${hexColorText}]`, message: fixedColorMessage },
@@ -21,6 +21,8 @@ const colorTextRules = [
 const colorFiles = [
   'src/app/helpers/values/fidelta-colors.ts',
   'src/app/helpers/values/palette.ts',
+  // The embedded marketplace's own fixed palette, which no client setup changes.
+  'src/app/modules/brisel_embedded/brisel_app/components/brisel-colors.ts',
   '**/*.test.{ts,tsx}',
 ];
 

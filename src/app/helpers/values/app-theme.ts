@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { argbToCss, withOpacity, type Argb } from './color';
-import { FideltaColors } from './fidelta-colors';
+import { ClubColors, FideltaColors } from './fidelta-colors';
 
 /**
  * The app root's theme, built once from the brand colours as they stand when the root is
@@ -19,8 +19,8 @@ export interface AppTheme {
   appBar: { backgroundColor: Argb; elevation: number; centerTitle: boolean };
 }
 
-const DARK_GREY = 0xff313133;
-const WHITE = 0xffffffff;
+const DARK_GREY = ClubColors.textGrey;
+const WHITE = ClubColors.white;
 
 export function buildAppTheme(): AppTheme {
   const selection = withOpacity(FideltaColors.secondary, 0.3);
