@@ -60,6 +60,11 @@ const moduleExceptions = [
     "the offer reading test compares the brands' sets",
   ],
   [
+    'main_screen',
+    'src/app/modules/brisel_embedded/brisel_app/brisel-graph',
+    "the shell registers the marketplace's graph when the client has the marketplace on",
+  ],
+  [
     'initial_screen',
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',
