@@ -143,11 +143,6 @@ export default tseslint.config(
     },
   },
   {
-    // The sign-in controller still opens its lock dialog itself until its binding hands it in.
-    files: ['src/app/modules/login/controllers/login-controller.ts'],
-    rules: { 'layers/controller-without-views': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: colorFiles,
     rules: {

@@ -19,6 +19,7 @@ import { setupState } from '@dev/backend/handlers/setup';
 import type { ScreenServices } from '@/app/core/screen-services';
 import { setUpMemoryBoxes, tearDownMemoryBoxes, type MemoryBoxes } from '@test/memory-boxes';
 import { fakeScreenServices, provide } from '@test/screen-services';
+import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
 
 // The sign-in screen's controller over the real repositories, gateway client and boxes,
 // against the stand-in backend.
@@ -72,7 +73,10 @@ function world(): World {
       },
     },
   });
-  const controller = new LoginController({}, { ...services, nav: nav as unknown as ScreenServices['nav'] });
+  const controller = new LoginController(
+    { showLockDialog: showLoginLockDialog },
+    { ...services, nav: nav as unknown as ScreenServices['nav'] },
+  );
   // The checks start without being waited for; the test keeps hold of them.
   const checks: Promise<void>[] = [];
   const check = controller.checkSimplifiedRegistration.bind(controller);

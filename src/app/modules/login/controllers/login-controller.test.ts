@@ -8,6 +8,7 @@ import { UsersRepository } from '@/app/data/repository/users-repository';
 import { LoginController, simplifiedRegistrationKey } from '@/app/modules/login/controllers/login-controller';
 import { fakeScreenServices, provide } from '@test/screen-services';
 import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
+import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
 
 const CPF = '52998224725';
 const MASKED_CPF = '529.982.247-25';
@@ -87,6 +88,7 @@ function world(options: { verify?: () => Promise<VerifyUserExists>; timers?: Cou
       userBox: async () => ({ put: userPut }),
       generalSettingsBox: async () => ({ put: settingsPut }),
       rearmForcedLogout: rearm,
+      showLockDialog: showLoginLockDialog,
     },
     services,
   );

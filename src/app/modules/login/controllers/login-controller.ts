@@ -10,7 +10,6 @@ import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-arguments';
-import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
 import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { cpfDigits, isValidCpf } from '@/app/utils/cpf';
@@ -32,7 +31,7 @@ const SIGN_IN_METHOD = 2;
 /** The operations of `UsersRepository` the screen uses. */
 export type LoginUsers = Pick<UsersRepository, 'login' | 'verifyUserExists'>;
 
-/** What the controller keeps besides the registered services; tests hand in their own. */
+/** What the controller is handed besides the registered services; tests hand in their own. */
 export interface LoginControllerDeps {
   /** The box `current_user_infos`. */
   userBox?: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
@@ -40,7 +39,18 @@ export interface LoginControllerDeps {
   generalSettingsBox?: () => Promise<Pick<Box<unknown>, 'put'>>;
   /** Re-arms the gateway client's forced sign-out. */
   rearmForcedLogout?: () => void;
+  /**
+   * Opens the lock dialog over the screen and resolves when it closes; the binding hands in
+   * the screen's dialog, so the controller knows no view.
+   */
+  showLockDialog: LockDialogOpener;
 }
+
+/** Opens the attempt-lock dialog counting down `countdown.timerCount`. */
+export type LockDialogOpener = (
+  countdown: Pick<LoginController, 'timerCount'>,
+  dialogs: ScreenServices['dialogs'],
+) => Promise<void>;
 
 /** The key of the per-user flag that the simplified-registration gate of the shell reads. */
 export function simplifiedRegistrationKey(codPessoa: number): string {
@@ -79,9 +89,10 @@ export class LoginController {
   private readonly userBox: () => Promise<Pick<Box<UserModelCache>, 'put'>>;
   private readonly generalSettingsBox: () => Promise<Pick<Box<unknown>, 'put'>>;
   private readonly rearmForcedLogout: () => void;
+  private readonly openLockDialog: LockDialogOpener;
 
   constructor(
-    deps: LoginControllerDeps = {},
+    deps: LoginControllerDeps,
     private readonly services: ScreenServices = screenServices(),
   ) {
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
@@ -91,6 +102,7 @@ export class LoginController {
       (() => {
         OrvoApi.forcedLogoutDone = false;
       });
+    this.openLockDialog = deps.showLockDialog;
     makeObservable<
       LoginController,
       'setLoading' | 'setSigningIn' | 'tick' | 'countAttempt' | 'setTimerCount'
@@ -301,7 +313,7 @@ export class LoginController {
 
   private showLockDialog(): Promise<void> {
     try {
-      return showLoginLockDialog(this, this.services.dialogs);
+      return this.openLockDialog(this, this.services.dialogs);
     } catch {
       return Promise.resolve();
     }

@@ -11,6 +11,7 @@ import type { ScreenServices } from '@/app/core/screen-services';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { fakeScreenServices, provide } from '@test/screen-services';
 import { LoginView } from './login-view';
+import { showLoginLockDialog } from '@/app/modules/login/components/login-lock-dialog';
 
 const user = new UserModelCache({
   codPessoa: 1001,
@@ -35,6 +36,7 @@ function setup() {
       userBox: async () => ({ put: async () => undefined }),
       generalSettingsBox: async () => ({ put: async () => undefined }),
       rearmForcedLogout: () => undefined,
+      showLockDialog: showLoginLockDialog,
     },
     { ...fakeScreenServices({ dialogs }), nav: nav as unknown as ScreenServices['nav'] },
   );
