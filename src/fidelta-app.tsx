@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPages } from '@/app/routes/app-pages';
 import { RouteNavigator } from '@/app/routes/route-navigator';
-import { DialogHost } from '@/app/components/dialog-host';
+import { installBrowserBack, type BrowserWindow } from '@/app/routes/browser-back';
+import { BelowDialogs, DialogHost } from '@/app/components/dialog-host';
 import { DismissKeyboard } from '@/app/components/dismiss-keyboard';
 import { AppThemeContext, buildAppTheme, installWebSelectionStyle } from '@/app/helpers/values/app-theme';
 import { F } from '@/fidelta-flavors';
@@ -18,17 +19,24 @@ export function MyApp() {
     installWebSelectionStyle(built);
     return built;
   });
+  // On the web the browser's back button is the system back.
+  useEffect(
+    () => (Platform.OS === 'web' ? installBrowserBack(globalThis as unknown as BrowserWindow) : undefined),
+    [],
+  );
   return (
     <AppThemeContext.Provider value={theme}>
       <SafeAreaProvider>
         <DismissKeyboard>
           <View style={{ flex: 1 }}>
-            <RouteNavigator
-              routes={AppPages.routes}
-              initialRoute={AppPages.initial}
-              theme={theme.navigation}
-              title={F.title}
-            />
+            <BelowDialogs>
+              <RouteNavigator
+                routes={AppPages.routes}
+                initialRoute={AppPages.initial}
+                theme={theme.navigation}
+                title={F.title}
+              />
+            </BelowDialogs>
             <DialogHost />
           </View>
         </DismissKeyboard>

@@ -1,5 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { PixelRatio, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { noBrowserFocusRing } from './web-styles';
 import { UppercaseTextFormatter } from '@/app/utils/text-input-formatters';
 import { css, KitColors } from './kit-colors';
 import { formatEdit, type TextEditingController } from './text-editing-controller';
@@ -58,5 +59,7 @@ const styles = StyleSheet.create({
     color: css(KitColors.secondaryText),
     fontSize: 20,
     fontWeight: '700',
+    // The box's own border is the frame; no browser focus rectangle over its rounded corners.
+    ...noBrowserFocusRing,
   },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Dialogs, DialogService } from '@/app/core/dialog-service';
-import { DialogHost } from './dialog-host';
+import { BelowDialogs, DialogHost } from './dialog-host';
 import { DialogScope } from './dialog-scope';
 import { FideltaMessageDialog } from './fidelta-message-dialog';
 import { FideltaModalCard } from './fidelta-modal-card';
@@ -187,5 +187,44 @@ describe('snack bars', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the app under the dialogs', () => {
+  function below(focused: boolean) {
+    const service = new DialogService();
+    const focus = {
+      released: 0,
+      hasFocus: () => focused,
+      release() {
+        this.released++;
+      },
+      isTextField: () => false,
+    };
+    render(
+      <BelowDialogs service={service} focus={focus}>
+        <Text testID="page">CPF</Text>
+      </BelowDialogs>,
+    );
+    const wrapper = () => screen.getByTestId('below-dialogs', { includeHiddenElements: true });
+    return { service, focus, wrapper };
+  }
+
+  it('a dialog takes the focus from the field under it and hides the page from assistive technology', () => {
+    const { service, focus, wrapper } = below(true);
+    expect(wrapper().props.accessibilityElementsHidden).toBe(false);
+    act(() => void service.showContent(() => <Text>Opa!</Text>, { dismissible: false }));
+    expect(focus.released).toBe(1);
+    expect(wrapper().props.accessibilityElementsHidden).toBe(true);
+    expect(wrapper().props.importantForAccessibility).toBe('no-hide-descendants');
+    act(() => service.closeAll());
+    expect(wrapper().props.accessibilityElementsHidden).toBe(false);
+  });
+
+  it('a snack bar leaves the page usable', () => {
+    const { service, focus, wrapper } = below(true);
+    act(() => void service.showSnackBar({ title: 'Pronto', message: 'Salvo' }));
+    expect(focus.released).toBe(0);
+    expect(wrapper().props.accessibilityElementsHidden).toBe(false);
   });
 });

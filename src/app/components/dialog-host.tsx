@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialogs, type DialogService, type OpenDialog } from '@/app/core/dialog-service';
 import { ModalSheet, SlidingSheet } from './bottom-sheet-views';
 import { DialogScope, DismissBarrier, type DialogScopeValue } from './dialog-scope';
 import { FideltaMessageDialog } from './fidelta-message-dialog';
 import { css, KitColors } from './kit-colors';
+import { textInputFocus, type FocusState } from './dismiss-keyboard';
 
 /** One open request, drawn in its kind's look. */
 function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogService }) {
@@ -102,7 +103,56 @@ export const DialogHost = observer(function DialogHost({ service = Dialogs }: { 
   );
 });
 
+/** True while a dialog or sheet is open (a snack bar leaves the screen usable). */
+const modalOpen = (service: DialogService) => service.open.some((d) => d.request.kind !== 'snack');
+
+/** A web page element as far as this file uses it. */
+type PageElement = { inert?: boolean; contains?: (other: unknown) => boolean };
+
+/**
+ * The app under the dialogs. While a dialog or sheet is open nothing here takes input: the
+ * text field that had the focus lets it go (the keyboard closes and typing stops), the page
+ * underneath is inert on the web (no focus by keyboard, no typing) and hidden from assistive
+ * technology everywhere.
+ */
+export const BelowDialogs = observer(function BelowDialogs({
+  children,
+  service = Dialogs,
+  focus = textInputFocus,
+}: {
+  children: ReactNode;
+  service?: DialogService;
+  focus?: FocusState;
+}) {
+  const modal = modalOpen(service);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const page = ref.current as unknown as PageElement | null;
+    if (Platform.OS === 'web' && page) {
+      page.inert = modal;
+      const active = (globalThis as { document?: { activeElement?: { blur?: () => void } } }).document
+        ?.activeElement;
+      // Only a field under the dialogs lets go; one inside a dialog keeps its focus.
+      if (modal && active && page.contains?.(active)) active.blur?.();
+    } else if (modal && focus.hasFocus()) {
+      focus.release();
+    }
+  }, [modal, focus]);
+  return (
+    <View
+      ref={ref}
+      testID="below-dialogs"
+      style={styles.fill}
+      importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={modal}
+    >
+      {children}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   snackArea: { ...StyleSheet.absoluteFill, paddingTop: 65, paddingHorizontal: 8 },
   snack: {
     backgroundColor: css(KitColors.text),

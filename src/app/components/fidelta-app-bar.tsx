@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
 import { AppRoutes } from '@/app/routes/app-routes';
@@ -70,7 +71,10 @@ export function FideltaAppBar({
   const insets = useInsets();
   const iconColor = appBarIconColor(backgroundColor);
   const centred = centerTitle ?? Platform.OS === 'ios';
-  const back = showBack ?? (onBack !== undefined || Nav.history.length > 1);
+  // The screen's own navigation knows from its first frame whether a route lies below it; the
+  // history observer learns of a push only after the new screen has been drawn.
+  const navigation = useContext(NavigationContext);
+  const back = showBack ?? (onBack !== undefined || (navigation?.canGoBack() ?? Nav.history.length > 1));
 
   let actionArea: ReactNode = null;
   if (actions !== undefined) {

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DismissKeyboard } from './dismiss-keyboard';
 import {
   CpfInputFormatter,
   MobilePhoneNumberInputFormatter,
@@ -148,5 +150,49 @@ describe('FideltaComplexTextInput', () => {
     expect(screen.queryByText('Use apenas números')).toBeNull();
     fireEvent.press(screen.getByTestId('cpf-info'));
     expect(screen.getByText('Use apenas números')).toBeTruthy();
+  });
+
+  describe('the information bubble', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function openBubble() {
+      render(
+        <DismissKeyboard
+          focus={{ hasFocus: () => false, release: () => undefined, isTextField: () => false }}
+        >
+          <FideltaComplexTextInput {...base} errorText="" infoText="Use apenas números" />
+        </DismissKeyboard>,
+      );
+      fireEvent.press(screen.getByTestId('cpf-info'));
+      expect(screen.getByTestId('cpf-bubble')).toBeTruthy();
+      /** A press starting anywhere in the app, as the app-wide wrapper sees it first. */
+      return () =>
+        act(() => void screen.getByTestId('dismiss-keyboard').props.onStartShouldSetResponderCapture());
+    }
+
+    it('closes on a press outside it', () => {
+      const pressStart = openBubble();
+      pressStart();
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId('cpf-bubble')).toBeNull();
+    });
+
+    it('a press on its picture toggles it, once', () => {
+      const pressStart = openBubble();
+      pressStart();
+      fireEvent(screen.getByTestId('cpf-info'), 'pressIn');
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('cpf-bubble')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('cpf-info'));
+      expect(screen.queryByTestId('cpf-bubble')).toBeNull();
+    });
+
+    it('sits in the label row beside the picture, above the field, not over it', () => {
+      openBubble();
+      const bubble = screen.getByTestId('cpf-bubble');
+      expect(StyleSheet.flatten(bubble.props.style).position).not.toBe('absolute');
+      expect(screen.getByTestId('cpf-label-row')).toContainElement(bubble);
+    });
   });
 });

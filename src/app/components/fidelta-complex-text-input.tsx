@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,6 +17,8 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { TextInputFormatter } from '@/app/utils/text-input-formatters';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
+import { noBrowserFocusRing } from './web-styles';
+import { onAnyPressStart } from './dismiss-keyboard';
 import type { TextEditingController } from './text-editing-controller';
 import { useFormattedText } from './use-formatted-text';
 
@@ -86,6 +88,17 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
   testID,
 }: FideltaComplexTextInputProps) {
   const [bubble, setBubble] = useState(false);
+  // A press anywhere closes the open bubble, except one on its picture (which toggles it).
+  const infoPressed = useRef(false);
+  useEffect(() => {
+    if (!bubble) return;
+    return onAnyPressStart(() => {
+      infoPressed.current = false;
+      setTimeout(() => {
+        if (!infoPressed.current) setBubble(false);
+      }, 0);
+    });
+  }, [bubble]);
   const theme = useAppTheme();
   // The browser's caret in the secondary colour (native fields take `cursorColor`).
   const webCaret = Platform.OS === 'web' ? ({ caretColor: css(FideltaColors.secondary) } as object) : null;
@@ -114,28 +127,29 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
       <View style={[styles.labelRow, !enabled && styles.hidden]} testID={testID && `${testID}-label-row`}>
         <Text style={[styles.label, { color: css(labelColor) }]}>{label}</Text>
         {infoText !== undefined && (
-          <View>
-            <Pressable
-              testID={testID && `${testID}-info`}
-              accessibilityRole="button"
-              accessibilityLabel="Informação"
-              disabled={!enabled}
-              onPress={() => setBubble((open) => !open)}
-              style={styles.info}
-              hitSlop={8}
-            >
-              <FideltaIcon name="ic_information" color={FideltaColors.primary} size={14} />
-            </Pressable>
-            {bubble && (
-              <Pressable
-                onPress={() => setBubble(false)}
-                style={styles.bubble}
-                testID={testID && `${testID}-bubble`}
-              >
-                <Text style={styles.bubbleText}>{infoText}</Text>
-              </Pressable>
-            )}
-          </View>
+          <Pressable
+            testID={testID && `${testID}-info`}
+            accessibilityRole="button"
+            accessibilityLabel="Informação"
+            disabled={!enabled}
+            onPressIn={() => (infoPressed.current = true)}
+            onPress={() => setBubble((open) => !open)}
+            style={styles.info}
+            hitSlop={8}
+          >
+            <FideltaIcon name="ic_information" color={FideltaColors.primary} size={14} />
+          </Pressable>
+        )}
+        {infoText !== undefined && bubble && (
+          // In the row, to the right of the picture: the row grows and the field moves down,
+          // so the bubble never covers it.
+          <Pressable
+            onPress={() => setBubble(false)}
+            style={styles.bubble}
+            testID={testID && `${testID}-bubble`}
+          >
+            <Text style={styles.bubbleText}>{infoText}</Text>
+          </Pressable>
         )}
       </View>
       <View style={[styles.box, { borderColor: css(border) }]}>
@@ -188,16 +202,14 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
 });
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, zIndex: 2 },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   hidden: { opacity: 0 },
   label: { fontSize: 10, fontWeight: '700', lineHeight: 12 },
   info: { marginLeft: 4 },
   bubble: {
-    position: 'absolute',
-    left: 22,
-    top: -8,
+    marginLeft: 8,
+    flexShrink: 1,
     maxWidth: 230,
-    width: 230,
     padding: 20,
     borderRadius: 8,
     backgroundColor: css(KitColors.lightGround),
@@ -217,8 +229,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // The field's border is drawn around it; a browser's own focus outline would double it.
-  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0, outlineWidth: 0 },
+  // The field's rounded border is drawn around it (no browser focus rectangle: `noBrowserFocusRing`).
+  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0, ...noBrowserFocusRing },
   noToggle: { width: 1 },
   toggle: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, fontSize: 10, lineHeight: 12, minHeight: 12 },

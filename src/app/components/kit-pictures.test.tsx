@@ -75,6 +75,7 @@ describe('FideltaLogo', () => {
 });
 
 describe('DismissKeyboard', () => {
+  const field = { kind: 'text field' };
   function setup(focused: boolean) {
     const focus: FocusState & { released: number } = {
       released: 0,
@@ -82,6 +83,7 @@ describe('DismissKeyboard', () => {
       release() {
         this.released++;
       },
+      isTextField: (target) => target === field,
     };
     render(
       <DismissKeyboard focus={focus}>
@@ -97,6 +99,29 @@ describe('DismissKeyboard', () => {
     expect(wrapper.props.onStartShouldSetResponder()).toBe(true);
     fireEvent(wrapper, 'responderRelease');
     expect(focus.released).toBe(1);
+  });
+
+  it('a press on a text field while another has the focus is left to the field', () => {
+    const focus = setup(true);
+    const wrapper = screen.getByTestId('dismiss-keyboard');
+    expect(wrapper.props.onStartShouldSetResponder({ target: field, nativeEvent: { target: field } })).toBe(
+      false,
+    );
+    expect(wrapper.props.onStartShouldSetResponder({ target: {}, nativeEvent: { target: {} } })).toBe(true);
+    expect(focus.released).toBe(0);
+  });
+
+  it('knows the page elements that take typing', () => {
+    const { textInputFocus } = jest.requireActual('./dismiss-keyboard');
+    const element = (tag: string, editable = false) => ({
+      isContentEditable: editable,
+      closest: (selector: string) => (selector.split(', ').includes(tag) ? {} : null),
+    });
+    expect(textInputFocus.isTextField(element('input'))).toBe(true);
+    expect(textInputFocus.isTextField(element('textarea'))).toBe(true);
+    expect(textInputFocus.isTextField(element('div', true))).toBe(true);
+    expect(textInputFocus.isTextField(element('div'))).toBe(false);
+    expect(textInputFocus.isTextField(undefined)).toBe(false);
   });
 
   it('with nothing focused does nothing and claims no touch', () => {

@@ -1,0 +1,9 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/**
+ * For text fields drawn inside their own rounded border: no browser focus rectangle on top of
+ * it. Chromium draws that rectangle in the "auto" outline style, which a zero width alone does
+ * not hide, so the style goes too. Native fields draw no such rectangle.
+ */
+export const noBrowserFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
