@@ -61,6 +61,11 @@ import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { LoginView } from '@/app/modules/login/views/login-view';
+import { ChangePasswordEmailScreenView } from '@/app/modules/change_password_email_screen/views/change-password-email-screen-view';
+import { ChangePasswordScreenView } from '@/app/modules/change_password_screen/views/change-password-screen-view';
+import { ChangePasswordSelectionScreenView } from '@/app/modules/change_password_selection_screen/views/change-password-selection-screen-view';
+import { ChangePasswordSmsScreenView } from '@/app/modules/change_password_sms_screen/views/change-password-sms-screen-view';
+import { ConfirmUserIdentityView } from '@/app/modules/confirm_user_identity/views/confirm-user-identity-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
@@ -108,17 +113,17 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.login, LoginView, new LoginBinding()),
     route(
       AppRoutes.changePasswordSelectionScreen,
-      PendingRouteScreen,
+      ChangePasswordSelectionScreenView,
       new ChangePasswordSelectionScreenBinding(),
     ),
-    route(AppRoutes.changePasswordEmailScreen, PendingRouteScreen, new ChangePasswordEmailScreenBinding()),
-    route(AppRoutes.changePasswordSmsScreen, PendingRouteScreen, new ChangePasswordSmsScreenBinding()),
+    route(AppRoutes.changePasswordEmailScreen, ChangePasswordEmailScreenView, new ChangePasswordEmailScreenBinding()),
+    route(AppRoutes.changePasswordSmsScreen, ChangePasswordSmsScreenView, new ChangePasswordSmsScreenBinding()),
     route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
     route(AppRoutes.myMessagesScreen, PendingRouteScreen, new MyMessagesScreenBinding()),
     route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),
     route(AppRoutes.alertsConfigurationScreen, PendingRouteScreen, new AlertsConfigurationScreenBinding()),
     route(AppRoutes.accountConfigurations, PendingRouteScreen, new AccountConfigurationsBinding()),
-    route(AppRoutes.changePasswordScreen, PendingRouteScreen, new ChangePasswordScreenBinding()),
+    route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
     route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
     route(AppRoutes.promotionsScreen, PendingRouteScreen, new PromotionsScreenBinding()),
@@ -132,7 +137,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.pastCampaignsScreen, PendingRouteScreen, new PastCampaignsScreenBinding()),
     route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),
     route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
-    route(AppRoutes.confirmUserIdentity, PendingRouteScreen, new ConfirmUserIdentityBinding()),
+    route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
     route(AppRoutes.mainScreen, PendingRouteScreen, new MainScreenBinding()),
     route(AppRoutes.clientWebsite, PendingRouteScreen, new ClientWebsiteBinding()),
     route(AppRoutes.sac, PendingRouteScreen, new SacBinding()),

@@ -149,3 +149,12 @@ export class SingleLineInputFormatter implements TextInputFormatter {
     return filtered(newValue, (c) => c !== '\n' && c !== '\r');
   }
 }
+
+/** Lets only the characters that match `allowed` (one character each) into a field. */
+export class AllowedCharactersInputFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return filtered(newValue, (c) => this.allowed.test(c));
+  }
+}

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ChangePasswordScreenController } from '@/app/modules/change_password_screen/controllers/change-password-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/change-password-screen" (screen `ChangePasswordScreenView`). */
+/** Registers the new-password screen's controller, created when the screen first asks for it. */
 export class ChangePasswordScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ChangePasswordScreenController, () => new ChangePasswordScreenController());
   }
 }

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ChangePasswordSelectionScreenController } from '@/app/modules/change_password_selection_screen/controllers/change-password-selection-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/change-password-selection-screen" (screen `ChangePasswordSelectionScreenView`). */
+/** Registers the channel choice's controller, created at once. */
 export class ChangePasswordSelectionScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.put(ChangePasswordSelectionScreenController, new ChangePasswordSelectionScreenController());
   }
 }

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ChangePasswordSmsScreenController } from '@/app/modules/change_password_sms_screen/controllers/change-password-sms-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/change-password-sms-screen" (screen `ChangePasswordSmsScreenView`). */
+/** Registers the reset-code screen's controller, created when the screen first asks for it. */
 export class ChangePasswordSmsScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ChangePasswordSmsScreenController, () => new ChangePasswordSmsScreenController());
   }
 }

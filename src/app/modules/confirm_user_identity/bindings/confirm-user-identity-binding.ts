@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ConfirmUserIdentityController } from '@/app/modules/confirm_user_identity/controllers/confirm-user-identity-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/confirm-user-identity" (screen `ConfirmUserIdentityView`). */
+/** Registers the identity confirmation's controller, created when the screen first asks for it. */
 export class ConfirmUserIdentityBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ConfirmUserIdentityController, () => new ConfirmUserIdentityController());
   }
 }

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaButton } from '@/app/components/fidelta-button';
+import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-input';
+import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { ChangePasswordScreenController } from '@/app/modules/change_password_screen/controllers/change-password-screen-controller';
+import type { ChangePasswordScreenArguments } from '@/app/modules/change_password_screen/models/change-password-screen-arguments';
+import { ChangePasswordTexts as T } from '@/app/modules/change_password_screen/models/change-password-screen-texts';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
+import { DigitsOnlyInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
+
+const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
+
+/** "/change-password-screen": a new password, signed in or by a reset code. */
+export const ChangePasswordScreenView = observer(function ChangePasswordScreenView({
+  args,
+}: Partial<RouteScreenProps<ChangePasswordScreenArguments | undefined>>) {
+  const [controller] = useState(() => {
+    const found = Get.find(ChangePasswordScreenController);
+    void found.onInit(args);
+    return found;
+  });
+  const newRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+  return (
+    <View style={styles.stack} testID="change-password-screen">
+      <FideltaSafeAreaScaffold backgroundColor={KitColors.white} appBar={<FideltaAppBar title={T.title} />}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {!controller.isReset && (
+            <>
+              <FideltaComplexTextInput
+                testID="change-password-current"
+                hint={T.currentHint}
+                label={T.currentLabel}
+                infoText={T.info}
+                keyboardType="numeric"
+                inputFormatters={passwordFormatters}
+                maxLength={PASSWORD_LENGTH}
+                maxLines={1}
+                obscureText={controller.obscureCurrentPassword}
+                obscureToggleState={controller.obscureCurrentPassword}
+                onToggleObscure={() => controller.toggleObscureCurrentPassword()}
+                inputAction="next"
+                errorText={controller.currentPasswordError}
+                onChanged={(text) => controller.checkOldPasswordNewError(text)}
+                onSubmitted={() => newRef.current?.focus()}
+              />
+              <View style={styles.gap} />
+            </>
+          )}
+          <FideltaComplexTextInput
+            testID="change-password-new"
+            inputRef={newRef}
+            hint={T.newHint}
+            label={T.newLabel}
+            infoText={T.info}
+            keyboardType="numeric"
+            inputFormatters={passwordFormatters}
+            maxLength={PASSWORD_LENGTH}
+            maxLines={1}
+            obscureText={controller.obscureNewPassword}
+            obscureToggleState={controller.obscureNewPassword}
+            onToggleObscure={() => controller.toggleObscureNewPassword()}
+            inputAction="next"
+            errorText={controller.newPasswordError}
+            onChanged={(text) => controller.checkPasswordNewError(text)}
+            onSubmitted={() => confirmRef.current?.focus()}
+          />
+          <View style={styles.gap} />
+          <FideltaComplexTextInput
+            testID="change-password-confirm"
+            inputRef={confirmRef}
+            hint={T.confirmHint}
+            label={T.confirmLabel}
+            keyboardType="numeric"
+            inputFormatters={passwordFormatters}
+            maxLength={PASSWORD_LENGTH}
+            maxLines={1}
+            obscureText={controller.obscureConfirmPassword}
+            obscureToggleState={controller.obscureConfirmPassword}
+            onToggleObscure={() => controller.toggleObscureConfirmPassword()}
+            errorText={controller.confirmPasswordError}
+            onChanged={(text) => controller.checkConfirmPasswordError(text)}
+          />
+          <View style={styles.gap} />
+          <FideltaButton
+            testID="change-password-submit"
+            label={T.submit}
+            backgroundColor={FideltaColors.secondary}
+            borderColor={FideltaColors.secondary}
+            enabled={controller.enableButtonChangePassword}
+            onTap={() => void controller.submitChangePassword()}
+          />
+        </ScrollView>
+      </FideltaSafeAreaScaffold>
+      {controller.isLoading && <FideltaProgressOverlay testID="change-password-progress" />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  body: { paddingLeft: 40, paddingTop: 40, paddingRight: 40, paddingBottom: 40 },
+  gap: { height: 28 },
+});

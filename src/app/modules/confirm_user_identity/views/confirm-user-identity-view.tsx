@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaButton } from '@/app/components/fidelta-button';
+import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-input';
+import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { ConfirmUserIdentityController } from '@/app/modules/confirm_user_identity/controllers/confirm-user-identity-controller';
+import type { ConfirmUserIdentityArguments } from '@/app/modules/confirm_user_identity/models/confirm-user-identity-arguments';
+import { ConfirmUserIdentityTexts as T } from '@/app/modules/confirm_user_identity/models/confirm-user-identity-texts';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+import { CpfInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
+
+const cpfFormatters = [new CpfInputFormatter(), new SingleLineInputFormatter()];
+
+/** "/confirm-user-identity": the CPF of the customer resetting the password. */
+export const ConfirmUserIdentityView = observer(function ConfirmUserIdentityView({
+  args,
+}: Partial<RouteScreenProps<ConfirmUserIdentityArguments>>) {
+  const [controller] = useState(() => {
+    const found = Get.find(ConfirmUserIdentityController);
+    found.onInit(args);
+    return found;
+  });
+  return (
+    <View style={styles.stack} testID="confirm-user-identity-screen">
+      <FideltaSafeAreaScaffold backgroundColor={KitColors.white} appBar={<FideltaAppBar title={T.title} />}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FideltaComplexTextInput
+            testID="confirm-identity-cpf"
+            label={T.cpfLabel}
+            hint={T.cpfHint}
+            keyboardType="numeric"
+            inputFormatters={cpfFormatters}
+            maxLines={1}
+            inputAction="next"
+            errorText={controller.cpfError}
+            controller={controller.cpfField}
+            onChanged={(text) => controller.checkCpf(text)}
+          />
+          <View style={styles.gap} />
+          <FideltaButton
+            testID="confirm-identity-submit"
+            label={T.submit}
+            backgroundColor={FideltaColors.secondary}
+            borderColor={FideltaColors.secondary}
+            enabled={controller.enableButton}
+            onTap={() => controller.goToNextPage()}
+          />
+        </ScrollView>
+      </FideltaSafeAreaScaffold>
+      {controller.isLoading && <FideltaProgressOverlay testID="confirm-identity-progress" />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  body: { paddingLeft: 40, paddingTop: 40, paddingRight: 40, paddingBottom: 40 },
+  gap: { height: 28 },
+});
