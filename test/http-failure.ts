@@ -2,7 +2,10 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 
 /** An HTTP-client failure as the gateway client passes it on: an error status, or no answer. */
 export function httpFailure(status?: number, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders(), url: '/OrvoGatewayRest/api/Gateway/v2' } as InternalAxiosRequestConfig;
+  const config = {
+    headers: new AxiosHeaders(),
+    url: '/OrvoGatewayRest/api/Gateway/v2',
+  } as InternalAxiosRequestConfig;
   const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
   return new AxiosError(
     status === undefined ? 'Network Error' : `Request failed with status code ${status}`,
@@ -14,7 +17,11 @@ export function httpFailure(status?: number, data?: unknown): AxiosError {
 }
 
 /** A promise with its settlement in the test's hands. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

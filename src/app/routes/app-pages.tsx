@@ -116,8 +116,16 @@ function buildRoutes(): readonly AppRoute[] {
       ChangePasswordSelectionScreenView,
       new ChangePasswordSelectionScreenBinding(),
     ),
-    route(AppRoutes.changePasswordEmailScreen, ChangePasswordEmailScreenView, new ChangePasswordEmailScreenBinding()),
-    route(AppRoutes.changePasswordSmsScreen, ChangePasswordSmsScreenView, new ChangePasswordSmsScreenBinding()),
+    route(
+      AppRoutes.changePasswordEmailScreen,
+      ChangePasswordEmailScreenView,
+      new ChangePasswordEmailScreenBinding(),
+    ),
+    route(
+      AppRoutes.changePasswordSmsScreen,
+      ChangePasswordSmsScreenView,
+      new ChangePasswordSmsScreenBinding(),
+    ),
     route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
     route(AppRoutes.myMessagesScreen, PendingRouteScreen, new MyMessagesScreenBinding()),
     route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),

@@ -7,6 +7,7 @@ export const ChangePasswordEmailTexts = {
   emailHint: 'Digite seu email',
   invalidEmail: 'Digite um e-mail válido',
   send: 'ENVIAR',
-  secondPage: 'Enviamos um e-mail com o código para alteração de senha.\nSiga o link para cadastrar uma nova senha.',
+  secondPage:
+    'Enviamos um e-mail com o código para alteração de senha.\nSiga o link para cadastrar uma nova senha.',
   ok: 'OK',
 } as const;

@@ -5,10 +5,10 @@ import {
   isWellFormedEmail,
 } from '@/app/modules/change_password_email_screen/controllers/change-password-email-screen-controller';
 import { renderScreen } from '@test/render-screen';
-import { useFakeScreenServices } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { ChangePasswordEmailScreenView } from './change-password-email-screen-view';
 
-const services = useFakeScreenServices();
+const services = fakeServicesPerTest();
 
 it.each([
   ['maria.souza@example.com', true],
@@ -35,7 +35,8 @@ function open() {
   return Get.find(ChangePasswordEmailScreenController);
 }
 
-const sendDisabled = () => screen.getByTestId('change-password-email-send').props.accessibilityState?.disabled;
+const sendDisabled = () =>
+  screen.getByTestId('change-password-email-send').props.accessibilityState?.disabled;
 
 it('enables "ENVIAR" for a well-formed address only, shows the notice page, and goes back to the field from it', async () => {
   const controller = open();

@@ -14,7 +14,10 @@ import { ChangePasswordEmailScreenController } from '@/app/modules/change_passwo
 import { ChangePasswordEmailTexts as T } from '@/app/modules/change_password_email_screen/models/change-password-email-screen-texts';
 import { AllowedCharactersInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
 
-const emailFormatters = [new AllowedCharactersInputFormatter(/^[a-z0-9@.+_-]$/), new SingleLineInputFormatter()];
+const emailFormatters = [
+  new AllowedCharactersInputFormatter(/^[a-z0-9@.+_-]$/),
+  new SingleLineInputFormatter(),
+];
 
 const ChangePasswordEmailScreenFirst = observer(function ChangePasswordEmailScreenFirst({
   controller,
@@ -51,7 +54,11 @@ const ChangePasswordEmailScreenFirst = observer(function ChangePasswordEmailScre
   );
 });
 
-function ChangePasswordEmailScreenSecond({ controller }: { controller: ChangePasswordEmailScreenController }) {
+function ChangePasswordEmailScreenSecond({
+  controller,
+}: {
+  controller: ChangePasswordEmailScreenController;
+}) {
   return (
     <>
       <Text style={[styles.text, { color: css(KitColors.text) }]}>{T.secondPage}</Text>

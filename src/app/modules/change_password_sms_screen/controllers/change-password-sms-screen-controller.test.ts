@@ -11,9 +11,9 @@ import {
 } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { httpFailure } from '@test/http-failure';
-import { provide, useFakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 
-const services = useFakeScreenServices();
+const services = fakeServicesPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,7 +24,11 @@ const registered: ChangePasswordSmsScreenArguments = {
   isSms: true,
   isSimplifiedRegistrationVerification: false,
 };
-const unregistered: ChangePasswordSmsScreenArguments = { ...registered, codPessoa: undefined, cpf: '12345678909' };
+const unregistered: ChangePasswordSmsScreenArguments = {
+  ...registered,
+  codPessoa: undefined,
+  cpf: '12345678909',
+};
 
 function world(
   args: ChangePasswordSmsScreenArguments = registered,
@@ -67,17 +71,20 @@ describe('the code request', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('by SMS %s asks the gateway with "by e-mail" %s, then counts 300 seconds down to the resend link', async (isSms, byEmail) => {
-    const w = world({ ...registered, isSms });
-    expect(w.controller.isLoading).toBe(true);
-    await settle();
-    expect(w.send.mock.calls).toEqual([[1001, '52998224725', byEmail]]);
-    expect([w.controller.isLoading, w.controller.timerCount]).toEqual([false, 300]);
-    await jest.advanceTimersByTimeAsync(55_000);
-    expect(w.controller.timerCount).toBe(245);
-    await jest.advanceTimersByTimeAsync(245_000);
-    expect(w.controller.timerCount).toBe(0);
-  });
+  ])(
+    'by SMS %s asks the gateway with "by e-mail" %s, then counts 300 seconds down to the resend link',
+    async (isSms, byEmail) => {
+      const w = world({ ...registered, isSms });
+      expect(w.controller.isLoading).toBe(true);
+      await settle();
+      expect(w.send.mock.calls).toEqual([[1001, '52998224725', byEmail]]);
+      expect([w.controller.isLoading, w.controller.timerCount]).toEqual([false, 300]);
+      await jest.advanceTimersByTimeAsync(55_000);
+      expect(w.controller.timerCount).toBe(245);
+      await jest.advanceTimersByTimeAsync(245_000);
+      expect(w.controller.timerCount).toBe(0);
+    },
+  );
 
   it('sends nothing without a person code, and counts down all the same', async () => {
     const w = world(unregistered);
@@ -189,7 +196,12 @@ describe('the validation', () => {
       {
         method: 'offNamed',
         name: AppRoutes.changePasswordScreen,
-        args: { codPessoa: 1001, cpf: '52998224725', token: '12345', isSimplifiedRegistrationVerification: true },
+        args: {
+          codPessoa: 1001,
+          cpf: '52998224725',
+          token: '12345',
+          isSimplifiedRegistrationVerification: true,
+        },
       },
     ]);
   });
@@ -215,7 +227,11 @@ describe('the validation', () => {
     w.controller.insertWholeSmsCode('12345');
     const validating = w.controller.validateSmsCode();
     await jest.advanceTimersByTimeAsync(999);
-    expect([w.controller.hasError, w.controller.isLoading, texts(w.controller)[0]]).toEqual([false, true, '1']);
+    expect([w.controller.hasError, w.controller.isLoading, texts(w.controller)[0]]).toEqual([
+      false,
+      true,
+      '1',
+    ]);
     await jest.advanceTimersByTimeAsync(1);
     await validating;
     expect([w.controller.errorMessage, texts(w.controller)[0], w.controller.isLoading]).toEqual([
@@ -234,7 +250,10 @@ describe('the validation', () => {
     await settle();
     w.controller.insertWholeSmsCode('12a45');
     await w.controller.validateSmsCode();
-    expect([w.controller.errorMessage, texts(w.controller)]).toEqual([T.notNumeric, ['1', '2', 'a', '4', '5']]);
+    expect([w.controller.errorMessage, texts(w.controller)]).toEqual([
+      T.notNumeric,
+      ['1', '2', 'a', '4', '5'],
+    ]);
     expect(w.validate).not.toHaveBeenCalled();
   });
 

@@ -15,7 +15,10 @@ export const RESEND_SECONDS = 300;
 export const REFUSE_WITHOUT_PERSON_MS = 1000;
 
 /** The operations of `UsersRepository` the screen uses. */
-export type ResetCodeUsers = Pick<UsersRepository, 'sendResetPasswordTokenSms' | 'validateResetPasswordToken'>;
+export type ResetCodeUsers = Pick<
+  UsersRepository,
+  'sendResetPasswordTokenSms' | 'validateResetPasswordToken'
+>;
 
 /** What the controller moves the focus with: a box's input, once the screen has drawn it. */
 export interface FocusHandle {
@@ -51,22 +54,25 @@ export class ChangePasswordSmsScreenController {
       this.codeControllers.push(new TextEditingController());
       this.focusNodes.push({ current: null });
     }
-    makeObservable<ChangePasswordSmsScreenController, 'setLoading' | 'tick' | 'requestFailed' | 'setBox'>(this, {
-      isLoading: observable,
-      hasError: observable,
-      errorMessage: observable,
-      codeComplete: observable,
-      timerCount: observable,
-      _startTimer: action,
-      clearCode: action,
-      enableSmsButton: action,
-      insertWholeSmsCode: action,
-      onBoxChanged: action,
-      setLoading: action,
-      tick: action,
-      requestFailed: action,
-      setBox: action,
-    });
+    makeObservable<ChangePasswordSmsScreenController, 'setLoading' | 'tick' | 'requestFailed' | 'setBox'>(
+      this,
+      {
+        isLoading: observable,
+        hasError: observable,
+        errorMessage: observable,
+        codeComplete: observable,
+        timerCount: observable,
+        _startTimer: action,
+        clearCode: action,
+        enableSmsButton: action,
+        insertWholeSmsCode: action,
+        onBoxChanged: action,
+        setLoading: action,
+        tick: action,
+        requestFailed: action,
+        setBox: action,
+      },
+    );
   }
 
   /** Takes the route's argument and asks for the first code; later calls change nothing. */

@@ -42,7 +42,11 @@ const CodeBox = observer(function CodeBox({
 });
 
 /** Countdown, resend link, or the space they take while a request runs. */
-const ResendArea = observer(function ResendArea({ controller }: { controller: ChangePasswordSmsScreenController }) {
+const ResendArea = observer(function ResendArea({
+  controller,
+}: {
+  controller: ChangePasswordSmsScreenController;
+}) {
   if (controller.timerCount > 0) {
     return (
       <View testID="reset-code-countdown">
@@ -87,7 +91,9 @@ export const ChangePasswordSmsScreenView = observer(function ChangePasswordSmsSc
         }
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.intro, { color: css(KitColors.text) }]}>{isSms ? T.introSms : T.introEmail}</Text>
+          <Text style={[styles.intro, { color: css(KitColors.text) }]}>
+            {isSms ? T.introSms : T.introEmail}
+          </Text>
           <View style={styles.gap40} />
           <View style={styles.boxes}>
             {controller.codeControllers.map((_, index) => (

@@ -2,9 +2,9 @@ import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ConfirmUserIdentityController } from '@/app/modules/confirm_user_identity/controllers/confirm-user-identity-controller';
 import { deferred, httpFailure } from '@test/http-failure';
-import { provide, useFakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 
-const services = useFakeScreenServices();
+const services = fakeServicesPerTest();
 
 const found = (codPessoa: number) =>
   new VerifyUserExists({ codPessoa, possuiSenha: true, cadastroSimplificado: false });
@@ -24,21 +24,24 @@ describe('the identity confirmation', () => {
     ['a registered CPF', async () => found(1001), 1001, true],
     ['an unregistered CPF (status 500)', async () => Promise.reject(httpFailure(500)), undefined, true],
     ['no answer at all', async () => Promise.reject(httpFailure()), undefined, false],
-  ])('%s opens the code screen with the channel and the CPF digits', async (_case, verify, codPessoa, isSms) => {
-    const w = world(verify, isSms);
-    w.controller.checkCpf('529.982.247-25');
-    expect(w.controller.isLoading).toBe(true);
-    await flush();
-    expect(w.users.verifyUserExists).toHaveBeenCalledWith('52998224725');
-    expect(w.nav.callsOf('toNamed')).toEqual([
-      {
-        method: 'toNamed',
-        name: '/change-password-sms-screen',
-        args: { codPessoa, cpf: '52998224725', isSms, isSimplifiedRegistrationVerification: false },
-      },
-    ]);
-    expect(w.controller.isLoading).toBe(false);
-  });
+  ])(
+    '%s opens the code screen with the channel and the CPF digits',
+    async (_case, verify, codPessoa, isSms) => {
+      const w = world(verify, isSms);
+      w.controller.checkCpf('529.982.247-25');
+      expect(w.controller.isLoading).toBe(true);
+      await flush();
+      expect(w.users.verifyUserExists).toHaveBeenCalledWith('52998224725');
+      expect(w.nav.callsOf('toNamed')).toEqual([
+        {
+          method: 'toNamed',
+          name: '/change-password-sms-screen',
+          args: { codPessoa, cpf: '52998224725', isSms, isSimplifiedRegistrationVerification: false },
+        },
+      ]);
+      expect(w.controller.isLoading).toBe(false);
+    },
+  );
 
   it('stays where it is on an error that is not the gateway’s, veil removed', async () => {
     const w = world(async () => Promise.reject(new Error('unreadable answer')));
