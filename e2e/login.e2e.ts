@@ -105,7 +105,7 @@ test('an invalid CPF shows "CPF inválido" and is never looked up; an unknown on
   assert.equal(h.app.gatewayLog('verificarPessoa').length, 0);
 
   // Valid but not registered: the check answers 500 and nothing is shown.
-  await cpfField(page).fill('111.444.777-35');
+  await cpfField(page).fill('123.456.789-09');
   await until(() => h.app.gatewayLog('verificarPessoa').length === 1, 'the CPF check');
   assert.equal(h.app.gatewayLog('verificarPessoa')[0].status, 500);
   assert.equal(await cpfError(page).textContent(), '');

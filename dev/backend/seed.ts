@@ -13,6 +13,8 @@ export interface DemoCustomer {
   email: string;
   cellPhone: string;
   birthDate: string;
+  /** Came from the simplified registration (the store's quick sign-up), without a password yet. */
+  simplified?: boolean;
 }
 
 export interface DemoStore {
@@ -41,9 +43,25 @@ export const demoCustomer: DemoCustomer = {
   birthDate: '1990-05-17',
 };
 
+/**
+ * A customer of the simplified registration who has no password yet: the sign-in leads
+ * them to the reset code and the new password.
+ */
+export const simplifiedCustomer: DemoCustomer = {
+  codPessoa: 1002,
+  codUsuario: 502,
+  cpf: '11144477735',
+  password: '',
+  name: 'João Pereira',
+  email: 'joao.pereira@example.com',
+  cellPhone: '11912345678',
+  birthDate: '1985-09-03',
+  simplified: true,
+};
+
 export function createSeed(): StandInData {
   return {
-    customers: [{ ...demoCustomer }],
+    customers: [{ ...demoCustomer }, { ...simplifiedCustomer }],
     stores: [
       { codLoja: 1, name: 'Tepano Centro', city: 'São Paulo', state: 'SP' },
       { codLoja: 2, name: 'Tepano Jardins', city: 'São Paulo', state: 'SP' },

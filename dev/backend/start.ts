@@ -1,4 +1,5 @@
-import { createStandIn, demoCustomer } from './index';
+import { accountData } from './handlers/account';
+import { createStandIn, demoCustomer, simplifiedCustomer } from './index';
 import type { StandIn } from './server';
 
 type Environment = Record<string, string | undefined>;
@@ -42,5 +43,7 @@ export async function startFromEnvironment({ env, log, fail }: StartOptions): Pr
   if (app.staticDir) log(`Open ${url}/ in a browser (a phone-sized window suits it best).`);
   log(`Stand-in backend on ${url}`);
   log(`Demo customer: CPF ${demoCustomer.cpf}, password ${demoCustomer.password}`);
+  log(`Customer without a password yet: CPF ${simplifiedCustomer.cpf} (${simplifiedCustomer.name})`);
+  log(`Every password reset code: ${accountData(app).resetCode}`);
   return app;
 }

@@ -97,7 +97,7 @@ export function accountData(app: StandIn): AccountData {
     }
     return {
       people,
-      simplified: [],
+      simplified: app.data.customers.filter((c) => c.simplified).map((c) => c.codPessoa),
       resetCodes: {},
       resetCode: '12345',
       terms: [

@@ -63,7 +63,7 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', demoCustomer.cpf, '000000'],
-    ['an unknown CPF', '11144477735', demoCustomer.password],
+    ['an unknown CPF', '12345678909', demoCustomer.password],
   ])('refuses %s with 401', async (_case, cpf, password) => {
     const { status, json } = await signIn(cpf, password);
     expect(status).toBe(401);

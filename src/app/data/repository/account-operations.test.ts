@@ -18,7 +18,7 @@ const { codPessoa, cpf } = demoCustomer;
 const seededUser = () => UserModel.fromMap(personRecord(bed.app, codPessoa));
 const newPerson = UserModel.fromMap({
   nom_pessoa: 'João Lima',
-  cod_cpf: '11144477735',
+  cod_cpf: '39053344705',
   des_sexo: 1,
   dat_aniversario: '1985-11-02',
   des_email: 'joao.lima@example.com',
@@ -334,7 +334,7 @@ describe('UsersRepository answers', () => {
 
   it('fails the CPF check of an unknown CPF with the status 500', async () => {
     const error = await users()
-      .verifyUserExists('11144477735')
+      .verifyUserExists('12345678909')
       .catch((e: unknown) => e);
     expect(axios.isAxiosError(error) && error.response?.status).toBe(500);
   });

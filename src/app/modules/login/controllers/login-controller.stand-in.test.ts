@@ -106,7 +106,7 @@ describe('sign-in against the stand-in', () => {
       new UserModelCache({
         codPessoa: 7,
         nomPessoa: 'Outra Pessoa',
-        id: '11144477735',
+        id: '12345678909',
         briselUserId: null,
         userID: null,
       }),
@@ -158,7 +158,7 @@ describe('sign-in against the stand-in', () => {
 
   it('looks up an unregistered CPF silently and uncounted; its sign-in is refused as a wrong one', async () => {
     const w = world();
-    w.controller.checkCpf('111.444.777-35');
+    w.controller.checkCpf('123.456.789-09');
     w.controller.checkPasswordError('135790');
     await w.checksDone();
     expect(bed.app.gatewayLog('verificarPessoa').map((e) => e.status)).toEqual([500]);
@@ -173,10 +173,10 @@ describe('sign-in against the stand-in', () => {
 
   it('marks a simplified registration without a password and leads it to the SMS code', async () => {
     const w = world();
-    bed.app.data.customers.push({ ...demoCustomer, codPessoa: 3003, cpf: '11144477735', password: '' });
+    bed.app.data.customers.push({ ...demoCustomer, codPessoa: 3003, cpf: '12345678909', password: '' });
     accountData(bed.app).simplified.push(3003);
 
-    w.controller.checkCpf('111.444.777-35');
+    w.controller.checkCpf('123.456.789-09');
     await w.checksDone();
 
     expect((await AppBoxes.generalSettingsBox).get('3003-simplifiedRegistrationCompleted')).toBe(false);
@@ -185,7 +185,7 @@ describe('sign-in against the stand-in', () => {
     w.dialogs.press(notice.id, (notice.request as MessageDialog).buttons[0]);
     expect(w.nav.toNamed).toHaveBeenCalledWith('/change-password-sms-screen', {
       codPessoa: 3003,
-      cpf: '11144477735',
+      cpf: '12345678909',
       isSms: true,
       isSimplifiedRegistrationVerification: true,
     });
