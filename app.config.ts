@@ -1,22 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 // The build number's one source (YYMMDDNN); src/build-number.ts reads the same file.
 import { buildNumber as BUILD_NUMBER } from './build-number.json';
+// The client builds' names and store identifiers; src/fidelta-flavors.ts reads the same file.
+import flavorBuilds from './flavor-builds.json';
+
+/** A client build: its name (also the title), slug (also the deep-link scheme) and store id. */
+type FlavorBuild = { name: string; slug: string; bundleId: string };
+const builds: Record<string, FlavorBuild> = flavorBuilds;
 
 // One build per retail client: APP_FLAVOR picks the client's name and store identifiers.
-type FlavorBuild = { name: string; slug: string; bundleId: string };
-
-const builds: Record<string, FlavorBuild> = {
-  TEPANO: { name: 'Tepano Mais', slug: 'tepano-mais', bundleId: 'br.com.fidelta.tepano' },
-  DEV: { name: 'Fidelta Dev', slug: 'fidelta-dev', bundleId: 'br.com.fidelta.dev' },
-  HOM: { name: 'Fidelta Hom', slug: 'fidelta-hom', bundleId: 'br.com.fidelta.hom' },
-};
-
 const flavor = (process.env.APP_FLAVOR ?? 'TEPANO').toUpperCase();
-const build = builds[flavor];
+const build = Object.hasOwn(builds, flavor) ? builds[flavor] : undefined;
 if (!build) {
   throw new Error(`Unknown APP_FLAVOR "${flavor}"; known flavors: ${Object.keys(builds).join(', ')}`);
 }
 
+// The one source of the app configuration (there is no app.json): a package whose config
+// plugin `npx expo install` reports goes in `plugins` here.
 const config: ExpoConfig = {
   name: build.name,
   slug: build.slug,

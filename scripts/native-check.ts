@@ -71,7 +71,14 @@ function main(): void {
     if (!ok) problems.push(what);
   };
   try {
-    for (const file of ['package.json', 'app.config.ts', 'build-number.json', 'tsconfig.json', 'assets'])
+    for (const file of [
+      'package.json',
+      'app.config.ts',
+      'build-number.json',
+      'flavor-builds.json',
+      'tsconfig.json',
+      'assets',
+    ])
       if (existsSync(join(ROOT, file))) cpSync(join(ROOT, file), join(work, file), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
     execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--clean'], {

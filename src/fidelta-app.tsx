@@ -9,9 +9,6 @@ import { DismissKeyboard } from '@/app/components/dismiss-keyboard';
 import { AppThemeContext, buildAppTheme, installWebSelectionStyle } from '@/app/helpers/values/app-theme';
 import { F } from '@/fidelta-flavors';
 
-/** The app's locale; dates and money are formatted for it. */
-export const APP_LOCALE = 'pt_BR';
-
 /** The application root: title, theme, route table and initial route. */
 export function MyApp() {
   const [theme] = useState(() => {

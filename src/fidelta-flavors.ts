@@ -1,5 +1,6 @@
 import { ApiHmlRoutes, ApiRoutes, type GatewayRoutes } from '@/app/data/provider/api-routes';
 import { buildSettings } from '@/app/config/build-settings';
+import flavorBuilds from '../flavor-builds.json';
 
 /**
  * The client builds. One member per retail client; the index is what every per-flavor
@@ -57,8 +58,6 @@ export enum Flavor {
   CLIENT48 = 48,
   CLIENT49 = 49,
 }
-
-export const FLAVOR_COUNT = 50;
 
 /** "Flavor.TEPANO" and so on: the text form of a member. */
 export function flavorToString(flavor: Flavor): string {
@@ -119,20 +118,20 @@ export const defaultFlavorRow: FlavorRow = {
 const flavorRows = (): Partial<Record<Flavor, Partial<FlavorRow>>> => ({
   [Flavor.DEV]: {
     pushAppId: buildSettings.pushAppIdDevelopment,
-    title: 'Fidelta Dev',
-    errorReportAppName: 'Fidelta Dev',
+    title: flavorBuilds.DEV.name,
+    errorReportAppName: flavorBuilds.DEV.name,
   },
   [Flavor.HOM]: {
     pushAppId: buildSettings.pushAppIdDevelopment,
-    title: 'Fidelta Hom',
-    errorReportAppName: 'Fidelta Hom',
+    title: flavorBuilds.HOM.name,
+    errorReportAppName: flavorBuilds.HOM.name,
   },
   [Flavor.TEPANO]: {
     pushAppId: buildSettings.pushAppIdTepano,
-    title: 'Tepano Mais',
+    title: flavorBuilds.TEPANO.name,
     ecommerce: buildSettings.tepanoEcommerceUrl,
     setupHost: 'tepano.fidelta.com.br',
-    errorReportAppName: 'Tepano Mais',
+    errorReportAppName: flavorBuilds.TEPANO.name,
     logoAsset: 'assets/jpg/logos/tepano_logo_splash.png',
     portalHost: 'portal.tepanomais.com.br',
     linkPrefix: 'https://tepanomais.page.link',

@@ -102,7 +102,3 @@ export function iconNameOf(nameOrPath: string): IconName | undefined {
   if (name.endsWith(ICON_EXT)) name = name.slice(0, -ICON_EXT.length);
   return Object.prototype.hasOwnProperty.call(iconRegistry, name) ? (name as IconName) : undefined;
 }
-
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(iconRegistry, name);
-}

@@ -15,11 +15,6 @@ export function base64OfText(text: string): string {
   return encodeBase64(encoder.encode(text));
 }
 
-/** The text whose UTF-8 bytes a standard Base64 text holds; throws when it is not one. */
-export function textOfBase64(base64Text: string): string {
-  return decoder.decode(decodeBase64(base64Text));
-}
-
 /**
  * AES-128 in CBC mode with PKCS7 padding over a fixed key and IV, with Base64 texts on the
  * wire: the gateway's envelope cipher. A new block-cipher state is made for every message,

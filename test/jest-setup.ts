@@ -1,1 +1,0 @@
-// Shared set-up of every test file.
