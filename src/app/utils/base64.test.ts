@@ -1,4 +1,5 @@
 import { decodeBase64, encodeBase64 } from '@/app/utils/base64';
+import { SeededRandom } from '@test/seeded-random';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const counting = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 255);
@@ -52,5 +53,23 @@ describe('Base64', () => {
     ['a byte buffer', new ArrayBuffer(3)],
   ])('refuses to encode %s, which is not bytes', (_case, input) => {
     expect(() => encodeBase64(input as Uint8Array)).toThrow(TypeError);
+  });
+
+  it('decodes random texts to the bytes Node reads, or refuses them (fixed seed)', () => {
+    const random = new SeededRandom(0x14b64);
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
+    const junk = alphabet + ' \n-_.é\u0000🎉';
+    for (let trial = 0; trial < 5000; trial++) {
+      const length = random.below(4) === 0 ? random.below(40) : 4 * random.below(12);
+      const text = random.text(length, trial % 3 === 0 ? junk : alphabet);
+      let decoded: Uint8Array | undefined;
+      try {
+        decoded = decodeBase64(text);
+      } catch (error) {
+        expect((error as Error).message).toMatch(/^invalid Base64/);
+      }
+      // What decodes is canonical: it encodes back to the same text.
+      if (decoded) expect(encodeBase64(decoded)).toBe(text);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { BoxStore } from './box-store';
 import { MemoryBoxStorage } from './memory-box-storage';
 import { MemorySecureStorage, secureIndexKeyFor, secureKeyFor } from './secure-box';
+import { SeededRandom } from '@test/seeded-random';
 
 const SECURE = ['refresh_token'];
 
@@ -124,5 +125,31 @@ describe('a secure box', () => {
     await expect(box.clear()).rejects.toThrow('keychain locked');
     expect([...secure.items.keys()]).toEqual([secureIndexKeyFor('refresh_token')]);
     expect((await reopen(secure)).length).toBe(0);
+  });
+});
+
+describe('a damaged secure store', () => {
+  it('opens whatever its items hold, losing at most the entry whose item was damaged (fixed seed)', async () => {
+    const random = new SeededRandom(0x14e5c);
+    const secure = new MemorySecureStorage();
+    const box = await reopen(secure);
+    await box.put('refreshToken', 'eyJ.token');
+    for (let i = 0; i < 5; i++) await box.add({ n: i, text: `valor ${i}` });
+    const items = new Map(secure.items);
+    for (let trial = 0; trial < 300; trial++) {
+      const damaged = new MemorySecureStorage();
+      for (const [key, value] of items) damaged.items.set(key, value);
+      const keys = [...items.keys()];
+      const key = keys[random.below(keys.length)];
+      const value = items.get(key)!;
+      const at = random.below(value.length);
+      const noise = random.text(1, 'AZaz09+/={}[]":, é');
+      damaged.items.set(key, value.slice(0, at) + noise + value.slice(at + 1));
+      installations.set(damaged, installations.get(secure)!);
+      const again = await reopen(damaged);
+      const kept = [0, 1, 2, 3, 4, 'refreshToken'].filter((k) => again.containsKey(k)).length;
+      // A damaged key list starts the box empty; a damaged value costs its entry only.
+      if (key !== secureIndexKeyFor('refresh_token')) expect(kept).toBeGreaterThanOrEqual(5);
+    }
   });
 });

@@ -9,7 +9,8 @@ import { ApiHmlRoutes, ApiRoutes } from '@/app/data/provider/api-routes';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { FORCED_LOGOUT_MESSAGE, OFFLINE_MESSAGE, OrvoApi } from '@/app/data/provider/orvo-api';
 import { appBoxesSession } from '@/app/data/provider/orvo-api-session';
-import { GatewayCipher, utf8Bytes } from '@/app/data/provider/orvo-api-cipher';
+import { GatewayCipher, decodeAnswer, utf8Bytes } from '@/app/data/provider/orvo-api-cipher';
+import { flipBit, SeededRandom } from '@test/seeded-random';
 import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { DateTime } from '@/app/utils/date-time';
@@ -80,6 +81,25 @@ describe('cipher', () => {
     ['bad padding', Buffer.alloc(16, 7).toString('base64')],
   ])('refuses a text that is %s', (_case, text) => {
     expect(() => cipher.decrypt(text)).toThrow();
+  });
+
+  it('reads damaged and random answers as their text, never failing (fixed seed)', () => {
+    const random = new SeededRandom(0x14a25);
+    const answer = nodeEncrypt(JSON.stringify({ payload: { cod_pessoa: 1001, nom_pessoa: 'Maria' } }));
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/= "\\\n{}';
+    let decrypted = 0;
+    for (let trial = 0; trial < 3000; trial++) {
+      const text =
+        trial % 2 === 0
+          ? Buffer.from(flipBit(Buffer.from(answer, 'latin1'), random.below(answer.length * 8))).toString(
+              'latin1',
+            )
+          : random.text(random.below(200), alphabet);
+      const read = decodeAnswer(cipher, text);
+      if (read !== text) decrypted++;
+    }
+    // A flip in the last block or the padding may still decrypt; nearly all are refused.
+    expect(decrypted).toBeLessThan(3000 * 0.05);
   });
 });
 
