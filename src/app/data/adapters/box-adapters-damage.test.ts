@@ -1,6 +1,6 @@
 import { BinaryReader, BinaryWriter, BoxFormatError } from '@/app/data/helpers/box-binary';
 import { registerBoxAdapters } from '@/app/data/adapters/register-box-adapters';
-import { BoxStore } from '@/app/data/helpers/box-store';
+import type { BoxStore } from '@/app/data/helpers/box-store';
 import { AdapterRegistry } from '@/app/data/helpers/type-adapter';
 import { DateTime } from '@/app/utils/date-time';
 import {
