@@ -176,6 +176,16 @@ describe('the boxes', () => {
     expect(w.focus[3].blur).toHaveBeenCalled();
   });
 
+  it('keeps the typed order when a digit lands in front of the one a box held', async () => {
+    const w = world();
+    await settle();
+    w.controller.codeControllers[0].setValue('1');
+    w.controller.onBoxChanged(0, '1');
+    w.controller.codeControllers[0].setValue('21');
+    w.controller.onBoxChanged(0, '21');
+    expect(texts(w.controller)).toEqual(['1', '2', '', '', '']);
+  });
+
   it('pastes by code point, keeping the first five', async () => {
     const w = world();
     await settle();

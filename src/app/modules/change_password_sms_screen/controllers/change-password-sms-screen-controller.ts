@@ -43,6 +43,8 @@ export class ChangePasswordSmsScreenController {
 
   private readonly users: ResetCodeUsers = repository(UsersRepository);
   private timer: unknown = undefined;
+  /** What each box held after the last change this controller saw. */
+  private readonly shownTexts: string[] = Array.from({ length: CODE_LENGTH }, () => '');
   /** A countdown was started on this screen at least once. */
   private timerStarted = false;
   private refuseWait: unknown = undefined;
@@ -127,7 +129,13 @@ export class ChangePasswordSmsScreenController {
    * second digit goes on to the next box; a longer text is a pasted code.
    */
   onBoxChanged(index: number, text: string): void {
-    const characters = Array.from(text);
+    const before = this.shownTexts[index];
+    let characters = Array.from(text);
+    // A digit typed in front of the one the box held (the caret at its start) still goes on
+    // to the next box, so the code keeps the order it was typed in.
+    if (characters.length === 2 && characters[1] === before && characters[0] !== before) {
+      characters = [characters[1], characters[0]];
+    }
     this.setBox(index, text);
     if (characters.length === 0) {
       if (index === 0) this.focusNodes[0].current?.blur();
@@ -224,6 +232,7 @@ export class ChangePasswordSmsScreenController {
   private setBox(index: number, text: string): void {
     const box = this.codeControllers[index];
     if (box.text !== text) box.setValue(text);
+    this.shownTexts[index] = text;
   }
 
   private showError(message: string): void {
