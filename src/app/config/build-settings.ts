@@ -28,6 +28,10 @@ export interface BuildSettings {
   briselPrivacyArticlePath: string;
   /** The domain the marketplace's e-mails come from, with its at sign. */
   briselEmailDomain: string;
+  /** The marketplace's Instagram account name, as the lucky-number results show it. */
+  briselInstagramName: string;
+  /** The address of the marketplace's Instagram profile. */
+  briselInstagramUrl: string;
   /** Postal-code lookup host (the client adds "/ws/<cep>/json"). */
   postalCodeUrl: string;
   /** Outside UTC time service: a GET answering {"dateTime": ...}. */
@@ -59,6 +63,8 @@ const env = {
   briselHelpCenterUrl: process.env.EXPO_PUBLIC_BRISEL_HELP_CENTER_URL,
   briselPrivacyArticlePath: process.env.EXPO_PUBLIC_BRISEL_PRIVACY_ARTICLE_PATH,
   briselEmailDomain: process.env.EXPO_PUBLIC_BRISEL_EMAIL_DOMAIN,
+  briselInstagramName: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_NAME,
+  briselInstagramUrl: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_URL,
   postalCodeUrl: process.env.EXPO_PUBLIC_POSTAL_CODE_URL,
   utcTimeUrl: process.env.EXPO_PUBLIC_UTC_TIME_URL,
   errorReportUrl: process.env.EXPO_PUBLIC_ERROR_REPORT_URL,
@@ -83,6 +89,8 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     briselHelpCenterUrl: host('https://brisel.zendesk.com'),
     briselPrivacyArticlePath: '/hc/pt-br/articles/360022951511-Politica-de-Privacidade-Brisel',
     briselEmailDomain: '@brisel.com.br',
+    briselInstagramName: '@brisel.oficial',
+    briselInstagramUrl: 'https://www.instagram.com/brisel.oficial',
     postalCodeUrl: host('https://viacep.com.br'),
     utcTimeUrl: host(
       'https://timeapi.io/api/Time/current/zone?timeZone=utc',

@@ -16,6 +16,12 @@ import { LuckyNumberStepsBinding } from '@/app/modules/brisel_embedded/brisel_lu
 import { LuckyNumbersResultBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/lucky-numbers-result-binding';
 import { MyLuckyNumbersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/my-lucky-numbers-binding';
 import { PrizeWinnersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/prize-winners-binding';
+import { CampaignPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/campaign-page';
+import { CampaignsPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/campaigns-page';
+import { LuckyNumberStepsPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/lucky-number-steps-page';
+import { LuckyNumbersResultPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/lucky-numbers-result-page';
+import { MyLuckyNumbersPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/my-lucky-numbers-page';
+import { PrizeWinnersPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/prize-winners-page';
 import { MenuActionBinding } from '@/app/modules/brisel_embedded/brisel_menu_actions/binding/menu-action-binding';
 import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
 import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
@@ -155,11 +161,11 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselRescue, PendingRouteScreen, new BriselRescueBinding()),
     route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),
     route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
-    route(AppRoutes.briselCampaign, PendingRouteScreen, new CampaignBinding()),
-    route(AppRoutes.briselCampaigns, PendingRouteScreen, new CampaignsBinding()),
-    route(AppRoutes.briselLuckyNumberSteps, PendingRouteScreen, new LuckyNumberStepsBinding()),
-    route(AppRoutes.briselMyLuckyNumbers, PendingRouteScreen, new MyLuckyNumbersBinding()),
-    route(AppRoutes.briselLuckyNumbersResult, PendingRouteScreen, new LuckyNumbersResultBinding()),
+    route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),
+    route(AppRoutes.briselCampaigns, CampaignsPage, new CampaignsBinding()),
+    route(AppRoutes.briselLuckyNumberSteps, LuckyNumberStepsPage, new LuckyNumberStepsBinding()),
+    route(AppRoutes.briselMyLuckyNumbers, MyLuckyNumbersPage, new MyLuckyNumbersBinding()),
+    route(AppRoutes.briselLuckyNumbersResult, LuckyNumbersResultPage, new LuckyNumbersResultBinding()),
     route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
     route(AppRoutes.briselStatementDetail, PendingRouteScreen, new StatementDetailBinding()),
     route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
@@ -168,7 +174,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselHelpArticle, PendingRouteScreen, new HelpArticleBinding()),
     route(AppRoutes.briselHelpContent, PendingRouteScreen, new HelpContentBinding()),
     route(AppRoutes.briselSuccessSendMessage, PendingRouteScreen),
-    route(AppRoutes.briselPrizeWinners, PendingRouteScreen, new PrizeWinnersBinding()),
+    route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
     route(AppRoutes.briselAlerts, PendingRouteScreen, new AlertsBinding()),
     route(AppRoutes.briselFavoritesMenu, PendingRouteScreen, new FavoritesMenuPageBinding()),
     route(AppRoutes.briselMenuAction, PendingRouteScreen, new MenuActionBinding()),

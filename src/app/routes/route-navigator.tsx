@@ -23,10 +23,10 @@ function routeScreen(route: AppRoute, nav: NavigationService) {
   return RoutedScreen;
 }
 
-const screensCache = new WeakMap<
-  readonly AppRoute[],
-  { name: AppRouteName; component: ReturnType<typeof routeScreen> }[]
->();
+type RoutedScreens = { name: AppRouteName; component: ReturnType<typeof routeScreen> }[];
+
+/** The screens of a route table for one navigation service (each screen reads its arguments there). */
+const screensCache = new WeakMap<readonly AppRoute[], WeakMap<NavigationService, RoutedScreens>>();
 
 /** The stack of named routes, driven by the navigation service. */
 export function RouteNavigator(props: {
@@ -37,10 +37,15 @@ export function RouteNavigator(props: {
   nav?: NavigationService;
 }) {
   const nav = props.nav ?? Nav;
-  let screens = screensCache.get(props.routes);
+  let byNav = screensCache.get(props.routes);
+  if (!byNav) {
+    byNav = new WeakMap();
+    screensCache.set(props.routes, byNav);
+  }
+  let screens = byNav.get(nav);
   if (!screens) {
     screens = props.routes.map((route) => ({ name: route.name, component: routeScreen(route, nav) }));
-    screensCache.set(props.routes, screens);
+    byNav.set(nav, screens);
   }
   return (
     <NavigationContainer
