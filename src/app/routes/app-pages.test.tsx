@@ -86,7 +86,7 @@ function registerProcessWide(): void {
   Get.put(SplashScreenController, { onReady: splashReady } as unknown as SplashScreenController);
   // "/home", "/my-profile-screen" and "/brisel-statement" are opened only while the shell lives.
   Get.put(MainScreenController, { store: undefined });
-  Get.put(BriselHomeController, { getUserBalance: async () => undefined });
+  Get.put(BriselHomeController, { getUserBalance: async () => undefined } as unknown as BriselHomeController);
 }
 
 async function renderApp(initialRoute: AppRouteName): Promise<void> {

@@ -14,6 +14,7 @@ import {
   SetFavoriteBrand,
   SetFavoriteBrandImpl,
 } from '@/app/modules/brisel_embedded/brisel_brands/domain/use_cases/brisel-brands-use-cases';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import {
   BriselBannersDataSource,
   BriselBannersDataSourceImpl,
@@ -104,5 +105,5 @@ export function registerBriselGraph({ recreate = false, registry = Get }: Brisel
   );
   put(GetBriselOffers, () => new GetBriselOffersImpl(find(BriselOffersRepository)));
   registerCampaignsGraph({ useCases: ['getActiveCampaigns', 'getUserCampaignWins'], recreate, registry });
-  // Then the marketplace home's controller.
+  put(BriselHomeController, () => new BriselHomeController());
 }
