@@ -36,6 +36,8 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // Portrait up only, from launch (the app also locks it at start-up).
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The document viewer's native library needs its packaging options on Android.
+    '@config-plugins/react-native-pdf',
   ],
 };
 

@@ -33,5 +33,7 @@ module.exports = {
     '^@dev/(.*)$': '<rootDir>/dev/$1',
     // Screens tested against the stand-in talk HTTP through Node, as the gateway tests do.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The native PDF viewer has no Jest side: a fake view stands for it.
+    '^react-native-pdf$': '<rootDir>/test/fake-pdf-viewer.tsx',
   },
 };

@@ -45,6 +45,12 @@ const pluginEntries: Record<string, { file: string; holds: RegExp }[]> = {
         /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
     },
   ],
+  '@config-plugins/react-native-pdf': [
+    {
+      file: 'android/app/build.gradle',
+      holds: /react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/,
+    },
+  ],
 };
 
 /** The text of `pattern` under `dir` ("*" stands for any characters of one name), or "" when absent. */

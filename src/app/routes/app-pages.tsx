@@ -65,6 +65,7 @@ import { ScratchCardScreenBinding } from '@/app/modules/scratch_card_screen/bind
 import { ScratchCardViewBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-view-binding';
 import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash-screen-binding';
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
+import { AccountConfigurationsView } from '@/app/modules/account_configurations/views/account-configurations-view';
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { LoginView } from '@/app/modules/login/views/login-view';
 import { ChangePasswordEmailScreenView } from '@/app/modules/change_password_email_screen/views/change-password-email-screen-view';
@@ -72,6 +73,9 @@ import { ChangePasswordScreenView } from '@/app/modules/change_password_screen/v
 import { ChangePasswordSelectionScreenView } from '@/app/modules/change_password_selection_screen/views/change-password-selection-screen-view';
 import { ChangePasswordSmsScreenView } from '@/app/modules/change_password_sms_screen/views/change-password-sms-screen-view';
 import { ConfirmUserIdentityView } from '@/app/modules/confirm_user_identity/views/confirm-user-identity-view';
+import { PdfView } from '@/app/modules/pdf/views/pdf-view';
+import { RegisterView } from '@/app/modules/register/views/register-view';
+import { SacView } from '@/app/modules/sac/views/sac-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
@@ -110,8 +114,8 @@ export function route<R extends AppRouteName>(
 function buildRoutes(): readonly AppRoute[] {
   return Object.freeze([
     route(AppRoutes.home, HomeRoutePage, new HomeBinding()),
-    route(AppRoutes.register, PendingRouteScreen, new RegisterBinding()),
-    route(AppRoutes.pdf, PendingRouteScreen, new PdfBinding()),
+    route(AppRoutes.register, RegisterView, new RegisterBinding()),
+    route(AppRoutes.pdf, PdfView, new PdfBinding()),
     route(AppRoutes.userProfile, PendingRouteScreen, new UserProfileBinding()),
     route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
     route(AppRoutes.profileMenu, PendingRouteScreen, new ProfileMenuBinding()),
@@ -136,7 +140,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.myMessagesScreen, PendingRouteScreen, new MyMessagesScreenBinding()),
     route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),
     route(AppRoutes.alertsConfigurationScreen, PendingRouteScreen, new AlertsConfigurationScreenBinding()),
-    route(AppRoutes.accountConfigurations, PendingRouteScreen, new AccountConfigurationsBinding()),
+    route(AppRoutes.accountConfigurations, AccountConfigurationsView, new AccountConfigurationsBinding()),
     route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
     route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
@@ -154,7 +158,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
     route(AppRoutes.mainScreen, PendingRouteScreen, new MainScreenBinding()),
     route(AppRoutes.clientWebsite, PendingRouteScreen, new ClientWebsiteBinding()),
-    route(AppRoutes.sac, PendingRouteScreen, new SacBinding()),
+    route(AppRoutes.sac, SacView, new SacBinding()),
     route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),
     route(AppRoutes.briselHome, PendingRouteScreen, new BriselHomeBinding()),
     route(AppRoutes.briselOffers, PendingRouteScreen, new BriselOffersBinding()),

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { AccountConfigurationsController } from '@/app/modules/account_configurations/controllers/account-configurations-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/account-configurations" (screen `AccountConfigurationsView`). */
+/** Registers the account settings menu's controller, created when the screen first asks for it. */
 export class AccountConfigurationsBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(AccountConfigurationsController, () => new AccountConfigurationsController());
   }
 }

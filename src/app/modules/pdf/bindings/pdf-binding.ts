@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { PdfController } from '@/app/modules/pdf/controllers/pdf-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/pdf" (screen `PdfView`). */
+/** Registers the document viewer's controller, created when the screen first asks for it. */
 export class PdfBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(PdfController, () => new PdfController());
   }
 }

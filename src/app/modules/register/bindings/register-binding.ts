@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { RegisterController } from '@/app/modules/register/controllers/register-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/register" (screen `RegisterView`). */
+/** Registers the first registration step's controller, created when the screen first asks for it. */
 export class RegisterBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(RegisterController, () => new RegisterController());
   }
 }

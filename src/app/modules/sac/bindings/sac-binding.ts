@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { SacController } from '@/app/modules/sac/controllers/sac-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/sac" (screen `SacView`). */
+/** Registers the help page's controller, created when the screen first asks for it. */
 export class SacBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(SacController, () => new SacController());
   }
 }

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { HelpHtml } from '@/app/modules/sac/components/help-html';
+import { SacController } from '@/app/modules/sac/controllers/sac-controller';
+import { SacTexts } from '@/app/modules/sac/models/sac-texts';
+
+/** The help page "/sac": the client's help text with its own formatting. */
+export function SacView() {
+  const [controller] = useState(() => Get.find(SacController));
+  return (
+    <FideltaSafeAreaScaffold testID="sac-screen" appBar={<FideltaAppBar title={SacTexts.title} />}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <HelpHtml
+          testID="sac-html"
+          html={controller.html}
+          fontSize={18}
+          textColor={KitColors.text}
+          accentColor={FideltaColors.secondary}
+        />
+      </ScrollView>
+    </FideltaSafeAreaScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 40 },
+});
