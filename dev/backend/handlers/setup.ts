@@ -37,6 +37,15 @@ const tepanoLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" heigh
 <text x="120" y="52" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#FFFFFF" text-anchor="middle">Tepano Mais</text>
 </svg>`;
 
+/** The TEPANO help page: a heading, the phone, the opening hours and one link. */
+export const tepanoHelpHtml = [
+  '<h2>Fale com o Tepano Mais</h2>',
+  '<p>Ficou com alguma dúvida sobre o clube, seu cashback ou suas compras? Nossa equipe está pronta para ajudar.</p>',
+  '<p><strong>Telefone:</strong> 0800 725 1234</p>',
+  '<p><strong>Atendimento:</strong> de segunda a sábado, das 8h às 20h; domingos e feriados, das 9h às 15h.</p>',
+  '<p>Se preferir, acesse nossa <a href="https://www.tepanomais.com.br/atendimento">central de atendimento</a>.</p>',
+].join('');
+
 /** The two halves of a client's setup, before the scenario's overrides. */
 function clientSetup(
   host: string,
@@ -55,7 +64,7 @@ function clientSetup(
       dadosConfigFid: {
         // Present in both halves: this one is served as the logo.
         des_img_cliente_logo: `${base}/setup/logo.svg`,
-        des_sac_portal: 'https://www.tepanomais.com.br/atendimento',
+        des_sac_portal: tepanoHelpHtml,
         des_url_nome_link: 'Regulamento do Clube',
         des_url_link: 'https://www.tepanomais.com.br/regulamento',
         des_url_nome_link_2: 'Perguntas frequentes',

@@ -11,7 +11,7 @@ import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor } from '@/fidelta-flavors';
 import { demoCustomer } from '@dev/backend';
 import { errorReports } from '@dev/backend/handlers/error-log';
-import { setupState } from '@dev/backend/handlers/setup';
+import { setupState, tepanoHelpHtml } from '@dev/backend/handlers/setup';
 import { LogErrorsRepository } from './log-errors-repository';
 import { SETUP_EVENT_TYPE, SetupRepository, type SetupErrorLog, type SetupGateway } from './setup-repository';
 
@@ -133,7 +133,7 @@ describe('getSetupForClient', () => {
     expect({ ...SetupSettings }).toMatchObject({
       // Present in both halves of the answer: the club configuration's value wins.
       logoUrl: `${bed.url}/setup/logo.svg`,
-      sacPortal: 'https://www.tepanomais.com.br/atendimento',
+      sacPortal: tepanoHelpHtml,
       urlNomeLink: 'Regulamento do Clube',
       urlLink2: 'https://www.tepanomais.com.br/perguntas-frequentes',
       urlLinkInstabuy: 'https://www.tepanomais.com.br/loja',
