@@ -49,8 +49,9 @@ test('a fresh start shows the welcome screen in the setup colours; its buttons o
   await h.screenshot(page, 'welcome');
 
   await page.getByText('CADASTRE-SE AGORA').click();
-  await page.getByTestId('pending-route').getByText('/register').waitFor();
-  await page.getByText('Voltar').click();
+  const registration = page.getByTestId('register-screen');
+  await registration.getByText('Crie sua Conta').waitFor();
+  await registration.getByTestId('app-bar-back').click();
   await register.waitFor();
 
   await page.getByText('JÁ SOU CADASTRADO').click();

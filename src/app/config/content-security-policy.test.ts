@@ -46,4 +46,8 @@ describe('the web page content security policy', () => {
     // Nothing else: no wildcard, no plain http.
     expect(allowed.filter((source) => source !== "'self'" && !hosts.includes(source))).toEqual([]);
   });
+
+  it('frames documents only from this origin and https addresses', () => {
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
+  });
 });

@@ -7,7 +7,7 @@ import { repository } from '@/app/data/repository/repositories';
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { RegisterTexts, registerLockMessage } from '@/app/modules/register/models/register-texts';
-import { openDocument } from '@/app/modules/pdf/models/open-document';
+import { openDocument } from '@/app/core/open-document';
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { cpfDigits, isValidCpf } from '@/app/utils/cpf';

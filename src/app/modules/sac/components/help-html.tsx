@@ -24,7 +24,12 @@ export function HelpHtml({ html, fontSize, textColor, accentColor, testID }: Hel
       {createElement('div', {
         className: 'help-html',
         'data-testid': 'help-html',
-        style: { fontSize, color: css(textColor), fontFamily: 'inherit', lineHeight: 1.4 },
+        style: {
+          fontSize,
+          color: css(textColor),
+          fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+          lineHeight: 1.4,
+        },
         onClickCapture: keepLinksClosed,
         onAuxClickCapture: keepLinksClosed,
         dangerouslySetInnerHTML: { __html: clean },

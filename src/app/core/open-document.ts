@@ -2,7 +2,7 @@ import { FailureDialogTexts } from '@/app/core/failure-mapper';
 import type { ScreenServices } from '@/app/core/screen-services';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { isWebAddress } from '@/app/utils/web-address';
-import type { PdfArguments } from './pdf-arguments';
+import type { PdfArguments } from '@/app/modules/pdf/models/pdf-arguments';
 
 /**
  * Opens a document in the viewer "/pdf" under `title`, once its address is known. A failure
