@@ -1,4 +1,4 @@
-import { checkPasswordPolicy, newPasswordError } from './password-policy';
+import { checkPasswordPolicy } from './password-policy';
 
 const FORMAT = 'Formato de senha inválido';
 const RUN = 'Senha não pode conter três números consecutivos crescentes ou decrescentes';
@@ -25,21 +25,5 @@ describe('checkPasswordPolicy', () => {
     ['１３５７９２', FORMAT], // full-width digits are not decimal ASCII digits
   ])('%j gives %j', (password, message) => {
     expect(checkPasswordPolicy(password)).toBe(message);
-  });
-});
-
-describe('newPasswordError', () => {
-  it.each([
-    [undefined, 'Digite sua senha'],
-    ['', 'Digite sua senha'],
-    ['12345', 'A senha deve ter pelo menos 6 caracteres'],
-    ['1a', 'A senha deve ter pelo menos 6 caracteres'], // length is judged before the digits
-    ['12a456', 'A senha deve conter apenas números'],
-    ['123456', RUN],
-    ['112233', VARIETY],
-    ['890135', ''],
-    ['135792', ''],
-  ])('%j gives %j', (password, message) => {
-    expect(newPasswordError(password)).toBe(message);
   });
 });

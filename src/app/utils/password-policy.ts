@@ -18,29 +18,3 @@ export function checkPasswordPolicy(password: string): string {
   if (new Set(digits).size <= 4) return PASSWORD_VARIETY_MESSAGE;
   return '';
 }
-
-/** The messages of a password typed into a numeric password field. */
-export const PasswordEntryTexts = Object.freeze({
-  empty: 'Digite sua senha',
-  short: 'A senha deve ter pelo menos 6 caracteres',
-  notDigits: 'A senha deve conter apenas números',
-});
-
-/** The length of every numeric password. */
-export const PASSWORD_LENGTH = 6;
-
-/**
- * The checks of a password as typed, in order: present, at least 6 characters, only the
- * digits 0 to 9. "" when it passes them.
- */
-export function passwordEntryError(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text === '') return PasswordEntryTexts.empty;
-  if (text.length < PASSWORD_LENGTH) return PasswordEntryTexts.short;
-  if (!/^[0-9]+$/.test(text)) return PasswordEntryTexts.notDigits;
-  return '';
-}
-
-/** The checks of a new password: those of any typed password, then the policy. "" when accepted. */
-export function newPasswordError(text: string | null | undefined): string {
-  return passwordEntryError(text) || checkPasswordPolicy(text as string);
-}

@@ -6,6 +6,7 @@ import { UsersRepository } from '@/app/data/repository/users-repository';
 import { RegisterController } from '@/app/modules/register/controllers/register-controller';
 import { RegisterTexts, registerLockMessage } from '@/app/modules/register/models/register-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
+import { PasswordCheckTexts } from '@/app/utils/password-checks';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 
 const FREE_CPF = '123.456.789-09';
@@ -102,7 +103,7 @@ describe('RegisterController field checks', () => {
     controller.checkPasswordError('890135');
     expect(controller.confirmPasswordError).toBe('');
     await controller.submit();
-    expect(controller.confirmPasswordError).toBe(RegisterTexts.confirmationDiffers);
+    expect(controller.confirmPasswordError).toBe(PasswordCheckTexts.confirmationDiffers);
     expect(users.verifyUserExists).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
@@ -207,7 +208,7 @@ describe('RegisterController submission', () => {
         c.checkConfirmPasswordError(PASSWORD);
         c.checkPasswordError(PASSWORD);
       },
-      { confirmPasswordError: RegisterTexts.confirmationDiffers },
+      { confirmPasswordError: PasswordCheckTexts.confirmationDiffers },
     ],
   ])('with %s only shows the field errors', async (_what, type, errors) => {
     const { controller, users } = world();

@@ -11,7 +11,7 @@ import { openDocument } from '@/app/core/open-document';
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { cpfDigits, isValidCpf } from '@/app/utils/cpf';
-import { PasswordEntryTexts, newPasswordError, passwordEntryError } from '@/app/utils/password-policy';
+import { PasswordCheckTexts, confirmationError, newPasswordError } from '@/app/utils/password-checks';
 
 /** Seconds of lock per refusal, from the third refusal on. */
 export const LOCK_SECONDS_PER_ATTEMPT = 5;
@@ -125,15 +125,8 @@ export class RegisterController {
    * change of the password does not judge it again (the submission does).
    */
   checkConfirmPasswordError(text: string | null | undefined): void {
-    const entry = passwordEntryError(text);
-    if (entry === PasswordEntryTexts.empty || entry === PasswordEntryTexts.short) {
-      this.confirmPasswordError = entry;
-    } else if (text === this.password) {
-      this.confirmPasswordError = '';
-      this.confirmPassword = text;
-    } else {
-      this.confirmPasswordError = RegisterTexts.confirmationDiffers;
-    }
+    this.confirmPasswordError = confirmationError(text, this.password);
+    if (this.confirmPasswordError === '') this.confirmPassword = text as string;
   }
 
   toggleObscurePassword(): void {
@@ -154,11 +147,11 @@ export class RegisterController {
         return;
       }
       if (this.password === '') {
-        this.setErrors({ passwordError: PasswordEntryTexts.empty });
+        this.setErrors({ passwordError: PasswordCheckTexts.empty });
         return;
       }
       if (this.confirmPassword === '' || this.confirmPassword !== this.password) {
-        this.setErrors({ confirmPasswordError: RegisterTexts.confirmationDiffers });
+        this.setErrors({ confirmPasswordError: PasswordCheckTexts.confirmationDiffers });
         return;
       }
       let registered: boolean;

@@ -11,7 +11,6 @@ export const RegisterTexts = {
   submit: 'Continuar',
 
   invalidCpf: 'CPF inválido',
-  confirmationDiffers: 'A confirmação da senha é diferente da senha',
 
   termsTitle: 'Termos de uso',
   privacyTitle: 'Políticas de privacidade',

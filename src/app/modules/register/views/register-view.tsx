@@ -13,7 +13,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { RegisterController } from '@/app/modules/register/controllers/register-controller';
 import { RegisterTexts } from '@/app/modules/register/models/register-texts';
-import { PASSWORD_LENGTH } from '@/app/utils/password-policy';
+import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
 import {
   CpfInputFormatter,
   DigitsOnlyInputFormatter,
