@@ -151,3 +151,42 @@ test('a second click on "ENTRAR" during a slow sign-in sends nothing', async () 
   assert.equal(h.app.gatewayLog('portalCliente').length, 1);
   await page.context().close();
 });
+
+test(
+  'after the lock, a correct sign-in opens the main screen with no dialog left over it',
+  { timeout: 60_000 },
+  async () => {
+    const page = await openLogin();
+    await cpfField(page).pressSequentially(demoCustomer.cpf);
+    await passwordField(page).pressSequentially('246801');
+    const message = page.getByTestId('message-dialog');
+    for (const expected of [2, 3]) {
+      await page.getByTestId('login-submit').click();
+      await until(() => checks() === expected, `check ${expected}`);
+      // The refusal shows over the lock when the sign-in answers after the check.
+      await message.getByText('Usuário ou Senha Inválidos.').waitFor();
+      await message.getByText('Ok').click();
+      await until(async () => (await message.count()) === 0, 'the refusal closed');
+    }
+    // The third check locks for 15 seconds; once it is over "OK" closes the lock.
+    const lockOk = page.getByTestId('login-lock-ok');
+    await lockOk.waitFor();
+    await until(async () => (await lockOk.getAttribute('aria-disabled')) !== 'true', 'the lock over', 20_000);
+    await lockOk.click();
+
+    // The corrected password; the sign-in answers after its check, whose lock (20 s) shows first.
+    await passwordField(page).fill('');
+    await passwordField(page).pressSequentially(demoCustomer.password);
+    h.app.fault('portalCliente', { delayMs: 1000, times: 1 });
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-lock-dialog').waitFor();
+    await page.getByTestId('pending-route').getByText('/main-screen').waitFor();
+    await until(
+      async () => (await page.getByTestId('login-lock-dialog').count()) === 0,
+      'no lock dialog left',
+    );
+    assert.equal(await page.getByTestId('dialog-barrier').count(), 0);
+    await h.screenshot(page, 'main-after-lock');
+    await page.context().close();
+  },
+);

@@ -519,6 +519,23 @@ describe('the attempt lock', () => {
     expect(w.dialogs.open.map((d) => d.request.kind)).toEqual(['message', 'message', 'message', 'content']);
   });
 
+  it('a check that ends after the route left shows nothing and starts no countdown', async () => {
+    let answer!: (value: VerifyUserExists) => void;
+    const w = world();
+    for (let i = 0; i < 2; i++) {
+      w.controller.checkCpf(MASKED_CPF);
+      await flush();
+    }
+    w.users.verifyUserExists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    w.controller.checkCpf(MASKED_CPF);
+    w.controller.onClose();
+    answer(registered({ possuiSenha: false }));
+    await flush();
+    expect(w.dialogs.open).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(w.controller.timerCount).toBe(0);
+  });
+
   it('stops the countdown when the route leaves, leaving its lock dialog closable', async () => {
     const w = world();
     for (let i = 0; i < 3; i++) {

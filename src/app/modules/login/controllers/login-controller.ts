@@ -80,6 +80,8 @@ export class LoginController {
   private timer: unknown = undefined;
   /** The sign-in and the existence checks under way: the veil stays until the last ends. */
   private loadingHolds = 0;
+  /** Set when the route has left the stack. */
+  private closed = false;
 
   /** What the fields show; kept here so that the typed values outlive a rebuilt screen. */
   readonly cpfField = new TextEditingController();
@@ -187,6 +189,8 @@ export class LoginController {
     }
     try {
       if (answer.cadastroSimplificado) await this.markSimplifiedRegistration(answer.codPessoa);
+      // The screen left meanwhile (a sign-in that ended first): no notice, no lock to show.
+      if (this.closed) return;
       if (!answer.possuiSenha) this.showNoPasswordNotice(answer.codPessoa, cpf);
       if (this.countAttempt() >= LOCK_FROM_ATTEMPT) {
         this._startTimer();
@@ -243,6 +247,7 @@ export class LoginController {
    * (the lock dialog) stays locked with no timer left to free it.
    */
   onClose(): void {
+    this.closed = true;
     this.stopTimer();
     this.setTimerCount(0);
   }
