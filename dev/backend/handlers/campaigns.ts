@@ -309,9 +309,11 @@ function seedCampaigns(app: StandIn): CampaignsData {
       totalValue: purchase.vlr_compra,
       url: `/cupom-verde/${purchase.cod_transacao}`,
     }));
+  // The knob `messagesCount` sets how many messages each customer has (20 unless set).
+  const messageCount = typeof app.config.messagesCount === 'number' ? app.config.messagesCount : 20;
   const messagesOf = (codPessoa: number) =>
-    Array.from({ length: 20 }, (_, i) => ({
-      cod_push: codPessoa * 100 + 20 - i,
+    Array.from({ length: messageCount }, (_, i) => ({
+      cod_push: codPessoa * 1000 + messageCount - i,
       cod_pessoa: codPessoa,
       des_titulo_push: ['Ofertas da semana', 'Seu cashback chegou!', 'Novo encarte', 'Participe do sorteio'][
         i % 4

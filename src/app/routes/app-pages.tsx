@@ -68,6 +68,9 @@ import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-pro
 import { AccountConfigurationsView } from '@/app/modules/account_configurations/views/account-configurations-view';
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { LoginView } from '@/app/modules/login/views/login-view';
+import { AlertsConfigurationScreenView } from '@/app/modules/alerts_configuration_screen/views/alerts-configuration-screen-view';
+import { MyMessagesScreenView } from '@/app/modules/my_messages_screen/views/my-messages-screen-view';
+import { ProfileMenuView } from '@/app/modules/profile_menu/views/profile-menu-view';
 import { ChangePasswordEmailScreenView } from '@/app/modules/change_password_email_screen/views/change-password-email-screen-view';
 import { ChangePasswordScreenView } from '@/app/modules/change_password_screen/views/change-password-screen-view';
 import { ChangePasswordSelectionScreenView } from '@/app/modules/change_password_selection_screen/views/change-password-selection-screen-view';
@@ -118,7 +121,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.pdf, PdfView, new PdfBinding()),
     route(AppRoutes.userProfile, PendingRouteScreen, new UserProfileBinding()),
     route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
-    route(AppRoutes.profileMenu, PendingRouteScreen, new ProfileMenuBinding()),
+    route(AppRoutes.profileMenu, ProfileMenuView, new ProfileMenuBinding()),
     route(AppRoutes.initialScreen, InitialScreenView, new InitialScreenBinding()),
     route(AppRoutes.login, LoginView, new LoginBinding()),
     route(
@@ -137,9 +140,13 @@ function buildRoutes(): readonly AppRoute[] {
       new ChangePasswordSmsScreenBinding(),
     ),
     route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
-    route(AppRoutes.myMessagesScreen, PendingRouteScreen, new MyMessagesScreenBinding()),
+    route(AppRoutes.myMessagesScreen, MyMessagesScreenView, new MyMessagesScreenBinding()),
     route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),
-    route(AppRoutes.alertsConfigurationScreen, PendingRouteScreen, new AlertsConfigurationScreenBinding()),
+    route(
+      AppRoutes.alertsConfigurationScreen,
+      AlertsConfigurationScreenView,
+      new AlertsConfigurationScreenBinding(),
+    ),
     route(AppRoutes.accountConfigurations, AccountConfigurationsView, new AccountConfigurationsBinding()),
     route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),

@@ -24,7 +24,11 @@ export class MessageModel {
       desTextoPush: r.text('des_texto_push'),
       datEnvioPush: r.reqDate('dat_envio_push'),
       desMensagemComplementar: r.text('des_mensagem_complementar'),
-      flMensagemLida: r.flag('fl_mensagem_lida'),
+      // The gateway sends the read mark as true/false or as 1/0.
+      flMensagemLida:
+        typeof r.raw('fl_mensagem_lida') === 'number'
+          ? r.oneFlag('fl_mensagem_lida')
+          : r.flag('fl_mensagem_lida'),
     });
   }
 

@@ -113,7 +113,16 @@ describe('MessageModel', () => {
     });
   });
 
-  it.each([[{ fl_mensagem_lida: 1 }], [{ dat_envio_push: undefined }], [{ des_texto_push: 3 }]])(
+  it.each([
+    [true, true],
+    [false, false],
+    [1, true],
+    [0, false],
+  ])('reads the read mark %j as %s', (mark, read) => {
+    expect(MessageModel.fromMap({ ...message, fl_mensagem_lida: mark }).flMensagemLida).toBe(read);
+  });
+
+  it.each([[{ fl_mensagem_lida: 'sim' }], [{ dat_envio_push: undefined }], [{ des_texto_push: 3 }]])(
     'fails on %j',
     (change) => {
       expect(() => MessageModel.fromMap({ ...message, ...change })).toThrow(

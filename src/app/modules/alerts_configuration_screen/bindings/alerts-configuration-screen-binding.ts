@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { AlertsConfigurationScreenController } from '@/app/modules/alerts_configuration_screen/controllers/alerts-configuration-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/alerts-configuration-screen" (screen `AlertsConfigurationScreenView`). */
+/** Registers the alert settings' controller, created when the screen first asks for it. */
 export class AlertsConfigurationScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(AlertsConfigurationScreenController, () => new AlertsConfigurationScreenController());
   }
 }

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/controllers/my-messages-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/my-messages-screen" (screen `MyMessagesScreenView`). */
+/** Registers the inbox's controller, created when the screen first asks for it. */
 export class MyMessagesScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(MyMessagesScreenController, () => new MyMessagesScreenController());
   }
 }

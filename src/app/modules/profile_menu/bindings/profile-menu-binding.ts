@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ProfileMenuController } from '@/app/modules/profile_menu/controllers/profile-menu-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/profile-menu" (screen `ProfileMenuView`). */
+/** Registers the profile menu's controller, created when the screen first asks for it. */
 export class ProfileMenuBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ProfileMenuController, () => new ProfileMenuController());
   }
 }
