@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { focusRingFreeStyle, noBrowserFocusRing } from './web-styles';
 import { Dialogs } from '@/app/core/dialog-service';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { AcceptTerms } from './accept-terms';
@@ -65,6 +67,26 @@ describe('ComponentInputCode', () => {
       width: 40,
       height: 52,
     });
+  });
+});
+
+describe('fields drawn in their own rounded border', () => {
+  it.each([
+    ['web', { outlineStyle: 'none', outlineWidth: 0 }],
+    ['android', {}],
+  ] as const)('on %s carry no browser focus rectangle style', (os, style) => {
+    expect(focusRingFreeStyle(os)).toEqual(style);
+  });
+
+  it('the code box draws its own border only', () => {
+    render(
+      <ComponentInputCode
+        testID="code"
+        controller={new TextEditingController()}
+        onChanged={() => undefined}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('code').props.style)).toMatchObject(noBrowserFocusRing);
   });
 });
 
