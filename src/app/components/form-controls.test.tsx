@@ -82,6 +82,7 @@ describe('fields drawn in their own rounded border', () => {
     render(
       <ComponentInputCode
         testID="code"
+        error={false}
         controller={new TextEditingController()}
         onChanged={() => undefined}
       />,
