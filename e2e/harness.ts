@@ -26,6 +26,8 @@ export interface Harness {
   browser: Browser;
   /** A fresh page at the phone viewport, opened at the app with an optional query. */
   open(query?: string): Promise<Page>;
+  /** A fresh start through the welcome screen ("JÁ SOU CADASTRADO") to the sign-in screen. */
+  openLogin(): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -51,15 +53,23 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const open = async (query = '') => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`${url}/${query}`);
+    return page;
+  };
   return {
     app,
     url,
     browser,
-    async open(query = '') {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      await page.goto(`${url}/${query}`);
+    open,
+    async openLogin() {
+      const page = await open();
+      await page.getByTestId('initial-screen').waitFor();
+      await page.getByText('JÁ SOU CADASTRADO').click();
+      await page.getByTestId('login-screen').waitFor();
       return page;
     },
     async screenshot(page, name) {

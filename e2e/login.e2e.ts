@@ -17,15 +17,6 @@ before(async () => (h = await startHarness()));
 after(() => h.close());
 beforeEach(() => h.app.reset());
 
-/** From a fresh start through the welcome screen to the sign-in screen. */
-async function openLogin(): Promise<Page> {
-  const page = await h.open();
-  await page.getByTestId('initial-screen').waitFor();
-  await page.getByText('JÁ SOU CADASTRADO').click();
-  await page.getByTestId('login-screen').waitFor();
-  return page;
-}
-
 const cpfField = (page: Page) => page.getByTestId('login-cpf-field');
 const passwordField = (page: Page) => page.getByTestId('login-password-field');
 const cpfError = (page: Page) => page.getByTestId('login-cpf-error');
@@ -35,7 +26,7 @@ const isDisabled = async (page: Page, testId: string) =>
 const completedChecks = () => h.app.gatewayLog('verificarPessoa').filter((e) => e.status === 200).length;
 
 test('the demo customer signs in from the welcome screen, lands on the main screen and stays signed in after a reload', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await page.getByText('Acesse sua conta').waitFor();
   assert.equal(await isDisabled(page, 'login-submit'), true);
 
@@ -66,7 +57,7 @@ test('the demo customer signs in from the welcome screen, lands on the main scre
 });
 
 test('a wrong password shows "Usuário ou Senha Inválidos." and is reported without the CPF or the password', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await cpfField(page).fill(demoCustomer.cpf);
   await passwordField(page).fill('999999');
   await until(async () => !(await isDisabled(page, 'login-submit')), '"ENTRAR" enabled');
@@ -93,7 +84,7 @@ test('a wrong password shows "Usuário ou Senha Inválidos." and is reported wit
 });
 
 test('an invalid CPF shows "CPF inválido" and is never looked up; an unknown one is looked up silently and refused at sign-in', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await cpfField(page).pressSequentially('1111111111');
   await cpfError(page).getByText('CPF inválido').waitFor();
   await cpfField(page).pressSequentially('1');
@@ -117,7 +108,7 @@ test('an invalid CPF shows "CPF inválido" and is never looked up; an unknown on
 });
 
 test('the third completed lookup locks the screen: the dialog counts down and its "OK" is enabled only at 0', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   // The page's timers run on a clock the scenario can stop and move on.
   await page.clock.install();
   await cpfField(page).fill(demoCustomer.cpf);

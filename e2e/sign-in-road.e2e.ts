@@ -12,14 +12,6 @@ before(async () => (h = await startHarness()));
 after(() => h.close());
 beforeEach(() => h.app.reset());
 
-async function openLogin(): Promise<Page> {
-  const page = await h.open();
-  await page.getByTestId('initial-screen').waitFor();
-  await page.getByText('JÁ SOU CADASTRADO').click();
-  await page.getByTestId('login-screen').waitFor();
-  return page;
-}
-
 const cpfField = (page: Page) => page.getByTestId('login-cpf-field');
 const passwordField = (page: Page) => page.getByTestId('login-password-field');
 const checks = () => h.app.gatewayLog('verificarPessoa').length;
@@ -73,7 +65,7 @@ test('the browser back does nothing under the update dialog', async () => {
 });
 
 test('with a mouse, a click from the CPF field into the password field keeps the focus there; no focus rectangle', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await cpfField(page).click();
   await page.keyboard.type(demoCustomer.cpf);
   const outline = await cpfField(page).evaluate((el) => {
@@ -93,7 +85,7 @@ test('with a mouse, a click from the CPF field into the password field keeps the
 });
 
 test('the password info bubble sits beside its picture without covering the field and closes on a click outside', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await page.getByTestId('login-password-info').click();
   const bubble = page.getByTestId('login-password-bubble');
   await bubble.waitFor();
@@ -107,7 +99,7 @@ test('the password info bubble sits beside its picture without covering the fiel
 });
 
 test('the lock dialog takes the focus: typing under it sends no lookups', async () => {
-  const page = await openLogin();
+  const page = await h.openLogin();
   await cpfField(page).click();
   await page.keyboard.type(demoCustomer.cpf);
   await until(() => checks() === 1, 'check 1');
@@ -133,7 +125,7 @@ test('the lock dialog takes the focus: typing under it sends no lookups', async 
 
 test('a second click on "ENTRAR" during a slow sign-in sends nothing', async () => {
   h.app.fault('portalCliente', { delayMs: 1200, times: 1 });
-  const page = await openLogin();
+  const page = await h.openLogin();
   await cpfField(page).pressSequentially(demoCustomer.cpf);
   await passwordField(page).pressSequentially(demoCustomer.password);
   await until(
@@ -156,7 +148,7 @@ test(
   'after the lock, a correct sign-in opens the main screen with no dialog left over it',
   { timeout: 60_000 },
   async () => {
-    const page = await openLogin();
+    const page = await h.openLogin();
     await cpfField(page).pressSequentially(demoCustomer.cpf);
     await passwordField(page).pressSequentially('246801');
     const message = page.getByTestId('message-dialog');
