@@ -65,6 +65,16 @@ const moduleExceptions = [
     "the shell registers the marketplace's graph when the client has the marketplace on",
   ],
   [
+    'main_screen',
+    'src/app/modules/advantages_screen/controllers/advantages-screen-controller',
+    'the shell registers the advantages hub and reloads it on a change of store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/splash_screen/models/initial-link-result',
+    'running links name pages and are read the way the launch link is',
+  ],
+  [
     'initial_screen',
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',

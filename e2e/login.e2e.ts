@@ -38,19 +38,16 @@ test('the demo customer signs in from the welcome screen, lands on the main scre
   await h.screenshot(page, 'login');
 
   await submit(page).click();
-  const pending = page.getByTestId('pending-route');
-  await pending.getByText('/main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('home-app-bar').waitFor();
+  await page.getByTestId('bottom-nav-bar').waitFor();
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   assert.equal(h.app.gatewayLog('portalCliente').at(-1)?.status, 200);
-  // Nothing below the main screen: back stays where it is.
-  await pending.getByText('Voltar').click();
-  await page.waitForTimeout(300);
-  assert.equal(await pending.getByText('/main-screen').count(), 1);
 
   // The splash finds the stored user and leads to the main screen again.
   await page.reload();
   await page.getByTestId('splash-screen').waitFor();
-  await page.getByTestId('pending-route').getByText('/main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
   assert.equal(await page.getByTestId('initial-screen').count(), 0);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   await page.context().close();

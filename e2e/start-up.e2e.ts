@@ -1,6 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { demoCustomer } from '../dev/backend';
 import { errorReports } from '../dev/backend/handlers/error-log';
 import { startHarness, until, type Harness } from './harness';
 
@@ -101,23 +102,28 @@ test('a failed setup download is reported and the welcome screen still opens, in
   assert.equal(errorReports(h.app)[0].eventType, 'Buscar setup');
 });
 
-test('a stored user and the launch link "cashback" open the main screen at the cashback page after 2 seconds', async () => {
+test('a signed-in customer and the launch link "cashback" open the main screen at the cashback page after 2 seconds', async () => {
   const page = await h.open();
-  await page.getByTestId('initial-screen').waitFor();
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __fideltaTest: { storeUser(map: Record<string, unknown>): Promise<void> } }
-    ).__fideltaTest.storeUser({ cod_pessoa: 1001, nom_pessoa: 'Maria Souza', id: '52998224725' }),
+  await page.getByText('JÁ SOU CADASTRADO').click();
+  await page.getByTestId('login-cpf-field').fill(demoCustomer.cpf);
+  await page.getByTestId('login-password-field').fill(demoCustomer.password);
+  await until(
+    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
+    '"ENTRAR" enabled',
   );
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-stores-dialog').getByText('Tepano Centro').click();
+  await page.getByTestId('home-stores-dialog').waitFor({ state: 'detached' });
 
   const started = Date.now();
   await page.goto(`${h.url}/?type=cashback`);
   await page.getByTestId('splash-screen').waitFor();
-  const pending = page.getByTestId('pending-route');
-  await pending.getByText('/main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
   assert.ok(Date.now() - started >= 2000, 'the splash waits 2 seconds for the link');
   // The setup's menu order is 0,4,1,3,2,5 with every page on: id 4 is at position 1.
-  assert.equal(await page.getByTestId('pending-route-args').textContent(), '1');
+  const cashbackPage = await page.getByTestId('page-view-page-1').boundingBox();
+  assert.equal(Math.round(cashbackPage?.x ?? -1), 0);
+  assert.equal(await page.getByTestId('bottom-nav-tab-4').getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByTestId('initial-screen').count(), 0);
   await h.screenshot(page, 'main-screen-from-link');
 });

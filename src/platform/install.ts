@@ -53,8 +53,9 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
   const push = new RecordingPush();
   const storePage = new RecordingStorePage();
   const share = new WebShareSheet();
+  const links = new RecordingLinks(launchLinkOfPage());
   if (exposeToScenarios)
-    (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share };
+    (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share, links };
   registerPlatformServices({
     connectivity: new NetInfoConnectivity(),
     deviceInfo: new WebDeviceInfo(),
@@ -62,7 +63,7 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
     orientation: new RecordingOrientationLock(),
     analytics,
     push,
-    links: new RecordingLinks(launchLinkOfPage()),
+    links,
     share,
     clipboard: new ExpoClipboardService(),
     urlLauncher: new LinkingUrlLauncher(),

@@ -101,6 +101,7 @@ export function FideltaNavButton({ onTap, selected, label, prefix, dimmed, testI
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled: dimmed }}
+      aria-selected={selected}
       disabled={dimmed}
       onPress={dimmed ? undefined : onTap}
       style={[styles.tab, { backgroundColor: css(dimmed ? KitColors.transparent : KitColors.lightGround) }]}

@@ -76,4 +76,20 @@ describe('Registry', () => {
     fail = false;
     expect(get.find(Service).id).toBe(2);
   });
+  it('keeps a permanent registration made by a route after the route ends, and builds it once per run', () => {
+    let built = 0;
+    const build = () => {
+      built++;
+      return new Controller();
+    };
+    const first = get.runInScope('main-1', () => get.putPermanent(Controller, build));
+    get.disposeScope('main-1');
+    expect(get.find(Controller)).toBe(first);
+    expect(first.closed).toBe(0);
+    // A later visit of the route keeps the one that is there.
+    expect(get.runInScope('main-2', () => get.putPermanent(Controller, build))).toBe(first);
+    get.disposeScope('main-2');
+    expect(get.find(Controller)).toBe(first);
+    expect(built).toBe(1);
+  });
 });

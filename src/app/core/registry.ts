@@ -69,6 +69,22 @@ export class Registry {
   }
 
   /**
+   * Builds and registers an instance for the whole process, even while a route's binding
+   * runs: it outlives that route. An existing registration is kept (nothing is built) and
+   * returned.
+   */
+  putPermanent<T>(key: Key<T>, build: () => T): T {
+    const existing = this.entries.get(key) as Entry<T> | undefined;
+    if (existing && (existing.instance !== undefined || existing.factory)) {
+      existing.scopes = undefined;
+      return this.resolve(key, existing);
+    }
+    const instance = build();
+    this.entries.set(key, { instance, recreate: false, scopes: undefined });
+    return instance;
+  }
+
+  /**
    * Registers a factory run on the first `find`. With `recreate` the factory stays after the
    * instance is disposed, and the next `find` builds a new one.
    */

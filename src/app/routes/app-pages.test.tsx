@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ServicesController } from '@/app/controllers/services-controller';
 import { Nav } from '@/app/core/navigation';
 import { Get } from '@/app/core/registry';
+import { UsersRepository } from '@/app/data/repository/users-repository';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import { InitialScreenController } from '@/app/modules/initial_screen/controllers/initial-screen-controller';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
@@ -85,7 +86,7 @@ function registerProcessWide(): void {
   // The splash's road is covered by its own tests; here it must stay put.
   Get.put(SplashScreenController, { onReady: splashReady } as unknown as SplashScreenController);
   // "/home", "/my-profile-screen" and "/brisel-statement" are opened only while the shell lives.
-  Get.put(MainScreenController, { store: undefined });
+  Get.put(MainScreenController, { store: undefined } as unknown as MainScreenController);
   Get.put(BriselHomeController, { getUserBalance: async () => undefined } as unknown as BriselHomeController);
 }
 
@@ -129,9 +130,15 @@ describe('the route table', () => {
   it('drops the registrations of every route the stack replacement removes', async () => {
     await renderApp('/initial-screen');
     expect(Get.isRegistered(InitialScreenController)).toBe(true);
+    // The main screen registers its own controller; its start-up waits here for good.
+    Get.delete(MainScreenController, { force: true });
+    Get.put(UsersRepository, {
+      refreshToken: () => new Promise<boolean>(() => undefined),
+    } as unknown as UsersRepository);
     await act(async () => nav.offAllNamed('/main-screen', 1));
     expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
-    expect(screen.getByTestId('pending-route-args').props.children).toBe('1');
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(Get.find(MainScreenController).currentIndex).toBe(1);
     expect(Get.isRegistered(InitialScreenController)).toBe(false);
   });
 });

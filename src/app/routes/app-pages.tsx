@@ -44,6 +44,7 @@ import { HomeBinding } from '@/app/modules/home/bindings/home-binding';
 import { InitialScreenBinding } from '@/app/modules/initial_screen/bindings/initial-screen-binding';
 import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
 import { MainScreenBinding } from '@/app/modules/main_screen/bindings/main-screen-binding';
+import { MainScreenView } from '@/app/modules/main_screen/views/main-screen-view';
 import { MyAddressScreenBinding } from '@/app/modules/my_address_screen/bindings/my-address-screen-binding';
 import { MyMessagesScreenBinding } from '@/app/modules/my_messages_screen/bindings/my-messages-screen-binding';
 import { MyProfileScreenBinding } from '@/app/modules/my_profile_screen/bindings/my-profile-screen-binding';
@@ -163,7 +164,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),
     route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
     route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
-    route(AppRoutes.mainScreen, PendingRouteScreen, new MainScreenBinding()),
+    route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
     route(AppRoutes.clientWebsite, PendingRouteScreen, new ClientWebsiteBinding()),
     route(AppRoutes.sac, SacView, new SacBinding()),
     route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),

@@ -25,6 +25,18 @@ export function PendingRouteScreen({ routeName, args }: RouteScreenProps) {
   );
 }
 
+/**
+ * The same stand-in inside another screen (a page or a body the main screen hosts before it
+ * is built): only its name, since leaving is the host's business.
+ */
+export function PendingEmbeddedScreen({ name, testID = 'pending-page' }: { name: string; testID?: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.title}>{name}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,

@@ -77,7 +77,8 @@ afterEach(async () => {
 
 /** Stand-ins for the shared controllers of screens not yet built, only where nothing registered one. */
 function keepSharedControllers(): void {
-  if (!Get.isRegistered(MainScreenController)) Get.put(MainScreenController, { store: undefined });
+  if (!Get.isRegistered(MainScreenController))
+    Get.put(MainScreenController, { store: undefined } as unknown as MainScreenController);
   if (!Get.isRegistered(BriselHomeController)) {
     Get.put(BriselHomeController, {
       getUserBalance: async () => undefined,

@@ -1,14 +1,449 @@
-import { Token } from '@/app/core/registry';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  type IObservableValue,
+} from 'mobx';
+import { PageViewController } from '@/app/components/fidelta-page-view';
+import type { DialogService } from '@/app/core/dialog-service';
+import { FailureDialogTexts } from '@/app/core/failure-mapper';
+import { Get, type Key } from '@/app/core/registry';
+import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { CashbackBalance } from '@/app/data/models/cashback-balance';
+import { NpsModel } from '@/app/data/models/nps-model';
+import type { StoreModel } from '@/app/data/models/store-model';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import { OrvoApi } from '@/app/data/provider/orvo-api';
+import { repository } from '@/app/data/repository/repositories';
+import { StoresRepository } from '@/app/data/repository/stores-repository';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { Strings } from '@/app/helpers/values/strings';
+import { pageOfLinkValue } from '@/app/modules/main_screen/models/main-screen-pages';
+import { firstQueryValue } from '@/app/modules/splash_screen/models/initial-link-result';
+import { AppRoutes } from '@/app/routes/app-routes';
+import { platform } from '@/platform/register';
+import {
+  AdvantagesScreenController,
+  CashbackScreenController,
+  HomeController,
+  ListOffersController,
+  PromotionsScreenController,
+} from './hosted-page-controllers';
+
+/** How long a running link's jump to its page takes. */
+export const LINK_JUMP_MS = 200;
 
 /**
- * The shell controller as the pages hosted by the main screen find it in the registry. Its
- * route's binding registers it; "/home" and "/my-profile-screen" are only opened while it
- * lives.
+ * The current store of the process. It tells its watchers of every assignment of another
+ * value (by identity: a store read again from the box is a new value) and of the first
+ * assignment of the process even when that assigns no store; views observe `value`.
  */
-export interface MainScreenController {
-  /** The chosen store, or undefined before one is set. */
-  readonly store: unknown;
+export class WatchedStore {
+  private readonly observed: IObservableValue<StoreModel | undefined> = observable.box(undefined, {
+    deep: false,
+  });
+  private assigned = false;
+  private readonly watchers = new Set<(store: StoreModel | undefined) => void>();
+
+  get value(): StoreModel | undefined {
+    return this.observed.get();
+  }
+
+  set value(store: StoreModel | undefined) {
+    const first = !this.assigned;
+    this.assigned = true;
+    if (!first && store === this.observed.get()) return;
+    runInAction(() => this.observed.set(store));
+    for (const watcher of [...this.watchers]) watcher(store);
+  }
+
+  /** Calls `watcher` on every notification; returns the unsubscription. */
+  watch(watcher: (store: StoreModel | undefined) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Back to the state of a fresh process (tests). */
+  reset(): void {
+    this.assigned = false;
+    this.watchers.clear();
+    runInAction(() => this.observed.set(undefined));
+  }
 }
 
-/** Registry key of the shell controller. */
-export const MainScreenController = new Token<MainScreenController>('MainScreenController');
+/** The operations of `UsersRepository` the shell uses. */
+export type ShellUsers = Pick<
+  UsersRepository,
+  'refreshToken' | 'updateDeviceId' | 'trackLogin' | 'getUser' | 'updateUser'
+>;
+
+/** What the store dialog is given: the stores to list, what a tap does, and whether it may be closed. */
+export interface StoresDialogRequest {
+  stores: () => readonly StoreModel[];
+  onSelect: (store: StoreModel) => void;
+  closable: boolean;
+}
+
+/** Opens the store dialog; resolves when it closes. */
+export type ShowStoresDialog = (dialogs: DialogService, request: StoresDialogRequest) => Promise<void>;
+
+/** What the shell's binding hands its controller besides the registered services. */
+export interface MainScreenDeps {
+  showStoresDialog?: ShowStoresDialog;
+}
+
+/** Without a drawn dialog (controller tests), the request is opened as a bare content dialog. */
+const bareStoresDialog: ShowStoresDialog = (dialogs, request) =>
+  dialogs.showContent(() => null, { dismissible: request.closable });
+
+/**
+ * The main screen "/main-screen": refreshes the access token, loads the chain's stores, the
+ * signed-in user and the chosen store, reports the push id and the login, hosts the pages in
+ * the menu order, reloads them (and runs the post-login gates) on every change of store,
+ * follows running links and owns logout.
+ */
+export class MainScreenController {
+  /** The current store, shared by every page; it outlives the controller and logouts. */
+  static readonly store = new WatchedStore();
+
+  pageController = new PageViewController(0);
+  stores: StoreModel[] = [];
+  user: UserModelCache | undefined = undefined;
+  cashbackBalance: CashbackBalance = CashbackBalance.zero();
+  npsModel: NpsModel = new NpsModel();
+  npsScore = 0;
+  npsAnswered = false;
+  showBriselWelcome = false;
+  currentIndex = 0;
+  /** Set until the first page reload of this visit: the pages try their caches first. */
+  firstFetch = true;
+  /** Once set, the gate chain stops at its first gate for the rest of this visit. */
+  gatesBlocked = false;
+
+  private readonly users: ShellUsers = repository(UsersRepository);
+  private readonly storesRepository: Pick<StoresRepository, 'getStores'> = repository(StoresRepository);
+  private home: HomeController | undefined;
+  private offers: ListOffersController | undefined;
+  private cashback: CashbackScreenController | undefined;
+  private promotions: PromotionsScreenController | undefined;
+  private advantages: AdvantagesScreenController | undefined;
+  private readonly endings: (() => void)[] = [];
+  private started = false;
+  private closed = false;
+
+  private readonly openStoresDialog: ShowStoresDialog;
+
+  constructor(
+    deps: MainScreenDeps = {},
+    private readonly services: ScreenServices = screenServices(),
+  ) {
+    this.openStoresDialog = deps.showStoresDialog ?? bareStoresDialog;
+    makeObservable<MainScreenController, 'setStores' | 'setUser'>(this, {
+      stores: observableShallow,
+      user: observableRef,
+      cashbackBalance: observableRef,
+      npsModel: observableRef,
+      npsScore: observable,
+      npsAnswered: observable,
+      showBriselWelcome: observable,
+      currentIndex: observable,
+      setStores: action,
+      setUser: action,
+      setCurrentIndex: action,
+    });
+  }
+
+  /**
+   * The start-up sequence, once per visit; `routeArgument` is the position of the first page
+   * shown. Steps 1 to 3 are done when it returns; the promise ends with the start-up.
+   */
+  onInit(routeArgument?: unknown): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    const initial = this.initialPosition(routeArgument);
+    this.pageController = new PageViewController(initial);
+    this.endings.push(() => this.pageController.dispose());
+    if (initial !== 0) this.setCurrentIndex(initial);
+    this.initDynamicLinks();
+    this.endings.push(
+      this.pageController.addListener((position) => this.setCurrentIndex(Math.floor(position) || 0)),
+    );
+    return this.startUp();
+  }
+
+  /** Ends the store watcher, the link subscription and every move of the pages. */
+  onClose(): void {
+    this.closed = true;
+    for (const end of this.endings.splice(0)) {
+      try {
+        end();
+      } catch {
+        // One failing ending must not keep the others alive.
+      }
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** Replaces the chain's stores; an error reaches the caller. */
+  async loadStores(): Promise<void> {
+    const stores = await this.storesRepository.getStores();
+    this.setStores(stores);
+  }
+
+  /** Reports this install's push id with the user's CPF and person code; never fails. */
+  async checkDeviceId(): Promise<void> {
+    try {
+      const pushId = await platform.push().pushId();
+      const user = this.user;
+      if (pushId && user) await this.users.updateDeviceId(user.id, user.codPessoa, pushId);
+    } catch {
+      // The report is best effort.
+    }
+  }
+
+  /** Reports the login of the signed-in user; never fails. */
+  async trackLogin(): Promise<void> {
+    try {
+      if (this.user) await this.users.trackLogin(this.user.codPessoa);
+    } catch {
+      // The report is best effort.
+    }
+  }
+
+  /** Follows links that arrive while the shell runs, for as long as it lives. */
+  initDynamicLinks(): void {
+    try {
+      const unsubscribe = platform.links().subscribe((link) => this.onRunningLink(link));
+      this.endings.push(unsubscribe);
+    } catch (error) {
+      console.debug(`DynamicLinks onError ${String(error)}`);
+    }
+  }
+
+  /** A link while running: its first query value names a page to move to, or the marketplace draws. */
+  onRunningLink(link: string): void {
+    if (this.closed) return;
+    const value = firstQueryValue(link);
+    if (value === undefined) return;
+    if (value === 'briselns') {
+      if (SetupSettings.bolTrevalo && SetupSettings.bolNumeroSorteTrevalo) {
+        void this.services.nav.toNamed(AppRoutes.briselCampaigns);
+      }
+      return;
+    }
+    const id = pageOfLinkValue(value);
+    if (id === undefined) return;
+    const position = Strings.menuOrder.indexOf(id);
+    if (position < 0) return;
+    void this.pageController.animateToPage(position, { durationMs: LINK_JUMP_MS, curve: 'easeIn' });
+  }
+
+  /**
+   * Ends the signed-in state: empties the nine boxes (`general_settings` stays), forgets both
+   * access tokens and leaves for the welcome screen, the last two even when emptying failed.
+   */
+  async logout(): Promise<void> {
+    try {
+      await AppBoxes.clearAll();
+    } catch (error) {
+      console.warn(`Logout: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      OrvoApi.forgetAccessTokens();
+      this.services.nav.offAllNamed(AppRoutes.initialScreen);
+    }
+  }
+
+  /**
+   * Chooses the store: with one store in the chain it is taken without asking; otherwise the
+   * store dialog opens, closable only when a store is already chosen.
+   */
+  async showStoresDialog(): Promise<void> {
+    try {
+      if (this.stores.length === 1) {
+        const only = this.stores[0];
+        await this.keepStore(only);
+        this.applyStore(only);
+        return;
+      }
+      const chosen = MainScreenController.store.value !== undefined;
+      await this.openStoresDialog(this.services.dialogs, {
+        stores: () => this.stores,
+        onSelect: (store) => void this.selectStore(store),
+        closable: chosen,
+      });
+    } catch {
+      this.showOops();
+    }
+  }
+
+  /** The person chose store S in the dialog. */
+  async selectStore(store: StoreModel): Promise<void> {
+    try {
+      await this.keepStore(store);
+      this.applyStore(store);
+      if (SetupSettings.bolLojaFavorita) {
+        this.services.nav.until(AppRoutes.mainScreen);
+        await this.saveUserStore(store.codLoja);
+      }
+    } catch {
+      this.showOops();
+    }
+  }
+
+  /** Saves the store code as the favourite store on the customer's record; never fails. */
+  async saveUserStore(codLoja: number): Promise<void> {
+    try {
+      if (!this.user) this.setUser((await AppBoxes.userBox).get(0));
+      const user = this.user;
+      if (!user) return;
+      const record = await this.users.getUser(user.codPessoa);
+      await this.users.updateUser(record.copyWith({ codLoja }));
+    } catch {
+      // The local choice stands even when the gateway did not save it.
+    }
+  }
+
+  /** The post-login gates, run after every change of store. */
+  async checkOptIns(): Promise<void> {
+    // The gates are added with the home page.
+  }
+
+  /** Closes the marketplace welcome overlay. */
+  closeBriseDialog(): void {
+    runInAction(() => (this.showBriselWelcome = false));
+  }
+
+  // Start-up and the store watcher.
+
+  private async startUp(): Promise<void> {
+    try {
+      if (!(await this.users.refreshToken())) {
+        await this.logout();
+        return;
+      }
+      if (this.closed) return;
+      await this.loadStores();
+      if (this.closed) return;
+      this.endings.push(MainScreenController.store.watch((store) => this.onStoreChanged(store)));
+      this.setUser((await AppBoxes.userBox).get(0));
+      const saved = (await AppBoxes.storeBox).get(0);
+      if (this.closed) return;
+      MainScreenController.store.value = saved;
+      await AppBoxes.refreshTokenBox;
+      await this.checkDeviceId();
+      await this.trackLogin();
+    } catch (error) {
+      // The start-up stops at the failed step; the pages stay as built.
+      console.warn(`Main screen start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private onStoreChanged(store: StoreModel | undefined): void {
+    if (this.closed) return;
+    if (!store) {
+      void this.showStoresDialog();
+      return;
+    }
+    const firstFetch = this.firstFetch;
+    this.home ??= this.held(HomeController);
+    if (this.home) {
+      const home = this.home;
+      void quietly(async () => {
+        await home.refreshBanners({ firstFetch });
+        await home.fetchBanner();
+      });
+    }
+    if (SetupSettings.bolVisualizaOferta) {
+      this.offers ??= this.held(ListOffersController);
+      const offers = this.offers;
+      if (offers) void quietly(() => offers.refreshOffers({ firstFetch }));
+    }
+    if (SetupSettings.bolVisualizarCashback) {
+      this.cashback ??= this.held(CashbackScreenController);
+      const cashback = this.cashback;
+      if (cashback) void quietly(() => cashback.refreshOffersCashback({ firstFetch }));
+    }
+    if (SetupSettings.bolVisualizaEncarte) {
+      this.promotions ??= this.held(PromotionsScreenController);
+      const promotions = this.promotions;
+      if (promotions) void quietly(() => promotions.getPromotions({ firstFetch }));
+    }
+    if (
+      SetupSettings.bolNumeroSorte ||
+      SetupSettings.bolSelo ||
+      (SetupSettings.bolNumeroSorteTrevalo && firstFetch)
+    ) {
+      this.advantages ??= this.held(AdvantagesScreenController);
+      const advantages = this.advantages;
+      if (advantages) void quietly(() => advantages.fetchApis());
+    }
+    this.firstFetch = false;
+    void quietly(() => this.checkOptIns());
+  }
+
+  /** Stores S as the only record of the store box. */
+  private async keepStore(store: StoreModel): Promise<void> {
+    const box = await AppBoxes.storeBox;
+    await box.clear();
+    await box.put(0, store);
+  }
+
+  /** Makes S the current store; another store first empties the previous store's offers. */
+  private applyStore(store: StoreModel): void {
+    const held = MainScreenController.store.value;
+    if (held && held.codLoja === store.codLoja) return;
+    if (held) {
+      for (const list of [this.offers?.offers, this.cashback?.offersCashback]) {
+        if (list) runInAction(() => list.splice(0, list.length));
+      }
+    }
+    MainScreenController.store.value = store;
+  }
+
+  private showOops(): void {
+    void this.services.dialogs.showMessage({
+      title: FailureDialogTexts.title,
+      message: FailureDialogTexts.generic,
+      buttons: [{ label: FailureDialogTexts.button }],
+    });
+  }
+
+  /** A registered page controller; one that is not registered (or cannot be built) is skipped. */
+  private held<T>(key: Key<T>): T | undefined {
+    try {
+      return Get.tryFind(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private initialPosition(routeArgument: unknown): number {
+    if (typeof routeArgument !== 'number' || !Number.isInteger(routeArgument)) return 0;
+    return Math.min(Math.max(0, routeArgument), Math.max(0, Strings.menuOrder.length - 1));
+  }
+
+  private setStores(stores: StoreModel[]): void {
+    this.stores = stores;
+  }
+
+  private setUser(user: UserModelCache | undefined): void {
+    this.user = user;
+  }
+}
+
+/** Runs a page's reload without waiting; its own errors are its own business. */
+async function quietly(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // Each page reports its own failures.
+  }
+}

@@ -1,0 +1,139 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoCustomer } from '../dev/backend';
+import { startHarness, until, type Harness } from './harness';
+
+// The main screen in the web build against the stand-in: the header, the bottom bar in the
+// setup's menu order (0,4,1,3,2,5, every page on), the store dialog, the hosted pages and
+// running links.
+
+const TAB_LABELS = ['Para você', 'Cashback', 'Promoções', 'Vantagens', 'Compras', 'Brisel'];
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.app.reset());
+
+/** Signs the demo customer in from a fresh start; ends on the main screen. */
+async function signIn(): Promise<Page> {
+  const page = await h.open();
+  await page.getByTestId('initial-screen').waitFor();
+  await page.getByText('JÁ SOU CADASTRADO').click();
+  await page.getByTestId('login-cpf-field').fill(demoCustomer.cpf);
+  await page.getByTestId('login-password-field').fill(demoCustomer.password);
+  await until(
+    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
+    '"ENTRAR" enabled',
+  );
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('main-screen').waitFor();
+  return page;
+}
+
+/** The position of the page that fills the view (its left edge at the screen's). */
+async function shownPosition(page: Page): Promise<number> {
+  const count = await page.locator('[data-testid^="page-view-page-"]').count();
+  for (let index = 0; index < count; index++) {
+    const box = await page.getByTestId(`page-view-page-${index}`).boundingBox();
+    if (box && Math.abs(box.x) < 1) return index;
+  }
+  return -1;
+}
+
+const storesDialog = (page: Page) => page.getByTestId('home-stores-dialog');
+
+test('the demo customer signs in, picks a store, and every tab shows its page under the header and above the bar', async () => {
+  const page = await signIn();
+  await page.getByTestId('home-app-bar').waitFor();
+  const tabs = page.getByTestId('bottom-nav-bar').getByRole('tab');
+  assert.deepEqual(
+    (await tabs.allTextContents()).map((t) => t.trim()),
+    TAB_LABELS,
+  );
+
+  // No store yet: the dialog cannot be closed without a choice.
+  const dialog = storesDialog(page);
+  await dialog.getByText('Selecione sua loja').waitFor();
+  await dialog.getByText('Diversas opções para melhor lhe atender').waitFor();
+  assert.equal(await dialog.getByRole('button').count(), 3);
+  assert.equal(await page.getByTestId('modal-card-close').count(), 0);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  assert.equal(await dialog.count(), 1);
+  await h.screenshot(page, 'main-screen-store-dialog');
+
+  await dialog.getByText('Tepano Centro').click();
+  await dialog.waitFor({ state: 'detached' });
+  // Favourite-store mode: the choice is saved on the customer's record.
+  const storeUpdates = () =>
+    h.app
+      .gatewayLog('pessoa')
+      .filter((e) => e.envelope?.m === 4 && 'cod_loja' in JSON.parse(e.envelope.b || '{}'))
+      .map((e) => JSON.parse(String(e.envelope?.b)).cod_loja);
+  await until(() => storeUpdates().length > 0, 'the record update');
+  assert.deepEqual(storeUpdates(), [1]);
+  assert.ok(h.app.gatewayLog('consultarPessoa').length > 0);
+  await h.screenshot(page, 'main-screen');
+
+  for (const [position, label] of TAB_LABELS.entries()) {
+    await tabs.nth(position).click();
+    await until(async () => (await shownPosition(page)) === position, `page ${position} shown`);
+    assert.equal(await tabs.nth(position).getAttribute('aria-selected'), 'true');
+    assert.ok(await page.getByTestId('bottom-nav-bar').isVisible());
+    if (label === 'Vantagens' || label === 'Brisel') {
+      await page.getByTestId(`page-view-page-${position}`).getByText(label, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId(`page-view-page-${position}`).getByText('Voltar').count(), 0);
+      await h.screenshot(page, `main-screen-${label.toLowerCase()}`);
+    }
+  }
+
+  // The chosen store is kept: a reload returns to the shell without the dialog.
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await storesDialog(page).count(), 0);
+  assert.equal(await shownPosition(page), 0);
+  await page.context().close();
+});
+
+test('a running link "?type=cashback" moves to the cashback position', async () => {
+  const page = await signIn();
+  await storesDialog(page).getByText('Tepano Jardins').click();
+  await storesDialog(page).waitFor({ state: 'detached' });
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __fideltaPlatform: { links: { emit(url: string): void } } }
+    ).__fideltaPlatform.links.emit('https://tepano.page.link/app?type=cashback'),
+  );
+  await until(async () => (await shownPosition(page)) === 1, 'the cashback page shown');
+  const tab = page.getByTestId('bottom-nav-tab-4');
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  await page.context().close();
+});
+
+test('a chain with one store takes it without a dialog', async () => {
+  h.app.data.stores = [{ codLoja: 9, name: 'Tepano Única', city: 'São Paulo', state: 'SP' }];
+  const page = await signIn();
+  await until(() => h.app.gatewayLog('consultarLojasPaginado').length > 0, 'the store list');
+  await page.waitForTimeout(800);
+  assert.equal(await storesDialog(page).count(), 0);
+  await page.context().close();
+});
+
+test('a refused token renewal at start signs the customer out to the welcome screen, for good', async () => {
+  const page = await signIn();
+  await storesDialog(page).getByText('Tepano Centro').click();
+  h.app.fault('renovarToken', { status: 401 });
+  await page.reload();
+  await page.getByTestId('initial-screen').waitFor();
+  assert.equal(await page.getByTestId('main-screen').count(), 0);
+  // Nothing of the customer is left: the next start shows the welcome screen again.
+  h.app.fault('renovarToken', undefined);
+  await page.reload();
+  await page.getByTestId('initial-screen').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('main-screen').count(), 0);
+  await page.context().close();
+});

@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type { PageController } from './custom-bottom-nav-bar';
+
+/** What a drawn page view does for its controller. */
+export interface PageViewDriver {
+  animateTo(page: number, durationMs: number, curve: 'easeIn' | 'linear'): Promise<void>;
+  jumpTo(page: number): void;
+}
+
+/**
+ * The position of a page view, in pages (1.5 is half-way between the second and the third),
+ * and the moves asked of it. Code, the bottom bar and links move it; the person cannot swipe.
+ * Without a drawn view (in controller tests) a move lands at once.
+ */
+export class PageViewController implements PageController {
+  private currentPosition: number;
+  private driver: PageViewDriver | undefined;
+  private readonly listeners = new Set<(position: number) => void>();
+  private disposed = false;
+
+  constructor(readonly initialPage = 0) {
+    this.currentPosition = initialPage;
+  }
+
+  /** Where the view is, in pages; fractions while it moves. */
+  get position(): number {
+    return this.currentPosition;
+  }
+
+  /** The page nearest to the position. */
+  get page(): number {
+    return Math.round(this.currentPosition);
+  }
+
+  /** Called with every position while the view moves; returns the unsubscription. */
+  addListener(listener: (position: number) => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  animateToPage(page: number, options: { durationMs: number; curve: 'easeIn' | 'linear' }): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (this.driver) return this.driver.animateTo(page, options.durationMs, options.curve);
+    this.report(page);
+    return Promise.resolve();
+  }
+
+  jumpToPage(page: number): void {
+    if (this.disposed) return;
+    if (this.driver) this.driver.jumpTo(page);
+    else this.report(page);
+  }
+
+  /** The drawn view takes over the moves; returns the detachment. */
+  attach(driver: PageViewDriver): () => void {
+    this.driver = driver;
+    return () => {
+      if (this.driver === driver) this.driver = undefined;
+    };
+  }
+
+  /** The view reports where it is. */
+  report(position: number): void {
+    if (this.disposed) return;
+    this.currentPosition = position;
+    for (const listener of [...this.listeners]) listener(position);
+  }
+
+  /** Ends every listener and move; later moves do nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.driver = undefined;
+  }
+}
+
+export interface FideltaPageViewProps {
+  controller: PageViewController;
+  /** One entry per page, in order; every page stays mounted. */
+  pages: ReactNode[];
+  testID?: string;
+}
+
+/**
+ * Pages side by side, one filling the view at a time, all kept mounted so that each keeps
+ * its state and scroll position. Pages change only through the controller (no swiping); a
+ * move slides the row. Pages out of view take no taps and are hidden from accessibility.
+ */
+export function FideltaPageView({ controller, pages, testID = 'page-view' }: FideltaPageViewProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const last = Math.max(0, pages.length - 1);
+  const clamp = (page: number) => Math.min(Math.max(0, page), last);
+  const clampRef = useRef(clamp);
+  clampRef.current = clamp;
+  const position = useMemo(() => new Animated.Value(clamp(controller.position)), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [shown, setShown] = useState(() => clamp(controller.page));
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      controller.report(value);
+      setShown(Math.round(value));
+    });
+    const detach = controller.attach({
+      animateTo: (page, durationMs, curve) =>
+        new Promise<void>((resolve) => {
+          Animated.timing(position, {
+            toValue: clampRef.current(page),
+            duration: durationMs,
+            easing: curve === 'easeIn' ? Easing.in(Easing.ease) : Easing.linear,
+            useNativeDriver: false,
+          }).start(() => resolve());
+        }),
+      jumpTo: (page) => position.setValue(clampRef.current(page)),
+    });
+    return () => {
+      position.removeListener(id);
+      detach();
+    };
+  }, [controller, position]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const translateX = Animated.multiply(position, -width);
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, index) => {
+          const current = index === shown;
+          return (
+            <View
+              // Pages are positional: the list is built once per visit of the shell.
+              key={index}
+              testID={`${testID}-page-${index}`}
+              style={[styles.page, { width }]}
+              pointerEvents={current ? 'auto' : 'none'}
+              accessibilityElementsHidden={!current}
+              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!current}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

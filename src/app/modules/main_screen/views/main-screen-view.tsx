@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomBottomNavBar } from '@/app/components/custom-bottom-nav-bar';
+import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
+import { FideltaPageView } from '@/app/components/fidelta-page-view';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import { Strings } from '@/app/helpers/values/strings';
+import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
+import { homeBodyKind, pageName } from '@/app/modules/main_screen/models/main-screen-pages';
+import { MainScreenTexts } from '@/app/modules/main_screen/models/main-screen-texts';
+import { MenuIds } from '@/app/modules/splash_screen/models/initial-link-result';
+import type { RouteArguments } from '@/app/routes/route-arguments';
+import { PendingEmbeddedScreen } from '@/app/routes/pending-route-screen';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+import { hostedBodies, hostedHomePage, hostedPages } from './hosted-pages';
+
+const doNothing = () => undefined;
+
+/** The body the home page embeds for the first page id, or its stand-in. */
+function homeBody(shell: MainScreenController, firstId: number | undefined): ReactNode {
+  const kind = homeBodyKind(firstId);
+  const Body = kind && hostedBodies[kind];
+  if (Body) return <Body shell={shell} />;
+  return (
+    <PendingEmbeddedScreen name={firstId === undefined ? '' : pageName(firstId)} testID="pending-body" />
+  );
+}
+
+/**
+ * The pages by position in the menu order: the home page first (with the body of the first
+ * id), then the page of each further id. An id met again gets an empty place: the bar offers
+ * one tab per id, at its first position.
+ */
+function buildPages(shell: MainScreenController, order: readonly number[]): ReactNode[] {
+  const Home = hostedHomePage;
+  const body = homeBody(shell, order[0]);
+  const home = Home ? (
+    <Home shell={shell} body={body} />
+  ) : (
+    <View style={styles.fill}>
+      <PendingEmbeddedScreen name={MainScreenTexts.homeName} testID="pending-home" />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+  const pages: ReactNode[] = [home];
+  for (let position = 1; position < order.length; position++) {
+    const id = order[position];
+    if (order.indexOf(id) !== position) {
+      pages.push(<View style={styles.fill} />);
+      continue;
+    }
+    const Page = hostedPages[id];
+    pages.push(Page ? <Page shell={shell} /> : <PendingEmbeddedScreen name={pageName(id)} />);
+  }
+  return pages;
+}
+
+/** The main screen "/main-screen": the home header, the hosted pages and the bottom bar. */
+export const MainScreenView = observer(function MainScreenView({
+  args,
+}: RouteScreenProps<RouteArguments['/main-screen']>) {
+  const [controller] = useState(() => {
+    const shell = Get.find(MainScreenController);
+    void shell.onInit(args);
+    return shell;
+  });
+  const [order] = useState(() => [...Strings.menuOrder]);
+  const [pages] = useState(() => buildPages(controller, order));
+  const marketplacePosition = order.indexOf(MenuIds.briselHome);
+  const welcome = controller.showBriselWelcome;
+
+  return (
+    <View style={styles.fill} testID="main-screen">
+      <FideltaSafeAreaScaffold
+        backgroundColor={KitColors.white}
+        appBar={<FideltaHomeAppBar veil={welcome} />}
+        bottomBar={
+          <CustomBottomNavBar
+            currentPage={controller.currentIndex}
+            highlightedPage={welcome && marketplacePosition >= 0 ? marketplacePosition : undefined}
+            onTap={welcome ? () => controller.closeBriseDialog() : doNothing}
+            pageController={controller.pageController}
+          />
+        }
+      >
+        <FideltaPageView controller={controller.pageController} pages={pages} />
+      </FideltaSafeAreaScaffold>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
