@@ -139,7 +139,7 @@ test('a second click on "ENTRAR" during a slow sign-in sends nothing', async () 
     .getByTestId('login-submit')
     .click({ force: true })
     .catch(() => undefined);
-  await page.getByTestId('pending-route').getByText('/main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
   assert.equal(h.app.gatewayLog('portalCliente').length, 1);
   await page.context().close();
 });
