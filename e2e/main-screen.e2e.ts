@@ -1,8 +1,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demoCustomer } from '../dev/backend';
 import { startHarness, until, type Harness } from './harness';
+import { signIn } from './sign-in';
 
 // The main screen in the web build against the stand-in: the header, the bottom bar in the
 // setup's menu order (0,4,1,3,2,5, every page on), the store dialog, the hosted pages and
@@ -14,22 +14,6 @@ let h: Harness;
 before(async () => (h = await startHarness()));
 after(() => h.close());
 beforeEach(() => h.app.reset());
-
-/** Signs the demo customer in from a fresh start; ends on the main screen. */
-async function signIn(): Promise<Page> {
-  const page = await h.open();
-  await page.getByTestId('initial-screen').waitFor();
-  await page.getByText('JÁ SOU CADASTRADO').click();
-  await page.getByTestId('login-cpf-field').fill(demoCustomer.cpf);
-  await page.getByTestId('login-password-field').fill(demoCustomer.password);
-  await until(
-    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
-    '"ENTRAR" enabled',
-  );
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('main-screen').waitFor();
-  return page;
-}
 
 /** The position of the page that fills the view (its left edge at the screen's). */
 async function shownPosition(page: Page): Promise<number> {
@@ -44,7 +28,7 @@ async function shownPosition(page: Page): Promise<number> {
 const storesDialog = (page: Page) => page.getByTestId('home-stores-dialog');
 
 test('the demo customer signs in, picks a store, and every tab shows its page under the header and above the bar', async () => {
-  const page = await signIn();
+  const page = await signIn(h);
   await page.getByTestId('home-app-bar').waitFor();
   const tabs = page.getByTestId('bottom-nav-bar').getByRole('tab');
   assert.deepEqual(
@@ -99,7 +83,7 @@ test('the demo customer signs in, picks a store, and every tab shows its page un
 });
 
 test('a running link "?type=cashback" moves to the cashback position', async () => {
-  const page = await signIn();
+  const page = await signIn(h);
   await storesDialog(page).getByText('Tepano Jardins').click();
   await storesDialog(page).waitFor({ state: 'detached' });
   await page.evaluate(() =>
@@ -115,7 +99,7 @@ test('a running link "?type=cashback" moves to the cashback position', async () 
 
 test('a chain with one store takes it without a dialog', async () => {
   h.app.data.stores = [{ codLoja: 9, name: 'Tepano Única', city: 'São Paulo', state: 'SP' }];
-  const page = await signIn();
+  const page = await signIn(h);
   await until(() => h.app.gatewayLog('consultarLojasPaginado').length > 0, 'the store list');
   await page.waitForTimeout(800);
   assert.equal(await storesDialog(page).count(), 0);
@@ -123,7 +107,7 @@ test('a chain with one store takes it without a dialog', async () => {
 });
 
 test('a refused token renewal at start signs the customer out to the welcome screen, for good', async () => {
-  const page = await signIn();
+  const page = await signIn(h);
   await storesDialog(page).getByText('Tepano Centro').click();
   h.app.fault('renovarToken', { status: 401 });
   await page.reload();

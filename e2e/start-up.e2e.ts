@@ -1,9 +1,9 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demoCustomer } from '../dev/backend';
 import { errorReports } from '../dev/backend/handlers/error-log';
 import { startHarness, until, type Harness } from './harness';
+import { signIn } from './sign-in';
 
 // Start-up in the web build: the setup download, the minimum-version gate, the welcome
 // screen and a signed-in user's launch link. A launch link is the page's own address when
@@ -103,15 +103,7 @@ test('a failed setup download is reported and the welcome screen still opens, in
 });
 
 test('a signed-in customer and the launch link "cashback" open the main screen at the cashback page after 2 seconds', async () => {
-  const page = await h.open();
-  await page.getByText('JÁ SOU CADASTRADO').click();
-  await page.getByTestId('login-cpf-field').fill(demoCustomer.cpf);
-  await page.getByTestId('login-password-field').fill(demoCustomer.password);
-  await until(
-    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
-    '"ENTRAR" enabled',
-  );
-  await page.getByTestId('login-submit').click();
+  const page = await signIn(h);
   await page.getByTestId('home-stores-dialog').getByText('Tepano Centro').click();
   await page.getByTestId('home-stores-dialog').waitFor({ state: 'detached' });
 
