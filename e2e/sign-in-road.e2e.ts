@@ -172,12 +172,15 @@ test(
     h.app.fault('portalCliente', { delayMs: 1000, times: 1 });
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-lock-dialog').waitFor();
-    await page.getByTestId('pending-route').getByText('/main-screen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
     await until(
       async () => (await page.getByTestId('login-lock-dialog').count()) === 0,
       'no lock dialog left',
     );
-    assert.equal(await page.getByTestId('dialog-barrier').count(), 0);
+    // Only the main screen's own store dialog is open over it.
+    await page.getByTestId('home-stores-dialog').waitFor();
+    assert.equal(await page.getByTestId('dialog-barrier').count(), 1);
+    assert.equal(await page.getByTestId('message-dialog').count(), 0);
     await h.screenshot(page, 'main-after-lock');
     await page.context().close();
   },
