@@ -30,7 +30,7 @@ async function openCampaigns(): Promise<Page> {
     '"ENTRAR" enabled',
   );
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('pending-route').getByText('/main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
   await page.goto(`${h.url}/?type=briselns`);
   await page.getByTestId('brisel-campaigns').waitFor({ timeout: 15_000 });
   return page;
