@@ -148,6 +148,7 @@ async function main(): Promise<void> {
   const baselineServer = await serve(BASELINE_DIST);
   const browser = await chromium.launch({
     executablePath: binary.executablePath,
+    env: { ...process.env, ...binary.env },
     args: [...binary.args, '--disable-gpu', '--no-first-run'],
   });
   try {

@@ -10,7 +10,12 @@ test('with no chromium on the PATH the packaged browser is found, outlives a clo
   assert.equal(binary.source, 'package');
   assert.ok(!binary.args.includes('--disable-web-security'));
   assert.ok(!binary.args.includes('--single-process'));
-  const browser = await chromium.launch({ executablePath: binary.executablePath, args: binary.args });
+  assert.ok(binary.env.LD_LIBRARY_PATH?.length);
+  const browser = await chromium.launch({
+    executablePath: binary.executablePath,
+    args: binary.args,
+    env: { ...process.env, ...binary.env },
+  });
   try {
     // Scenarios open and close one page after another in the same browser.
     const first = await browser.newPage();
@@ -27,6 +32,7 @@ test('CHROMIUM_PATH wins over everything else', async () => {
   assert.deepEqual(await findBrowser({ CHROMIUM_PATH: '/opt/browser', PATH: '/usr/bin' }), {
     executablePath: '/opt/browser',
     args: [],
+    env: {},
     source: 'CHROMIUM_PATH',
   });
 });

@@ -1,10 +1,13 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
 
 /** The browser the scenarios drive: where it is and the switches it needs. */
 export interface BrowserBinary {
   executablePath: string;
   args: string[];
+  /** Environment variables the browser needs beside the runner's own. */
+  env: Record<string, string>;
   /** Where it came from, for the run's log. */
   source: 'CHROMIUM_PATH' | 'system' | 'package';
 }
@@ -38,8 +41,9 @@ const droppedSwitches = new Set([
 
 /** What the scenarios use of the @sparticuz/chromium package. */
 interface PackagedChromium {
-  readonly args: string[];
-  executablePath(): Promise<string>;
+  default: { readonly args: string[]; executablePath(): Promise<string> };
+  /** Unpacks one of the package's archives under the system temp folder; answers where. */
+  inflate(archive: string): Promise<string>;
 }
 
 // Loaded by name only when needed: a machine with a system chromium never loads the package
@@ -54,13 +58,25 @@ const PACKAGED_CHROMIUM = '@sparticuz/chromium';
 export async function findBrowser(
   env: Record<string, string | undefined> = process.env,
 ): Promise<BrowserBinary> {
-  if (env.CHROMIUM_PATH) return { executablePath: env.CHROMIUM_PATH, args: [], source: 'CHROMIUM_PATH' };
+  if (env.CHROMIUM_PATH)
+    return { executablePath: env.CHROMIUM_PATH, args: [], env: {}, source: 'CHROMIUM_PATH' };
   const system = systemChromium(env.PATH);
-  if (system) return { executablePath: system, args: [], source: 'system' };
-  const { default: packaged } = (await import(PACKAGED_CHROMIUM)) as { default: PackagedChromium };
+  if (system) return { executablePath: system, args: [], env: {}, source: 'system' };
+  const packaged = (await import(PACKAGED_CHROMIUM)) as PackagedChromium;
+  const executablePath = await packaged.default.executablePath();
+  // The browser links the NSS libraries, which a machine without a browser may lack: the
+  // package ships them, and they go first on the library path.
+  const bin = join(dirname(require.resolve(PACKAGED_CHROMIUM)), '..', 'bin');
+  const libraries = join(await packaged.inflate(join(bin, 'al2023.tar.br')), 'lib');
+  const browserEnv: Record<string, string> = {
+    LD_LIBRARY_PATH: [libraries, env.LD_LIBRARY_PATH].filter(Boolean).join(delimiter),
+  };
+  // Without any font set-up of the machine's own, the package's fonts.
+  if (!existsSync('/etc/fonts/fonts.conf')) browserEnv.FONTCONFIG_PATH = join(tmpdir(), 'fonts');
   return {
-    executablePath: await packaged.executablePath(),
-    args: packaged.args.filter((arg) => !droppedSwitches.has(arg)),
+    executablePath,
+    args: packaged.default.args.filter((arg) => !droppedSwitches.has(arg)),
+    env: browserEnv,
     source: 'package',
   };
 }

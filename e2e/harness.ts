@@ -42,6 +42,7 @@ export async function startHarness(): Promise<Harness> {
   const url = await app.listen(0);
   const browser = await chromium.launch({
     executablePath: binary.executablePath,
+    env: { ...process.env, ...binary.env },
     args: [
       ...binary.args,
       '--disable-gpu',
