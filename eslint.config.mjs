@@ -75,6 +75,11 @@ const moduleExceptions = [
     'running links name pages and are read the way the launch link is',
   ],
   [
+    'brisel_embedded/brisel_statement',
+    'src/app/modules/brisel_embedded/brisel_lucky_number/data/models/campaign-models',
+    "a receipt's lucky numbers are read and written as lucky-number records",
+  ],
+  [
     'initial_screen',
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',

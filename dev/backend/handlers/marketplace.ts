@@ -10,8 +10,11 @@ import {
   intParam,
   isoDaysFrom,
   payloadAnswer,
+  refuseMethod,
   refusePersonOperation,
+  wholeAnswer,
 } from './gateway-answers';
+import { setupState } from './setup';
 
 /** The favourites every seeded marketplace account starts with. */
 export const SEEDED_FAVORITE_OFFERS = [31002, 31007];
@@ -57,6 +60,14 @@ export interface MarketplaceData {
 /** Points to reais: the marketplace's rate of 2 (100 points are R$ 2,00). */
 const CONVERSION_RATE = 2;
 const money = (points: number) => (points * CONVERSION_RATE) / 100;
+
+/** The gateway's transfer parameters: the smallest transfer is R$ 10,00. */
+export const TRANSFER_PARAMETERS = {
+  vlr_pg_brisel: 0.5,
+  tx_adm_brisel: 0.0,
+  vlr_minimo_saque_app: 10.0,
+  users_brisel: 'tepano',
+} as const;
 
 function campaignScalars(campaign: Record<string, unknown>): Record<string, unknown> {
   const { steps: _steps, prizes: _prizes, winners: _winners, ...scalars } = campaign;
@@ -339,6 +350,17 @@ function newAccount(
       amount_remaining: 0,
       date_expiration: isoDaysFrom(now, 10),
     }),
+    // Credited in two days: the statement's future section.
+    entry(7007, 'reward', 'Cashback na nota fiscal', 150, 2, { subtitle: 'Supermercado Tepano' }),
+    entry(7008, 'reward', 'Cashback na nota fiscal', 80, -200, {
+      amount_remaining: 0,
+      date_expiration: isoDaysFrom(now, -20),
+    }),
+    entry(7009, 'redeemed', 'Transferência para conta bancária', 500, -40, {
+      redeem_type: 'bank',
+      reward_type: null,
+    }),
+    entry(7010, 'redeemed', 'Bônus resgatado', 100, -60, { redeem_type: 'bonus', reward_type: null }),
   ];
   const statementDetails: Record<number, Record<string, unknown>> = {};
   for (const line of statement) {
@@ -354,7 +376,7 @@ function newAccount(
           ? {
               id: (line.id as number) + 100,
               chain: 'Supermercado Tepano',
-              access_key: '3524 0312 3456 7800 0125 6500 1000 0123 4510 0012 3456',
+              access_key: `3524031234567800012565001000012345${String(line.id).padStart(10, '0')}`,
               receiptOffers: [
                 {
                   id: 1,
@@ -494,6 +516,71 @@ export function registerMarketplaceHandlers(app: StandIn): void {
     const refused = refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
     return payloadAnswer([optInRecord(app, codPessoa!, true)]);
+  });
+
+  // The transfer of marketplace money into the club wallet.
+  app.gateway('retornaValorParametros', (request) => {
+    const wrongMethod = refuseMethod(request, 1);
+    if (wrongMethod) return wrongMethod;
+    return wholeAnswer({ ...TRANSFER_PARAMETERS });
+  });
+  app.gateway('realizarSaqueFidelta', (request) => {
+    const wrongMethod = refuseMethod(request, 2);
+    if (wrongMethod) return wrongMethod;
+    if (request.envelope.t !== setupState(app).serviceToken) return failure(401, 'Token de serviço inválido');
+    const claims = app.claimsOf(request.bearer);
+    if (!claims || claims.typ !== 'access') return failure(401, 'Token inválido ou expirado');
+    const account = marketplaceAccount(app, Number(claims.cod_pessoa));
+    if (!account) return failure(404, 'Pessoa sem conta no marketplace');
+    const body = bodyObject(request);
+    const amount = body?.vlr_saque;
+    if (
+      !body ||
+      body.cod_pessoa !== account.codPessoa ||
+      body.documenIdPessoa !== account.documentId ||
+      typeof amount !== 'number' ||
+      !Number.isFinite(amount)
+    )
+      return failure(400, 'Dados do saque não conferem com a pessoa');
+    const cents = Math.round(amount * 100);
+    const balanceCents = Math.round(money(account.currentEarnings) * 100);
+    if (cents < Math.round(TRANSFER_PARAMETERS.vlr_minimo_saque_app * 100))
+      return failure(400, 'Valor abaixo do mínimo para saque');
+    if (cents > balanceCents) return failure(400, 'Saldo insuficiente');
+    const points = Math.round(cents / CONVERSION_RATE);
+    account.currentEarnings -= points;
+    const id = 7100 + account.statement.length;
+    const created = new Date(app.now()).toISOString();
+    const line = {
+      id,
+      type: 'redeemed',
+      title: 'Transferência para o clube',
+      subtitle: '',
+      amount: points,
+      amount_lost_by_expiration: 0,
+      amount_remaining: points,
+      billed: true,
+      conversion_rate_to_real: CONVERSION_RATE,
+      date_created: created,
+      date_expiration: null,
+      expired_by_process: false,
+      lucky_number: false,
+      redeem_type: 'orvo_embedded',
+      reward_type: null,
+    };
+    account.statement.push(line);
+    account.statementDetails[id] = {
+      ...line,
+      reward_type: '',
+      withdraw: { destination: 'orvo_embedded', status: 'done' },
+      receipt_embedded: null,
+    };
+    return wholeAnswer({
+      documenIdPessoa: account.documentId,
+      cod_pessoa: account.codPessoa,
+      vlr_saque: cents / 100,
+      cod_lancamento_credito_campanha: 0,
+    });
   });
 
   /** The account of the marketplace bearer, or the 401 answer. */

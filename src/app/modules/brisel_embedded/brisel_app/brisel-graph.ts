@@ -43,6 +43,16 @@ import {
   GetBriselUserOptIn,
   GetBriselUserOptInImpl,
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
+import {
+  BriselRescueDataSource,
+  BriselRescueDataSourceImpl,
+} from '@/app/modules/brisel_embedded/brisel_rescue/data/data_sources/brisel-rescue-data-source';
+import { BriselRescueRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_rescue/data/repositories/brisel-rescue-repository-impl';
+import { BriselRescueRepository } from '@/app/modules/brisel_embedded/brisel_rescue/domain/repositories/brisel-rescue-repository';
+import {
+  GetBriselMinRescueValue,
+  GetBriselMinRescueValueImpl,
+} from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import { registerCampaignsGraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaigns-graph';
 import {
   BriselOffersDataSource,
@@ -97,6 +107,9 @@ export function registerBriselGraph({ recreate = false, registry = Get }: Brisel
 
   put(BriselBannersDataSource, () => new BriselBannersDataSourceImpl(find(OrvoApi), find(BriselApi)));
   put(BriselBannersRepository, () => new BriselBannersRepositoryImpl(find(BriselBannersDataSource)));
+  put(BriselRescueDataSource, () => new BriselRescueDataSourceImpl(find(OrvoApi)));
+  put(BriselRescueRepository, () => new BriselRescueRepositoryImpl(find(BriselRescueDataSource)));
+  put(GetBriselMinRescueValue, () => new GetBriselMinRescueValueImpl(find(BriselRescueRepository)));
   registerCampaignsGraph({ recreate, registry });
   put(GetBriselBanners, () => new GetBriselBannersImpl(find(BriselBannersRepository)));
   put(
