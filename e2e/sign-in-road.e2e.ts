@@ -74,6 +74,11 @@ test('with a mouse, a click from the CPF field into the password field keeps the
   });
   assert.ok(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline));
   assert.equal(outline.style, 'none');
+  // Selected text in the secondary colour at 30 %.
+  const selection = await cpfField(page).evaluate(
+    (el) => getComputedStyle(el, '::selection').backgroundColor,
+  );
+  assert.match(selection, /^rgba\(0, 0, 114, 0\.3\d*\)$/);
 
   await passwordField(page).click();
   await page.waitForTimeout(100);
