@@ -38,6 +38,14 @@ const config: ExpoConfig = {
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // The document viewer's native library needs its packaging options on Android.
     '@config-plugins/react-native-pdf',
+    // The shop page asks for the iOS tracking permission before opening the shop.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Para acessar a área de compras em nosso aplicativo, é necessário que você nos conceda permissão para rastrear suas atividades no site.',
+      },
+    ],
   ],
 };
 

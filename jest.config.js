@@ -35,5 +35,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The native PDF viewer has no Jest side: a fake view stands for it.
     '^react-native-pdf$': '<rootDir>/test/fake-pdf-viewer.tsx',
+    // Nor has the device web view: a fake fires its load callbacks.
+    '^react-native-webview$': '<rootDir>/test/fake-web-view.tsx',
   },
 };

@@ -1,5 +1,6 @@
 import type { DemoCustomer } from '../seed';
 import { slice } from '../seed';
+import { addPartnerCustomer } from './setup';
 import type { Answer, GatewayRequest, StandIn } from '../server';
 import {
   bodyObject,
@@ -420,6 +421,7 @@ export function registerAccountHandlers(app: StandIn): void {
     const users = accountData(app).instabuyUsers;
     if (users.some((u) => u.cpf === body.cpf)) return failure(400, 'Usuário já cadastrado no parceiro');
     users.push({ ...body });
+    addPartnerCustomer(app, body.cpf);
     return payloadAnswer({ cpf: body.cpf }, 'Usuário criado no parceiro');
   });
 

@@ -11,6 +11,7 @@ import {
   refuseWithoutServiceToken,
   wholeAnswer,
 } from './gateway-answers';
+import { slice } from '../seed';
 import { setupState } from './service-token';
 
 /**
@@ -66,10 +67,10 @@ function clientSetup(
         des_img_cliente_logo: `${base}/setup/logo.svg`,
         des_sac_portal: tepanoHelpHtml,
         des_url_nome_link: 'Regulamento do Clube',
-        des_url_link: 'https://www.tepanomais.com.br/regulamento',
+        des_url_link: `${base}/paginas/regulamento`,
         des_url_nome_link_2: 'Perguntas frequentes',
-        des_url_link_2: 'https://www.tepanomais.com.br/perguntas-frequentes',
-        des_url_link_instabuy: 'https://www.tepanomais.com.br/loja',
+        des_url_link_2: `${base}/paginas/perguntas-frequentes`,
+        des_url_link_instabuy: `${base}/loja`,
         des_msg_prd_compart: 'Olha essa oferta que encontrei no Tepano Mais!',
         des_ordem_menu_app: '0,4,1,3,2,5',
         bol_compart_oferta: true,
@@ -138,6 +139,53 @@ function consultaMinAppVersion(request: GatewayRequest, app: StandIn): Answer {
   return wholeAnswer({ versao: String(version), dat_cadastro: '2024-01-15T10:00:00.000Z' });
 }
 
+/** CPFs the partner shop has accounts for (created through `inserirPessoaInstaBuy`). */
+function partnerCustomers(app: StandIn): string[] {
+  return slice(app.data, 'instabuyPartner', () => ({
+    cpfs: [] as string[],
+    tokens: {} as Record<string, number>,
+  })).cpfs;
+}
+
+/** Person codes by the login tokens issued. */
+function partnerTokens(app: StandIn): Record<string, number> {
+  return slice(app.data, 'instabuyPartner', () => ({
+    cpfs: [] as string[],
+    tokens: {} as Record<string, number>,
+  })).tokens;
+}
+
+/** Records a partner account for a CPF. */
+export function addPartnerCustomer(app: StandIn, cpf: string): void {
+  partnerCustomers(app).push(cpf);
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The partner shop's page: a greeting for the token's customer above some products. */
+function partnerShopPage(app: StandIn, token: string | undefined, title: string): string {
+  const codPessoa = token === undefined ? undefined : partnerTokens(app)[token];
+  const customer = app.data.customers.find((c) => c.codPessoa === codPessoa);
+  const greeting = customer
+    ? `Olá, ${escapeHtml(customer.name.split(' ')[0])}!`
+    : 'Olá! Entre para ver seus preços.';
+  const products = [
+    ['Arroz Tipo 1 5kg', 'R$ 24,90'],
+    ['Feijão Carioca 1kg', 'R$ 7,49'],
+    ['Café Torrado 500g', 'R$ 16,90'],
+    ['Leite Integral 1L', 'R$ 4,99'],
+  ]
+    .map(([name, price]) => `<li><span>${name}</span><strong>${price}</strong></li>`)
+    .join('');
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#313133}h1{font-size:22px}ul{list-style:none;padding:0}li{display:flex;justify-content:space-between;padding:12px 0;border-bottom:1px solid #ddd}</style></head>
+<body><h1>${greeting}</h1><p>${title}</p><ul>${products}</ul></body></html>`;
+}
+
 function obterTokenInstabuy(request: GatewayRequest, app: StandIn): Answer {
   const wrongMethod = refuseMethod(request, 1);
   if (wrongMethod) return wrongMethod;
@@ -146,15 +194,30 @@ function obterTokenInstabuy(request: GatewayRequest, app: StandIn): Answer {
   const refused = app.refusePerson(request, codPessoa);
   if (refused) return refused;
   const token = app.config.instabuyToken;
-  return wholeAnswer({
-    des_tkn: typeof token === 'string' ? token : `instabuy-${codPessoa}-${randomUUID()}`,
-  });
+  if (typeof token === 'string') return wholeAnswer({ des_tkn: token });
+  // The partner knows a customer only once `inserirPessoaInstaBuy` created them.
+  const customer = app.data.customers.find((c) => c.codPessoa === codPessoa);
+  if (!customer || !partnerCustomers(app).includes(customer.cpf))
+    return failure(400, 'CPF não cadastrado na base do parceiro InstaBuy.');
+  const issued = `instabuy-${codPessoa}-${randomUUID()}`;
+  partnerTokens(app)[issued] = codPessoa;
+  return wholeAnswer({ des_tkn: issued });
 }
 
 export function registerSetupHandlers(app: StandIn): void {
   app.gateway('consultarSetup', consultarSetup);
   app.gateway('consultaMinAppVersion', consultaMinAppVersion);
   app.gateway('obterTokenInstabuy', obterTokenInstabuy);
+  app.route('GET', '/loja', (request) => ({
+    status: 200,
+    text: partnerShopPage(app, request.query.get('login_token') ?? undefined, 'Loja Tepano Mais'),
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
+  app.route('GET', '/paginas/:page', (request) => ({
+    status: 200,
+    text: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Tepano Mais</title></head><body><h1>${escapeHtml(String(request.params.page).replace(/-/g, ' '))}</h1><p>Página de demonstração do clube Tepano Mais.</p></body></html>`,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
   app.route('GET', '/setup/:file', (request) =>
     request.params.file === 'logo.svg' || request.params.file === 'logo-estilo.svg'
       ? { status: 200, text: tepanoLogoSvg, headers: { 'Content-Type': 'image/svg+xml' } }

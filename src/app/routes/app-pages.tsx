@@ -69,6 +69,7 @@ import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-pro
 import { AccountConfigurationsView } from '@/app/modules/account_configurations/views/account-configurations-view';
 import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
 import { LoginView } from '@/app/modules/login/views/login-view';
+import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
 import { AlertsConfigurationScreenView } from '@/app/modules/alerts_configuration_screen/views/alerts-configuration-screen-view';
 import { MyMessagesScreenView } from '@/app/modules/my_messages_screen/views/my-messages-screen-view';
 import { ProfileMenuView } from '@/app/modules/profile_menu/views/profile-menu-view';
@@ -165,7 +166,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
     route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
     route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
-    route(AppRoutes.clientWebsite, PendingRouteScreen, new ClientWebsiteBinding()),
+    route(AppRoutes.clientWebsite, ClientWebsiteView, new ClientWebsiteBinding()),
     route(AppRoutes.sac, SacView, new SacBinding()),
     route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),
     route(AppRoutes.briselHome, PendingRouteScreen, new BriselHomeBinding()),

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/client-website" (screen `ClientWebsiteView`). */
+/** Registers the web-shop page's controller, created when the page first asks for it. */
 export class ClientWebsiteBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ClientWebsiteController, () => new ClientWebsiteController());
   }
 }
