@@ -71,6 +71,16 @@ const moduleExceptions = [
   ],
   [
     'main_screen',
+    'src/app/modules/client_website/controllers/client-website-controller',
+    'the shell registers the web-shop page, which it hosts as page id 2',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/client_website/views/client-website-view',
+    'the shell hosts the web-shop page as page id 2',
+  ],
+  [
+    'main_screen',
     'src/app/modules/splash_screen/models/initial-link-result',
     'running links name pages and are read the way the launch link is',
   ],

@@ -67,7 +67,12 @@ export function shellRegistrations(): ShellRegistration[] {
       when: marketplace,
     },
     row(HomeController, later, 'lazy-recreate', always),
-    row(ClientWebsiteController, later, 'lazy-recreate', () => hostsPage(PageIds.clientWebShop)),
+    row(
+      ClientWebsiteController,
+      () => new ClientWebsiteController(),
+      'lazy-recreate',
+      () => hostsPage(PageIds.clientWebShop),
+    ),
     row(PromotionsScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.promotions)),
     row(AdvantagesScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.advantages)),
     row(CashbackScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.cashbackOffers)),

@@ -1,6 +1,8 @@
 import { Token } from '@/app/core/registry';
 
 export { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
+/** The web-shop page's controller; the shell only registers it. */
+export { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
 
 /**
  * What the shell asks of the controllers of the pages it hosts. Each reload starts its own
@@ -45,5 +47,3 @@ export const HomeController = new Token<HomeController>('HomeController');
 export const ListOffersController = new Token<ListOffersController>('ListOffersController');
 export const CashbackScreenController = new Token<CashbackScreenController>('CashbackScreenController');
 export const PromotionsScreenController = new Token<PromotionsScreenController>('PromotionsScreenController');
-/** The web-shop page's controller; the shell only registers it. */
-export const ClientWebsiteController = new Token<unknown>('ClientWebsiteController');

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
 import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import type { HomeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages';
 
@@ -18,6 +19,7 @@ export interface HomePageProps extends HostedPageProps {
  */
 export const hostedPages: { [id: number]: ComponentType<HostedPageProps> | undefined } = {
   // 0: offers, 1: promotions, 2: web shop, 3: advantages hub, 4: cashback offers, 5: marketplace home.
+  2: ClientWebsiteView,
 };
 
 /** The bodies the home page can embed for the first page id (0, 2 and 5 share the offers body). */
