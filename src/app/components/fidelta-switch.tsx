@@ -23,6 +23,7 @@ export function FideltaSwitch(props: {
         }}
         trackColor={{ true: css(active) }}
         thumbColor={css(KitColors.white)}
+        {...webThumb}
         style={styles.small}
       />
     </View>
@@ -44,6 +45,7 @@ export function FideltaSwitchAlertsButton(props: {
         onValueChange={props.onChanged}
         trackColor={{ true: css(FideltaColors.secondary) }}
         thumbColor={css(KitColors.white)}
+        {...webThumb}
       />
     </View>
   );
@@ -55,3 +57,6 @@ const styles = StyleSheet.create({
   small: { transform: [{ scale: 0.7 }] },
   alerts: { paddingLeft: 40, paddingRight: 40, paddingTop: 25, paddingBottom: 23 },
 });
+
+/** The web build draws the thumb of a switch that is on in its own colour unless told. */
+const webThumb = { activeThumbColor: css(KitColors.white) } as object;
