@@ -92,6 +92,8 @@ export const ClubColors = {
   secondaryGrey: 0xff757575,
   /** Translucent grey of veils. */
   veil: 0x7f313133,
+  /** The chosen score of the NPS survey. */
+  scoreGreen: 0xff43a047,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,

@@ -2,6 +2,7 @@ import { Get, type Key } from '@/app/core/registry';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
+import { openNpsDialog, openOptInsModal } from '@/app/modules/main_screen/components/gate-dialogs';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
 import {
   AdvantagesScreenController,
@@ -34,6 +35,12 @@ export interface ShellRegistration {
 }
 
 const always = () => true;
+/** The dialogs the shell's controller opens. */
+const shellDialogs = {
+  showStoresDialog: openHomeStoresDialog,
+  showOptIns: openOptInsModal,
+  showNpsDialog: openNpsDialog,
+};
 const marketplace = () => SetupSettings.bolTrevalo || hostsPage(PageIds.briselHome);
 
 function row<T>(key: Key<T>, build: (() => T) | undefined, kind: RegistrationKind, when: () => boolean) {
@@ -53,12 +60,7 @@ const later = undefined;
  */
 export function shellRegistrations(): ShellRegistration[] {
   return [
-    row(
-      MainScreenController,
-      () => new MainScreenController({ showStoresDialog: openHomeStoresDialog }),
-      'lazy',
-      always,
-    ),
+    row(MainScreenController, () => new MainScreenController(shellDialogs), 'lazy', always),
     row(OrvoApi, () => new OrvoApi(), 'lazy-recreate', always),
     {
       name: 'marketplace graph',

@@ -24,6 +24,10 @@ export interface EmptiableList {
 export interface HomeController {
   refreshBanners(options?: ReloadOptions): Promise<void>;
   fetchBanner(): Promise<void>;
+  /** Puts up the marketplace welcome overlay; `onClose` takes it down. */
+  showBriselDialog(onClose: () => void): void;
+  /** Takes the overlay down. */
+  hideBriselDialog(): void;
 }
 
 /** The offers page's controller (registered once per run). */

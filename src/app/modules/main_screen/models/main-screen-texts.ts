@@ -5,3 +5,22 @@ export const MainScreenTexts = {
   /** Name of the home page's stand-in until it is built. */
   homeName: 'Início',
 } as const;
+
+/** Texts of the post-login gates. */
+export const MainScreenGateTexts = {
+  optInsTitle: 'Termo de uso e Política de Privacidade',
+  optInsFooter:
+    '"Itens" obrigatórios estarão destacados em vermelho. Caso contenha na lista um "item" obrigatório, será necessário o aceite para seguir com a utilização do aplicativo.',
+  reject: 'REJEITAR',
+  accept: 'ACEITAR',
+  incompleteRegistration:
+    'Vimos que ainda faltam alguns dados no seu cadastro.\n\nPara escolhermos as melhores ofertas para você precisamos que complete o seu cadastro.\n\nClique em OK para continuar.',
+  leave: 'NÃO, SAIR',
+  npsTitle: 'Queremos ouvir\na sua opinião!',
+  npsQuestion: (subject: string) =>
+    `Em uma escala de 1 a 10, como você\nindicaria ${subject} para um amigo ou familiar?`,
+  npsLow: 'Não indicaria',
+  npsHigh: 'Indicaria',
+  npsThanksTitle: 'Oba!',
+  npsThanks: 'Obrigado pela sua opinião.\nContinue navegando em nosso\naplicativo.',
+} as const;

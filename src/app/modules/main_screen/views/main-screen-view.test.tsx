@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Get } from '@/app/core/registry';
 import { StoreModel } from '@/app/data/models/store-model';
 import { StoresRepository } from '@/app/data/repository/stores-repository';
@@ -131,9 +132,7 @@ it('gives an id met twice one tab and one page, and an unknown id a stand-in', a
 
 it('dims the header and highlights the marketplace tab while the marketplace welcome is up', async () => {
   const shell = await show([0, 5]);
-  await act(async () => {
-    shell.showBriselWelcome = true;
-  });
+  await act(async () => runInAction(() => (shell.showBriselWelcome = true)));
   expect(screen.getByTestId('home-app-bar-veil')).toBeTruthy();
   expect(screen.getByTestId('bottom-nav-tab-0').props.accessibilityState.disabled).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-tab-5')));
