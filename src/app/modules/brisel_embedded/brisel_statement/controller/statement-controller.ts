@@ -1,0 +1,307 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { NoParams } from '@/app/core/failure';
+import { Get } from '@/app/core/registry';
+import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { DateTime } from '@/app/utils/date-time';
+import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
+import {
+  BriselHomeController,
+  GetBriselMinRescueValue,
+} from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
+import {
+  PointsState,
+  RewardType,
+  StatementType,
+  type StatementEntity,
+} from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
+import { GetStatementsUseCase } from '@/app/modules/brisel_embedded/brisel_statement/domain/use_cases/statements-use-cases';
+
+/** The chips above the list, in order. */
+export const STATEMENT_FILTERS = [
+  { key: 'all', label: 'Todas' },
+  { key: 'expiring', label: 'Expirando' },
+  { key: 'awarded', label: 'Aprovados' },
+  { key: 'without_cashback', label: 'Expirados' },
+] as const;
+export type StatementFilterKey = (typeof STATEMENT_FILTERS)[number]['key'];
+
+/** The sheet's periods, in days. */
+export const PERIODS = [7, 15, 30, 60, 120] as const;
+export const REWARD_MODES = ['Cupom fiscal', 'Número da sorte'] as const;
+export const PERIOD_GROUP = 'Período';
+export const REWARD_MODE_GROUP = 'Modo de recompensa';
+export const FUTURE_LABEL = 'Recebimentos futuros';
+
+export const StatementEvents = {
+  filter: 'clique_brisel_ver_extrato_filtrar',
+  rescue: 'clique_brisel_resgatar',
+} as const;
+
+const DAY_MS = 86_400_000;
+/** Whole cents of an amount in reais. */
+export const cents = (reais: number): number => Math.round(reais * 100);
+
+/** What the filter sheet shows and the two actions of its buttons. */
+export interface FilterSheetRequest {
+  readonly filterGroups: ReadonlyMap<string, readonly string[]>;
+  readonly selectedFilters: readonly number[];
+  /** "Filtrar". */
+  readonly onConfirm: () => void;
+  /** "Limpar filtros". */
+  readonly onCancel: () => void;
+}
+
+/** Opens the filter sheet and answers the chosen indexes (filters, then sorts). */
+export type FilterSheetOpener = (request: FilterSheetRequest) => Promise<number[]>;
+
+/**
+ * The marketplace statement: the minimum transfer value, the entries (none under analysis,
+ * newest first), whether a transfer is allowed, the sheet and chip filters and the day sections.
+ */
+export class StatementController {
+  minRescueValue: number | undefined = undefined;
+  isLoading = true;
+  allStatements: StatementEntity[] = [];
+  filteredStatements: StatementEntity[] = [];
+  statements: readonly StatementEntity[] = [];
+  groupedStatements: ReadonlyMap<string, readonly StatementEntity[]> = new Map();
+  filter: StatementFilterKey = 'all';
+  periodIndex = -1;
+  rewardModeIndex = -1;
+  activeFilterCount = 0;
+  readonly filters = STATEMENT_FILTERS;
+  readonly periods = PERIODS;
+  readonly rewardModes = REWARD_MODES;
+  readonly filterOptions = new Map<string, readonly string[]>();
+  /** Set by the first successful list load; the transfer decision waits for it. */
+  private loaded = false;
+
+  readonly homeController = Get.find(BriselHomeController);
+  private readonly getBriselMinRescueValue = Get.find(GetBriselMinRescueValue);
+
+  constructor(
+    /** The marketplace's filter sheet, handed in by the binding. */
+    private readonly openFilterSheet: FilterSheetOpener,
+    private readonly services: ScreenServices = screenServices(),
+  ) {
+    makeObservable<StatementController, 'loaded' | 'setLoaded' | 'setList' | 'setMin'>(this, {
+      minRescueValue: observable,
+      isLoading: observable,
+      statements: observableRef,
+      groupedStatements: observableRef,
+      filter: observable,
+      periodIndex: observable,
+      rewardModeIndex: observable,
+      activeFilterCount: observable,
+      loaded: observable,
+      canRedeem: computed,
+      setLoaded: action,
+      setList: action,
+      setMin: action,
+      onTapFilter: action,
+      filterStatements: action,
+      setNewFilterValues: action,
+      filterByDialog: action,
+      cleanFiltersByDialog: action,
+      groupByDay: action,
+    });
+  }
+
+  /**
+   * Whether "Transferir" may be used: undefined until the list has loaded; then whether the
+   * home's current balance reaches the minimum, compared in cents. It follows every change of
+   * the home balance, so it never rests on a stale one.
+   */
+  get canRedeem(): boolean | undefined {
+    if (!this.loaded) return undefined;
+    const balance = this.homeController.balance;
+    if (this.minRescueValue === undefined || !balance) return false;
+    return cents(balance.currentEarningsCurrency) >= cents(this.minRescueValue);
+  }
+
+  async onInit(): Promise<void> {
+    await this.getMinRescueValue();
+    void this.getStatements();
+    this.getFilterOptions();
+  }
+
+  async getMinRescueValue(): Promise<void> {
+    if (this.minRescueValue !== undefined) return;
+    const result = await this.getBriselMinRescueValue.call(NoParams.instance);
+    if (result.isRight) this.setMin(result.value.minValue);
+  }
+
+  /**
+   * Loads the list. A reload keeps the chosen sheet filters and chip and applies them again;
+   * a failure only ends the first loading state.
+   */
+  async getStatements(): Promise<void> {
+    const result = await Get.find(GetStatementsUseCase).call(NoParams.instance);
+    if (result.isLeft) {
+      this.setLoaded(false);
+      return;
+    }
+    const list = result.value
+      .filter((e) => e.type !== StatementType.analysis)
+      .sort((a, b) => b.dateCreated.compareTo(a.dateCreated));
+    this.setList(list);
+    this.checkCanRedeem();
+  }
+
+  /** The transfer decision is derived (see `canRedeem`); this marks it as due. */
+  checkCanRedeem(): void {
+    this.setLoaded(true);
+  }
+
+  getFilterOptions(): void {
+    if (this.filterOptions.size > 0) return;
+    this.filterOptions.set(
+      PERIOD_GROUP,
+      PERIODS.map((days) => `${days} dias`),
+    );
+    this.filterOptions.set(REWARD_MODE_GROUP, [...REWARD_MODES]);
+  }
+
+  onTapFilter(index: number): void {
+    const chip = STATEMENT_FILTERS[index];
+    if (!chip) return;
+    this.filter = chip.key;
+    this.filterStatements();
+  }
+
+  filterStatements(): void {
+    const source = this.filteredStatements;
+    switch (this.filter) {
+      case 'awarded':
+        this.statements = source.filter((e) => e.type === StatementType.awarded);
+        break;
+      case 'expiring':
+        this.statements = source.filter((e) => e.pointsState === PointsState.expiring);
+        break;
+      case 'without_cashback':
+        this.statements = source.filter((e) => e.pointsState === PointsState.expired);
+        break;
+      default:
+        this.statements = [...source];
+    }
+    this.groupByDay();
+  }
+
+  async onTapFilterButton(): Promise<void> {
+    let confirmed = false;
+    let cleared = false;
+    const chosen = await this.openFilterSheet({
+      filterGroups: this.filterOptions,
+      selectedFilters: this.getNewFilterValues(),
+      onConfirm: () => {
+        confirmed = true;
+      },
+      onCancel: () => {
+        cleared = true;
+      },
+    });
+    this.setNewFilterValues(chosen);
+    if (confirmed) {
+      if (this.periodIndex === -1 && this.rewardModeIndex === -1) this.cleanFiltersByDialog();
+      this.filterByDialog();
+    } else if (cleared) {
+      this.cleanFiltersByDialog();
+    }
+  }
+
+  getNewFilterValues(): number[] {
+    return [this.periodIndex, this.rewardModeIndex];
+  }
+
+  setNewFilterValues(values: readonly number[]): void {
+    this.periodIndex = values[0] ?? -1;
+    this.rewardModeIndex = values[1] ?? -1;
+    this.activeFilterCount = [this.periodIndex, this.rewardModeIndex].filter((i) => i !== -1).length;
+  }
+
+  filterByDialog(): void {
+    let list = this.allStatements;
+    const days = this.periodIndex >= 0 ? PERIODS[this.periodIndex] : undefined;
+    if (days !== undefined) {
+      const cutOff = this.now().addMilliseconds(-days * DAY_MS);
+      list = list.filter((e) => e.dateCreated.isAfter(cutOff));
+    }
+    if (this.rewardModeIndex >= 0) {
+      const mode = this.rewardModeIndex as RewardType;
+      list =
+        mode === RewardType.luckyNumber
+          ? list.filter((e) => e.luckyNumber)
+          : list.filter((e) => e.rewardType === mode);
+    }
+    this.filteredStatements = list;
+    this.filterStatements();
+  }
+
+  cleanFiltersByDialog(): void {
+    this.filteredStatements = [...this.allStatements];
+    this.filterStatements();
+    this.periodIndex = -1;
+    this.rewardModeIndex = -1;
+    this.activeFilterCount = 0;
+  }
+
+  /**
+   * The day sections, in the order each label first occurs. Under "Expirando" an entry groups
+   * by its expiration day, and one without expiration by its creation day.
+   */
+  groupByDay(): void {
+    const groups = new Map<string, StatementEntity[]>();
+    const inFull = (date: DateTime) => BriselConverters.dateInFullToString(date);
+    for (const entry of this.statements) {
+      const day =
+        this.filter === 'expiring' ? (entry.dateExpiration ?? entry.dateCreated) : entry.dateCreated;
+      let label: string;
+      if (this.filter === 'all' && this.isAfterToday(day)) label = FUTURE_LABEL;
+      else if (this.filter === 'without_cashback')
+        label = `${inFull(entry.dateCreated)}|${inFull(entry.dateExpiration ?? entry.dateCreated)}`;
+      else label = inFull(day);
+      const group = groups.get(label);
+      if (group) group.push(entry);
+      else groups.set(label, [entry]);
+    }
+    this.groupedStatements = groups;
+  }
+
+  /** Whether the date's own calendar day comes after today's local day. */
+  isAfterToday(date: DateTime): boolean {
+    const today = this.now();
+    if (date.year !== today.year) return date.year > today.year;
+    if (date.month !== today.month) return date.month > today.month;
+    return date.day > today.day;
+  }
+
+  async logFilterExtract(): Promise<void> {
+    await this.services.analytics.logEvent(StatementEvents.filter);
+  }
+
+  async logRescueClick(): Promise<void> {
+    await this.services.analytics.logEvent(StatementEvents.rescue);
+  }
+
+  private now(): DateTime {
+    return DateTime.fromDate(this.services.clock.now());
+  }
+
+  private setMin(value: number): void {
+    this.minRescueValue = value;
+  }
+
+  private setLoaded(loaded: boolean): void {
+    if (loaded) this.loaded = true;
+    this.isLoading = false;
+  }
+
+  /** A loaded list: every entry shown again through the current sheet filters and chip. */
+  private setList(list: StatementEntity[]): void {
+    this.allStatements = list;
+    this.filteredStatements = [...list];
+    this.statements = [...list];
+    if (this.periodIndex >= 0 || this.rewardModeIndex >= 0) this.filterByDialog();
+    else this.filterStatements();
+  }
+}
