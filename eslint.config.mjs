@@ -64,6 +64,33 @@ const moduleExceptions = [
     'src/app/modules/brisel_embedded/brisel_app/brisel-graph',
     "the shell registers the marketplace's graph when the client has the marketplace on",
   ],
+  // The advantages hub's marketplace card runs the marketplace opt-in with the marketplace's
+  // own use cases, contact checks, terms address and kit.
+  [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases',
+    "the hub's marketplace card runs the marketplace opt-in",
+  ],
+  [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_app/utils/contact-validators',
+    'the hub checks the contact data as the marketplace home does',
+  ],
+  [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_app/brisel-addresses',
+    "the hub's opt-in links the marketplace's terms of use",
+  ],
+  [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button',
+    "the hub's opt-in modal is drawn with the marketplace kit",
+  ],
+  [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input',
+    "the hub's opt-in modal is drawn with the marketplace kit",
+  ],
   [
     'main_screen',
     'src/app/modules/advantages_screen/controllers/advantages-screen-controller',

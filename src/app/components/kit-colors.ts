@@ -31,6 +31,11 @@ export const KitColors = {
   optionalBlue: ClubColors.optionalBlue,
   /** Labels of the bottom-bar tabs. */
   navLabel: ClubColors.navLabel,
+  /** The advantages hub's scratch-card picture. */
+  scratchRed: ClubColors.scratchRed,
+  ticketTeal: ClubColors.ticketTeal,
+  /** The tick of the marketplace terms check box. */
+  tickGreen: ClubColors.tickGreen,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

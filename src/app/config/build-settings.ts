@@ -26,6 +26,8 @@ export interface BuildSettings {
   briselHelpCenterUrl: string;
   /** Path of the marketplace's privacy-policy article on its help-center host. */
   briselPrivacyArticlePath: string;
+  /** Path of the marketplace's terms-of-use article (its programme rules) on its help-center host. */
+  briselTermsArticlePath: string;
   /** The domain the marketplace's e-mails come from, with its at sign. */
   briselEmailDomain: string;
   /** The marketplace's Instagram account name, as the lucky-number results show it. */
@@ -62,6 +64,7 @@ const env = {
   briselPictureHost: process.env.EXPO_PUBLIC_BRISEL_PICTURE_HOST,
   briselHelpCenterUrl: process.env.EXPO_PUBLIC_BRISEL_HELP_CENTER_URL,
   briselPrivacyArticlePath: process.env.EXPO_PUBLIC_BRISEL_PRIVACY_ARTICLE_PATH,
+  briselTermsArticlePath: process.env.EXPO_PUBLIC_BRISEL_TERMS_ARTICLE_PATH,
   briselEmailDomain: process.env.EXPO_PUBLIC_BRISEL_EMAIL_DOMAIN,
   briselInstagramName: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_NAME,
   briselInstagramUrl: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_URL,
@@ -88,6 +91,7 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     briselPictureHost: host('https://static.brisel.com.br'),
     briselHelpCenterUrl: host('https://brisel.zendesk.com'),
     briselPrivacyArticlePath: '/hc/pt-br/articles/360022951511-Politica-de-Privacidade-Brisel',
+    briselTermsArticlePath: '/hc/pt-br/articles/360022951491-Regulamento-do-Programa-de-Fidelidade-Brisel',
     briselEmailDomain: '@brisel.com.br',
     briselInstagramName: '@brisel.oficial',
     briselInstagramUrl: 'https://www.instagram.com/brisel.oficial',

@@ -82,6 +82,7 @@ import { PdfView } from '@/app/modules/pdf/views/pdf-view';
 import { RegisterView } from '@/app/modules/register/views/register-view';
 import { SacView } from '@/app/modules/sac/views/sac-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
+import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
   BriselBrandOffersRoutePage,
@@ -143,7 +144,7 @@ function buildRoutes(): readonly AppRoute[] {
     ),
     route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
     route(AppRoutes.myMessagesScreen, MyMessagesScreenView, new MyMessagesScreenBinding()),
-    route(AppRoutes.advantagesScreen, PendingRouteScreen, new AdvantagesScreenBinding()),
+    route(AppRoutes.advantagesScreen, AdvantagesScreenView, new AdvantagesScreenBinding()),
     route(
       AppRoutes.alertsConfigurationScreen,
       AlertsConfigurationScreenView,

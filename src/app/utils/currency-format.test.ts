@@ -1,4 +1,4 @@
-import { formatBrazilianCurrency, formatCentsDigits } from './currency-format';
+import { formatBrazilianCurrency, formatCampaignMoney, formatCentsDigits } from './currency-format';
 
 describe('Brazilian money format', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('Brazilian money format', () => {
     ['100000', '1.000,00'],
   ])('cents %j are %j', (digits, text) => {
     expect(formatCentsDigits(digits)).toBe(text);
+  });
+});
+
+describe('campaign money text', () => {
+  it.each([
+    [10, 'R$ 10,00'],
+    [1234.5, 'R$ 1234,50'],
+    [0.125, 'R$ 0,13'],
+    [2.999, 'R$ 3,00'],
+    [-1.5, 'R$ -1,50'],
+    [-0.001, 'R$ 0,00'],
+    [Number.NaN, 'R$ 0,00'],
+  ])('%p is %j', (amount, text) => {
+    expect(formatCampaignMoney(amount)).toBe(text);
   });
 });

@@ -25,3 +25,15 @@ export function formatBrazilianCurrency(amount: number): string {
   const negative = amount < 0 && cents !== 0;
   return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${formatCentsDigits(String(cents))}`;
 }
+
+/**
+ * The campaign screens' money text: "R$ ", the amount with two decimals (rounded half away
+ * from zero at the third) and a decimal comma, without grouping: 1234.5 is "R$ 1234,50".
+ */
+export function formatCampaignMoney(amount: number): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  const cents = Math.round(Math.abs(value) * 100);
+  const sign = value < 0 && cents !== 0 ? '-' : '';
+  const whole = Math.floor(cents / 100);
+  return `R$ ${sign}${whole},${String(cents % 100).padStart(2, '0')}`;
+}

@@ -331,3 +331,57 @@ export const cancelled: IconDrawing = ({ color }) => (
 );
 
 export const arrowBack: IconDrawing = ({ color }) => <Path d="M20 12H4M10 6l-6 6 6 6" {...stroke(color)} />;
+
+/** A check mark alone. */
+export const tick: IconDrawing = ({ color }) => <Path d={checkMark} {...stroke(color)} />;
+
+// --- Campaign hub cards ----------------------------------------------------------------
+
+/** A four-leaf clover with its stem, filled. */
+export const clover: IconDrawing = ({ color }) => (
+  <G>
+    <Path d="M12 11.2C9.6 8.8 7.4 6.4 8.6 4.6c1-1.5 2.9-1.2 3.4.3.5-1.5 2.4-1.8 3.4-.3 1.2 1.8-1 4.2-3.4 6.6z" fill={color} />
+    <Path d="M12.8 12c2.4-2.4 4.8-4.6 6.6-3.4 1.5 1 1.2 2.9-.3 3.4 1.5.5 1.8 2.4.3 3.4-1.8 1.2-4.2-1-6.6-3.4z" fill={color} />
+    <Path d="M12 12.8c2.4 2.4 4.6 4.8 3.4 6.6-1 1.5-2.9 1.2-3.4-.3-.5 1.5-2.4 1.8-3.4.3-1.2-1.8 1-4.2 3.4-6.6z" fill={color} />
+    <Path d="M11.2 12C8.8 14.4 6.4 16.6 4.6 15.4c-1.5-1-1.2-2.9.3-3.4-1.5-.5-1.8-2.4-.3-3.4 1.8-1.2 4.2 1 6.6 3.4z" fill={color} />
+    <Path d="M13.4 16.6c1.2 2.2 3 3.9 5.2 4.6" {...stroke(color)} />
+  </G>
+);
+
+/** A seal: a scalloped rosette with a star (the second tone) in its middle. */
+export const seal: IconDrawing = ({ color, accent }) => (
+  <G>
+    <Path
+      d="M12 1.8l2.1 1.6 2.6-.4 1 2.4 2.4 1-.4 2.6 1.6 2.1-1.6 2.1.4 2.6-2.4 1-1 2.4-2.6-.4-2.1 1.6-2.1-1.6-2.6.4-1-2.4-2.4-1 .4-2.6L2.3 12l1.6-2.1-.4-2.6 2.4-1 1-2.4 2.6.4z"
+      fill={color}
+    />
+    <Path
+      d="M12 7.4l1.3 2.7 3 .4-2.2 2.1.5 3-2.6-1.4-2.6 1.4.5-3-2.2-2.1 3-.4z"
+      fill={accent}
+    />
+  </G>
+);
+
+/** A ticket with its number dots and a perforation, in two tones. */
+export const luckyTicket: IconDrawing = ({ color, accent }) => (
+  <G>
+    <Path
+      d="M3 6.5A1.5 1.5 0 0 1 4.5 5h15A1.5 1.5 0 0 1 21 6.5V9a2.5 2.5 0 0 0 0 5v2.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 16.5V14a2.5 2.5 0 0 0 0-5z"
+      fill={color}
+    />
+    <Path d="M15 6.5v10" stroke={accent} strokeWidth={1.2} strokeDasharray="1.4 1.4" />
+    <Circle cx={8} cy={9.8} r={1.6} fill={accent} />
+    <Circle cx={11} cy={9.8} r={1.6} fill={accent} />
+    <Circle cx={8} cy={12.8} r={1.6} fill={accent} />
+    <Circle cx={11} cy={12.8} r={1.6} fill={accent} />
+    <Circle cx={18} cy={11.5} r={1.4} fill={accent} />
+  </G>
+);
+
+/** A scratch card: a filled card with the scratched streaks (the second tone) across it. */
+export const scratchCard: IconDrawing = ({ color, accent }) => (
+  <G>
+    <Rect x={2} y={4} width={20} height={16} rx={2.5} fill={color} />
+    <Path d="M6 9.5l3-2M6 13.5l7-5M7.5 16.5l9-6.5M12 16.5l6-4.3" stroke={accent} strokeWidth={1.8} strokeLinecap="round" />
+  </G>
+);

@@ -83,6 +83,16 @@ export const iconRegistry = {
   ic_config: entry(d.config, dark),
   ic_cart: entry(d.cart, dark),
   ic_cancelado: entry(d.cancelled, () => KitColors.error),
+
+  ic_tick: entry(d.tick, () => KitColors.tickGreen),
+  ic_trevo: entry(d.clover, primary),
+  ic_selo: entry(d.seal, primary, () => KitColors.white),
+  ic_brisel_lucky_numbers: entry(
+    d.luckyTicket,
+    () => KitColors.scratchRed,
+    () => KitColors.ticketTeal,
+  ),
+  ic_scratch_filled: entry(d.scratchCard, () => KitColors.scratchRed, () => KitColors.white),
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;

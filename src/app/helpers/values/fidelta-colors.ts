@@ -108,4 +108,10 @@ export const ClubColors = {
   optionalBlue: 0xff2a9ef4,
   /** Labels of the bottom-bar tabs. */
   navLabel: 0xff4a4a4b,
+  /** The scratch-card picture of the advantages hub; the marketplace ticket's body. */
+  scratchRed: 0xfff94327,
+  /** The marketplace ticket's dots. */
+  ticketTeal: 0xff159ca4,
+  /** The tick of the marketplace terms check box. */
+  tickGreen: 0xff248824,
 } as const satisfies Record<string, Argb>;
