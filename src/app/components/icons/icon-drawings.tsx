@@ -340,10 +340,22 @@ export const tick: IconDrawing = ({ color }) => <Path d={checkMark} {...stroke(c
 /** A four-leaf clover with its stem, filled. */
 export const clover: IconDrawing = ({ color }) => (
   <G>
-    <Path d="M12 11.2C9.6 8.8 7.4 6.4 8.6 4.6c1-1.5 2.9-1.2 3.4.3.5-1.5 2.4-1.8 3.4-.3 1.2 1.8-1 4.2-3.4 6.6z" fill={color} />
-    <Path d="M12.8 12c2.4-2.4 4.8-4.6 6.6-3.4 1.5 1 1.2 2.9-.3 3.4 1.5.5 1.8 2.4.3 3.4-1.8 1.2-4.2-1-6.6-3.4z" fill={color} />
-    <Path d="M12 12.8c2.4 2.4 4.6 4.8 3.4 6.6-1 1.5-2.9 1.2-3.4-.3-.5 1.5-2.4 1.8-3.4.3-1.2-1.8 1-4.2 3.4-6.6z" fill={color} />
-    <Path d="M11.2 12C8.8 14.4 6.4 16.6 4.6 15.4c-1.5-1-1.2-2.9.3-3.4-1.5-.5-1.8-2.4-.3-3.4 1.8-1.2 4.2 1 6.6 3.4z" fill={color} />
+    <Path
+      d="M12 11.2C9.6 8.8 7.4 6.4 8.6 4.6c1-1.5 2.9-1.2 3.4.3.5-1.5 2.4-1.8 3.4-.3 1.2 1.8-1 4.2-3.4 6.6z"
+      fill={color}
+    />
+    <Path
+      d="M12.8 12c2.4-2.4 4.8-4.6 6.6-3.4 1.5 1 1.2 2.9-.3 3.4 1.5.5 1.8 2.4.3 3.4-1.8 1.2-4.2-1-6.6-3.4z"
+      fill={color}
+    />
+    <Path
+      d="M12 12.8c2.4 2.4 4.6 4.8 3.4 6.6-1 1.5-2.9 1.2-3.4-.3-.5 1.5-2.4 1.8-3.4.3-1.2-1.8 1-4.2 3.4-6.6z"
+      fill={color}
+    />
+    <Path
+      d="M11.2 12C8.8 14.4 6.4 16.6 4.6 15.4c-1.5-1-1.2-2.9.3-3.4-1.5-.5-1.8-2.4-.3-3.4 1.8-1.2 4.2 1 6.6 3.4z"
+      fill={color}
+    />
     <Path d="M13.4 16.6c1.2 2.2 3 3.9 5.2 4.6" {...stroke(color)} />
   </G>
 );
@@ -355,10 +367,7 @@ export const seal: IconDrawing = ({ color, accent }) => (
       d="M12 1.8l2.1 1.6 2.6-.4 1 2.4 2.4 1-.4 2.6 1.6 2.1-1.6 2.1.4 2.6-2.4 1-1 2.4-2.6-.4-2.1 1.6-2.1-1.6-2.6.4-1-2.4-2.4-1 .4-2.6L2.3 12l1.6-2.1-.4-2.6 2.4-1 1-2.4 2.6.4z"
       fill={color}
     />
-    <Path
-      d="M12 7.4l1.3 2.7 3 .4-2.2 2.1.5 3-2.6-1.4-2.6 1.4.5-3-2.2-2.1 3-.4z"
-      fill={accent}
-    />
+    <Path d="M12 7.4l1.3 2.7 3 .4-2.2 2.1.5 3-2.6-1.4-2.6 1.4.5-3-2.2-2.1 3-.4z" fill={accent} />
   </G>
 );
 
@@ -382,6 +391,11 @@ export const luckyTicket: IconDrawing = ({ color, accent }) => (
 export const scratchCard: IconDrawing = ({ color, accent }) => (
   <G>
     <Rect x={2} y={4} width={20} height={16} rx={2.5} fill={color} />
-    <Path d="M6 9.5l3-2M6 13.5l7-5M7.5 16.5l9-6.5M12 16.5l6-4.3" stroke={accent} strokeWidth={1.8} strokeLinecap="round" />
+    <Path
+      d="M6 9.5l3-2M6 13.5l7-5M7.5 16.5l9-6.5M12 16.5l6-4.3"
+      stroke={accent}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+    />
   </G>
 );

@@ -92,7 +92,11 @@ export const iconRegistry = {
     () => KitColors.scratchRed,
     () => KitColors.ticketTeal,
   ),
-  ic_scratch_filled: entry(d.scratchCard, () => KitColors.scratchRed, () => KitColors.white),
+  ic_scratch_filled: entry(
+    d.scratchCard,
+    () => KitColors.scratchRed,
+    () => KitColors.white,
+  ),
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;

@@ -7,7 +7,7 @@ import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
-import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
+import type { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
 import {
   ExecuteBriselOptIn,
   GetBriselPerson,
@@ -15,16 +15,31 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { deferred, httpFailure } from '@test/http-failure';
-import { useMemoryBoxes } from '@test/memory-boxes';
+import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { registerRecordingPlatform } from '@test/recording-platform';
-import { provide, useFakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { AdvantagesScreenControllerImpl } from './advantages-screen-controller';
 
-const services = useFakeScreenServices();
-useMemoryBoxes();
+const services = fakeServicesPerTest();
+memoryBoxesPerTest();
+
+const optInRecord = (userID: number | null, documentId: string) =>
+  ({
+    codPessoa: 1001,
+    userID,
+    documentId,
+    currentEarnings: 0,
+    currentEarningsCurrency: 0,
+  }) as BriselUserBalanceEntity;
 
 const user = (userID: number | null = null) =>
-  new UserModelCache({ codPessoa: 1001, nomPessoa: 'Maria Souza', id: '52998224725', briselUserId: null, userID });
+  new UserModelCache({
+    codPessoa: 1001,
+    nomPessoa: 'Maria Souza',
+    id: '52998224725',
+    briselUserId: null,
+    userID,
+  });
 const store = { codLoja: 7 } as StoreModel;
 const draws = (...statuses: number[]) =>
   statuses.map((status) => ({ codGestaoCampanhaStatus: status }) as LuckyNumberCampaignModel);
@@ -80,7 +95,12 @@ const openDialogs = () =>
 
 beforeEach(() => {
   modals.length = 0;
-  Object.assign(SetupSettings, { bolNumeroSorte: true, bolSelo: true, bolTrevalo: true, bolNumeroSorteTrevalo: true });
+  Object.assign(SetupSettings, {
+    bolNumeroSorte: true,
+    bolSelo: true,
+    bolTrevalo: true,
+    bolNumeroSorteTrevalo: true,
+  });
 });
 afterEach(() => SetupSettings.reset());
 
@@ -101,9 +121,12 @@ describe('counters', () => {
       ]),
     );
     expect(calls).toHaveLength(2);
-    expect([hub.activeDrawCount, hub.stampsCount, hub.highestCardNumber, hub.firstStampsCampaignCode]).toEqual([
-      2, 4, 3, 77,
-    ]);
+    expect([
+      hub.activeDrawCount,
+      hub.stampsCount,
+      hub.highestCardNumber,
+      hub.firstStampsCampaignCode,
+    ]).toEqual([2, 4, 3, 77]);
     expect([hub.loading, hub.firstLoading]).toEqual([false, false]);
     hub.openStamps();
     expect(services().nav.calls).toEqual([{ method: 'toNamed', name: AppRoutes.myStampsScreen, args: 77 }]);
@@ -234,8 +257,7 @@ describe('marketplace opt-in', () => {
     });
     return calls;
   }
-  const balance = (userID: number | null, documentId = 'brs-1') =>
-    right(new BriselUserBalanceEntity(1001, userID, documentId, 0, 0));
+  const balance = (userID: number | null, documentId = 'brs-1') => right(optInRecord(userID, documentId));
 
   it('opens the campaigns at once for a cached marketplace number, asking nothing', async () => {
     await cacheUser(user(5));
@@ -243,7 +265,9 @@ describe('marketplace opt-in', () => {
     const hub = controller();
     await hub.checkIfUserHasOptIn();
     expect(calls).toEqual([]);
-    expect(services().nav.calls).toEqual([{ method: 'toNamed', name: AppRoutes.briselCampaigns, args: undefined }]);
+    expect(services().nav.calls).toEqual([
+      { method: 'toNamed', name: AppRoutes.briselCampaigns, args: undefined },
+    ]);
     expect(hub.optInLoading).toBe(false);
   });
 
@@ -286,7 +310,12 @@ describe('marketplace opt-in', () => {
     await hub.checkIfUserHasOptIn();
     expect(openDialogs()).toEqual(['modal']);
     expect(services().nav.calls).toEqual([]);
-    expect([hub.emailEditable, hub.phoneEditable, hub.emailError, hub.phoneError]).toEqual([true, true, false, false]);
+    expect([hub.emailEditable, hub.phoneEditable, hub.emailError, hub.phoneError]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('answers from the server even when an earlier verification found the person', async () => {
@@ -301,10 +330,30 @@ describe('marketplace opt-in', () => {
   });
 
   it.each<[string, { email: string | null; phone: string | null }, [string, string], boolean[]]>([
-    ['valid values are filled in and locked', { email: 'a@b.com', phone: '11987654321' }, ['a@b.com', '(11)98765-4321'], [false, false, false, false]],
-    ['nothing supplied leaves both empty and editable', { email: null, phone: null }, ['', ''], [true, true, false, false]],
-    ['a phone of another length masks to nothing', { email: 'a@b.com', phone: '123' }, ['a@b.com', ''], [false, true, false, false]],
-    ['invalid values stay editable with their errors', { email: 'a@b', phone: '1198765432' }, ['a@b', '(11)9876-5432'], [true, false, true, false]],
+    [
+      'valid values are filled in and locked',
+      { email: 'a@b.com', phone: '11987654321' },
+      ['a@b.com', '(11)98765-4321'],
+      [false, false, false, false],
+    ],
+    [
+      'nothing supplied leaves both empty and editable',
+      { email: null, phone: null },
+      ['', ''],
+      [true, true, false, false],
+    ],
+    [
+      'a phone of another length masks to nothing',
+      { email: 'a@b.com', phone: '123' },
+      ['a@b.com', ''],
+      [false, true, false, false],
+    ],
+    [
+      'invalid values stay editable with their errors',
+      { email: 'a@b', phone: '1198765432' },
+      ['a@b', '(11)9876-5432'],
+      [true, false, true, false],
+    ],
   ])('the person lookup: %s', async (_name, person, texts, flags) => {
     await cacheUser();
     optIn({ person: async () => right(person) });
@@ -432,7 +481,11 @@ describe('marketplace opt-in', () => {
     const platform = registerRecordingPlatform();
     controller().openTermsOfUse();
     expect(platform.urlLauncher.callsOf('open')).toEqual([
-      [expect.stringMatching(/\/hc\/pt-br\/articles\/360022951491-Regulamento-do-Programa-de-Fidelidade-Brisel$/)],
+      [
+        expect.stringMatching(
+          /\/hc\/pt-br\/articles\/360022951491-Regulamento-do-Programa-de-Fidelidade-Brisel$/,
+        ),
+      ],
     ]);
   });
 });

@@ -16,7 +16,10 @@ import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { termsArticleUrl } from '@/app/modules/brisel_embedded/brisel_app/brisel-addresses';
-import { isValidEmail, isValidPhone } from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
+import {
+  isValidEmail,
+  isValidPhone,
+} from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
 import {
   ExecuteBriselOptIn,
   GetBriselPerson,

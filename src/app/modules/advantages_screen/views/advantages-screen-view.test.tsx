@@ -11,7 +11,7 @@ import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { newAdvantagesScreenController } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
 import { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
-import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
+import type { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
 import {
   ExecuteBriselOptIn,
   GetBriselPerson,
@@ -19,18 +19,30 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { deferred } from '@test/http-failure';
-import { useMemoryBoxes } from '@test/memory-boxes';
+import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
-import { provide, useFakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { AdvantagesScreenView } from './advantages-screen-view';
 
-const services = useFakeScreenServices();
-useMemoryBoxes();
+const services = fakeServicesPerTest();
+memoryBoxesPerTest();
+
+const optInRecord = (userID: number | null, documentId: string) =>
+  ({
+    codPessoa: 1001,
+    userID,
+    documentId,
+    currentEarnings: 0,
+    currentEarningsCurrency: 0,
+  }) as BriselUserBalanceEntity;
 
 const draws = (...statuses: number[]) =>
   statuses.map((status) => ({ codGestaoCampanhaStatus: status }) as LuckyNumberCampaignModel);
 const campaign = (code: number, cards: number[]) =>
-  ({ codGestaoCampanha: code, lstDadosLancamentosSelos: cards.map((codCartela) => ({ codCartela })) }) as unknown as StampsCampaignModel;
+  ({
+    codGestaoCampanha: code,
+    lstDadosLancamentosSelos: cards.map((codCartela) => ({ codCartela })),
+  }) as unknown as StampsCampaignModel;
 
 let stampsAnswer: () => Promise<StampsCampaignModel[]>;
 
@@ -42,16 +54,26 @@ beforeEach(async () => {
     bolNumeroSorteTrevalo: true,
     bolRaspadinha: true,
   });
-  await (await AppBoxes.userBox).put(
+  await (
+    await AppBoxes.userBox
+  ).put(
     0,
-    new UserModelCache({ codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725', briselUserId: null, userID: null }),
+    new UserModelCache({
+      codPessoa: 1001,
+      nomPessoa: 'Maria',
+      id: '52998224725',
+      briselUserId: null,
+      userID: null,
+    }),
   );
   stampsAnswer = async () => [campaign(51, [1, 1, 1]), campaign(52, [1, 2])];
   provide(CampaignsRepository, {
     getActiveLuckNumbersCampaigns: async () => draws(2, 2, 3),
     getActiveCampaignDetailsStamps: () => stampsAnswer(),
   });
-  Get.lazyPut(AdvantagesScreenController, () => newAdvantagesScreenController(() => ({ codLoja: 1 }) as StoreModel));
+  Get.lazyPut(AdvantagesScreenController, () =>
+    newAdvantagesScreenController(() => ({ codLoja: 1 }) as StoreModel),
+  );
 });
 afterEach(() => SetupSettings.reset());
 
@@ -81,7 +103,11 @@ it('shows no card until the first load ended, a ring while loading, then the car
   });
   expect(screen.queryByTestId('advantages-loading')).toBeNull();
   const grid = screen.getByTestId('advantages-grid');
-  expect(within(grid).getAllByRole('button').map((b) => b.props.testID)).toEqual([
+  expect(
+    within(grid)
+      .getAllByRole('button')
+      .map((b) => b.props.testID),
+  ).toEqual([
     'advantages-card-draws',
     'advantages-card-stamps',
     'advantages-card-brisel',
@@ -93,7 +119,9 @@ it('shows no card until the first load ended, a ring while loading, then the car
   expect(within(card('stamps')).getByText('3 cartela')).toBeTruthy();
   expect(within(card('brisel')).getByText('Número da Sorte Brisel')).toBeTruthy();
   expect(within(card('scratch')).getByText('Minhas raspadinhas')).toBeTruthy();
-  expect(within(card('scratch')).getByTestId('assets/icons/ic_scratch_filled.svg')).toHaveStyle({ width: 40 });
+  expect(within(card('scratch')).getByTestId('assets/icons/ic_scratch_filled.svg')).toHaveStyle({
+    width: 40,
+  });
 });
 
 it.each<[string, string, unknown]>([
@@ -124,16 +152,16 @@ it('the marketplace card shows the ring in place of its picture while the opt-in
   fireEvent.press(card('brisel'));
   await act(async () => undefined);
   expect(within(card('brisel')).getByTestId('advantages-card-spinner')).toBeTruthy();
-  await act(async () => answer.resolve(right(new BriselUserBalanceEntity(1001, 0, '', 0, 0))));
+  await act(async () => answer.resolve(right(optInRecord(0, ''))));
   expect(within(card('brisel')).queryByTestId('advantages-card-spinner')).toBeNull();
   expect(screen.getByText('Confirmação de dados')).toBeTruthy();
 });
 
 describe('the opt-in modal', () => {
   beforeEach(() => {
-    provide(GetBriselUserOptIn, { call: async () => right(new BriselUserBalanceEntity(1001, null, '', 0, 0)) } as never);
+    provide(GetBriselUserOptIn, { call: async () => right(optInRecord(null, '')) } as never);
     provide(ExecuteBriselOptIn, {
-      call: async () => right(new BriselUserBalanceEntity(1001, 77, 'brs-77', 0, 0)),
+      call: async () => right(optInRecord(77, 'brs-77')),
     } as never);
     provide(UsersRepository, { updateUserCustomFields: async () => right(undefined) as never });
   });

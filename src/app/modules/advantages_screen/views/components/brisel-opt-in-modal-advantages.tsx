@@ -16,7 +16,10 @@ import {
   SingleLineInputFormatter,
 } from '@/app/utils/text-input-formatters';
 
-const emailFormatters = [new AllowedCharactersInputFormatter(EMAIL_CHARACTERS), new SingleLineInputFormatter()];
+const emailFormatters = [
+  new AllowedCharactersInputFormatter(EMAIL_CHARACTERS),
+  new SingleLineInputFormatter(),
+];
 const phoneFormatters = [new MobilePhoneNumberInputFormatter(), new SingleLineInputFormatter()];
 
 /** The check box's normal side, drawn 1.21 times larger. */
@@ -39,7 +42,11 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Advant
         {ticked && <FideltaIcon name="ic_tick" size={BOX - 6} testID="opt-in-terms-tick" />}
       </Pressable>
       <Text style={styles.text}>{T.termsLead}</Text>
-      <Pressable testID="opt-in-terms-link" accessibilityRole="link" onPress={() => controller.openTermsOfUse()}>
+      <Pressable
+        testID="opt-in-terms-link"
+        accessibilityRole="link"
+        onPress={() => controller.openTermsOfUse()}
+      >
         <Text style={[styles.text, styles.link]}>{T.termsLink}</Text>
       </Pressable>
     </View>
@@ -135,7 +142,10 @@ export function BriselOptInModalAdvantages() {
 }
 
 /** Opens the modal as a dialog; a tap beside the card closes it. */
-export function showBriselOptInModalAdvantages(dialogs: DialogService): { id: number; closed: Promise<void> } {
+export function showBriselOptInModalAdvantages(dialogs: DialogService): {
+  id: number;
+  closed: Promise<void>;
+} {
   return dialogs.show({ kind: 'content', render: () => <BriselOptInModalAdvantages />, dismissible: true });
 }
 
