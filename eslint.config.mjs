@@ -92,6 +92,11 @@ const moduleExceptions = [
     "the hub's opt-in modal is drawn with the marketplace kit",
   ],
   [
+    'advantages_screen',
+    'src/app/modules/brisel_embedded/brisel_app/brisel-graph',
+    "the hub's stand-in test registers the marketplace graph as the shell does",
+  ],
+  [
     'main_screen',
     'src/app/modules/advantages_screen/controllers/advantages-screen-controller',
     'the shell registers the advantages hub and reloads it on a change of store',
@@ -105,6 +110,16 @@ const moduleExceptions = [
     'main_screen',
     'src/app/modules/client_website/views/client-website-view',
     'the shell hosts the web-shop page as page id 2',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/advantages_screen/bindings/advantages-screen-binding',
+    "the shell builds the advantages hub's controller over its current store",
+  ],
+  [
+    'main_screen',
+    'src/app/modules/advantages_screen/views/advantages-screen-view',
+    'the shell hosts the advantages hub as its page id 3 and the home page embeds its body',
   ],
   [
     'main_screen',

@@ -1,6 +1,7 @@
 import { Get, type Key } from '@/app/core/registry';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { newAdvantagesScreenController } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
 import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
 import { openNpsDialog, openOptInsModal } from '@/app/modules/main_screen/components/gate-dialogs';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
@@ -76,7 +77,12 @@ export function shellRegistrations(): ShellRegistration[] {
       () => hostsPage(PageIds.clientWebShop),
     ),
     row(PromotionsScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.promotions)),
-    row(AdvantagesScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.advantages)),
+    row(
+      AdvantagesScreenController,
+      () => newAdvantagesScreenController(() => MainScreenController.store.value),
+      'lazy-recreate',
+      () => hostsPage(PageIds.advantages),
+    ),
     row(CashbackScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.cashbackOffers)),
     row(ListOffersController, later, 'permanent', () => hostsPage(PageIds.offers)),
   ];

@@ -1,5 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
+import {
+  AdvantagesScreenView,
+  AdvantagesScreenViewBody,
+} from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import type { HomeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages';
 
@@ -20,10 +24,13 @@ export interface HomePageProps extends HostedPageProps {
 export const hostedPages: { [id: number]: ComponentType<HostedPageProps> | undefined } = {
   // 0: offers, 1: promotions, 2: web shop, 3: advantages hub, 4: cashback offers, 5: marketplace home.
   2: ClientWebsiteView,
+  3: AdvantagesScreenView,
 };
 
 /** The bodies the home page can embed for the first page id (0, 2 and 5 share the offers body). */
-export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPageProps> } = {};
+export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPageProps> } = {
+  advantages: AdvantagesScreenViewBody,
+};
 
 /** The home page at position 0; the stand-in with the body below it until it is built. */
 export const hostedHomePage: ComponentType<HomePageProps> | undefined = undefined;

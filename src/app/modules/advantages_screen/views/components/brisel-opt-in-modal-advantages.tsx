@@ -39,7 +39,7 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Advant
         onPress={() => controller.setTermsAccepted(!ticked)}
         style={[styles.check, ticked && styles.checkTicked]}
       >
-        {ticked && <FideltaIcon name="ic_tick" size={BOX - 6} testID="opt-in-terms-tick" />}
+        {ticked && <FideltaIcon name="ic_tick" size={BOX - 2} testID="opt-in-terms-tick" />}
       </Pressable>
       <Text style={styles.text}>{T.termsLead}</Text>
       <Pressable
