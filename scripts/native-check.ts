@@ -51,6 +51,12 @@ const pluginEntries: Record<string, { file: string; holds: RegExp }[]> = {
       holds: /react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/,
     },
   ],
+  'expo-tracking-transparency': [
+    {
+      file: 'ios/*/Info.plist',
+      holds: /<key>NSUserTrackingUsageDescription<\/key>\s*<string>Para acessar a área de compras/,
+    },
+  ],
 };
 
 /** The text of `pattern` under `dir` ("*" stands for any characters of one name), or "" when absent. */
