@@ -10,6 +10,8 @@ import {
   RecordingShare,
   RecordingStorePage,
   RecordingUrlLauncher,
+  RecordingViewCapture,
+  RecordingTemporaryFiles,
 } from '@/platform/recording';
 
 /** The recording platform services, each replaceable by a test's own. */
@@ -24,6 +26,8 @@ export interface RecordingPlatform {
   share: RecordingShare;
   clipboard: RecordingClipboard;
   urlLauncher: RecordingUrlLauncher;
+  viewCapture: RecordingViewCapture;
+  temporaryFiles: RecordingTemporaryFiles;
 }
 
 /**
@@ -45,6 +49,8 @@ export function registerRecordingPlatform(
     share: new RecordingShare(),
     clipboard: new RecordingClipboard(),
     urlLauncher: new RecordingUrlLauncher(),
+    viewCapture: new RecordingViewCapture(),
+    temporaryFiles: new RecordingTemporaryFiles(),
     ...given,
   };
   registerPlatformServices(services);

@@ -6,6 +6,7 @@ import { Platform, Share } from 'react-native';
 import { registerPlatformServices } from './register';
 import { nativeAnalyticsProvider } from './firebase-analytics.native';
 import { nativePushNotifications } from './onesignal-push.native';
+import { ExpoTemporaryFiles, ViewShotCapture } from './view-capture-native';
 import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, IncomingLinks, OrientationLock, ShareSheet, StorePage } from './services';
 
@@ -74,5 +75,7 @@ export function installPlatformServices(): void {
     share: new NativeShareSheet(),
     clipboard: new ExpoClipboardService(),
     urlLauncher: new LinkingUrlLauncher(),
+    viewCapture: new ViewShotCapture(),
+    temporaryFiles: new ExpoTemporaryFiles(),
   });
 }

@@ -9,7 +9,9 @@ import {
   RecordingPush,
   RecordingShare,
   RecordingStorePage,
+  RecordingTemporaryFiles,
 } from './recording';
+import { CanvasViewCapture } from './view-capture-web';
 import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, ShareSheet } from './services';
 
@@ -54,8 +56,16 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
   const storePage = new RecordingStorePage();
   const share = new WebShareSheet();
   const links = new RecordingLinks(launchLinkOfPage());
+  const temporaryFiles = new RecordingTemporaryFiles();
   if (exposeToScenarios)
-    (globalThis as Record<string, unknown>).__fideltaPlatform = { analytics, push, storePage, share, links };
+    (globalThis as Record<string, unknown>).__fideltaPlatform = {
+      analytics,
+      push,
+      storePage,
+      share,
+      links,
+      temporaryFiles,
+    };
   registerPlatformServices({
     connectivity: new NetInfoConnectivity(),
     deviceInfo: new WebDeviceInfo(),
@@ -67,5 +77,8 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
     share,
     clipboard: new ExpoClipboardService(),
     urlLauncher: new LinkingUrlLauncher(),
+    viewCapture: new CanvasViewCapture(),
+    // The browser has no file system for the app: files written for sharing stay in memory.
+    temporaryFiles,
   });
 }

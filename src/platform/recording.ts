@@ -10,6 +10,8 @@ import type {
   ShareSheet,
   StorePage,
   UrlLauncher,
+  ViewCapture,
+  TemporaryFiles,
 } from './services';
 
 /** Implementations that only record their calls: the web build's and the tests'. */
@@ -134,5 +136,34 @@ export class RecordingUrlLauncher extends CallRecorder implements UrlLauncher {
   async open(url: string): Promise<boolean> {
     this.record('open', url);
     return true;
+  }
+}
+
+/** A tiny PNG (one white pixel): what a recorded capture answers. */
+export const RECORDED_PNG = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0x00, 0x00,
+  0x00, 0x01, 0x00, 0x00, 0x00, 0x01, 0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4, 0x89, 0x00, 0x00, 0x00,
+  0x0d, 0x49, 0x44, 0x41, 0x54, 0x78, 0x9c, 0x63, 0xf8, 0xff, 0xff, 0xff, 0x7f, 0x00, 0x09, 0xfb, 0x03, 0xfd,
+  0x05, 0x43, 0x45, 0xca, 0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+]);
+
+/** Answers `RECORDED_PNG` for any mounted view (or `answer`, when a test sets it). */
+export class RecordingViewCapture extends CallRecorder implements ViewCapture {
+  answer: Uint8Array | undefined = RECORDED_PNG;
+  async capture(target: unknown, options: { pixelRatio: number }): Promise<Uint8Array | undefined> {
+    this.record('capture', options);
+    return target ? this.answer : undefined;
+  }
+}
+
+/** A temporary directory in memory: the last bytes written to each path. */
+export class RecordingTemporaryFiles extends CallRecorder implements TemporaryFiles {
+  readonly files = new Map<string, Uint8Array>();
+  directory(): string {
+    return '/tmp';
+  }
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.record('write', path, bytes.length);
+    this.files.set(path, bytes);
   }
 }

@@ -10,6 +10,8 @@ import {
   ShareSheetKey,
   StorePageKey,
   UrlLauncherKey,
+  ViewCaptureKey,
+  TemporaryFilesKey,
   type AnalyticsProvider,
   type Clipboard,
   type Connectivity,
@@ -20,6 +22,8 @@ import {
   type ShareSheet,
   type StorePage,
   type UrlLauncher,
+  type ViewCapture,
+  type TemporaryFiles,
 } from './services';
 
 export interface PlatformServices {
@@ -33,6 +37,8 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
+  viewCapture: ViewCapture;
+  temporaryFiles: TemporaryFiles;
 }
 
 /** Registers the platform services for the whole process (existing ones are kept). */
@@ -47,6 +53,8 @@ export function registerPlatformServices(services: PlatformServices): void {
   Get.put(ShareSheetKey, services.share);
   Get.put(ClipboardKey, services.clipboard);
   Get.put(UrlLauncherKey, services.urlLauncher);
+  Get.put(ViewCaptureKey, services.viewCapture);
+  Get.put(TemporaryFilesKey, services.temporaryFiles);
 }
 
 /** Shortcuts used by the app's code. */
@@ -61,4 +69,6 @@ export const platform = {
   share: () => Get.find(ShareSheetKey),
   clipboard: () => Get.find(ClipboardKey),
   urlLauncher: () => Get.find(UrlLauncherKey),
+  viewCapture: () => Get.find(ViewCaptureKey),
+  temporaryFiles: () => Get.find(TemporaryFilesKey),
 };

@@ -68,6 +68,23 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** Pictures of what a component shows on screen. */
+export interface ViewCapture {
+  /**
+   * The current picture of the component behind `target` (the handle of a mounted view) at
+   * `pixelRatio` pixels per layout unit, as PNG bytes; undefined when it is not on screen.
+   */
+  capture(target: unknown, options: { pixelRatio: number }): Promise<Uint8Array | undefined>;
+}
+
+/** The app's temporary directory. */
+export interface TemporaryFiles {
+  /** The directory's path, without a trailing "/". */
+  directory(): string;
+  /** Writes `bytes` to the file at `path`, replacing an earlier one. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
 export const ConnectivityKey = new Token<Connectivity>('Connectivity');
 export const DeviceInfoKey = new Token<DeviceInfo>('DeviceInfo');
 export const StorePageKey = new Token<StorePage>('StorePage');
@@ -78,3 +95,5 @@ export const IncomingLinksKey = new Token<IncomingLinks>('IncomingLinks');
 export const ShareSheetKey = new Token<ShareSheet>('ShareSheet');
 export const ClipboardKey = new Token<Clipboard>('Clipboard');
 export const UrlLauncherKey = new Token<UrlLauncher>('UrlLauncher');
+export const ViewCaptureKey = new Token<ViewCapture>('ViewCapture');
+export const TemporaryFilesKey = new Token<TemporaryFiles>('TemporaryFiles');

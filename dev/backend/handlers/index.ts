@@ -10,6 +10,7 @@ import { registerSetupHandlers } from './setup';
 import { registerHelpDeskHandlers } from './help-desk';
 import { registerPostalCodeHandlers } from './postal-code';
 import { registerErrorLogHandlers } from './error-log';
+import { registerScratchCardHandlers } from './scratch-cards';
 
 /** Every operation the stand-in answers; each module registers its own. */
 export function registerAllHandlers(app: StandIn): void {
@@ -24,4 +25,5 @@ export function registerAllHandlers(app: StandIn): void {
   registerHelpDeskHandlers(app);
   registerPostalCodeHandlers(app);
   registerErrorLogHandlers(app);
+  registerScratchCardHandlers(app);
 }
