@@ -27,6 +27,7 @@ import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers
 import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
 import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
 import { FavoritesMenuPageBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/favorites-menu-page-binding';
+import { BriselRescueView } from '@/app/modules/brisel_embedded/brisel_rescue/ui/brisel-rescue-view';
 import { BriselRescueBinding } from '@/app/modules/brisel_embedded/brisel_rescue/binding/brisel-rescue-binding';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
 import { StatementBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-binding';
@@ -172,7 +173,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),
     route(AppRoutes.briselHome, PendingRouteScreen, new BriselHomeBinding()),
     route(AppRoutes.briselOffers, PendingRouteScreen, new BriselOffersBinding()),
-    route(AppRoutes.briselRescue, PendingRouteScreen, new BriselRescueBinding()),
+    route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
     route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),
     route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
     route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),

@@ -113,7 +113,7 @@ describe('BriselRescueController', () => {
     const { controller } = await arrange();
     controller.onInit({ minValue: 10, balance: 1234.5 });
     controller.rescueAll();
-    expect(controller.amountController.text).toBe('1.234,50');
+    expect(controller.amountController.text).toBe('\u00a01.234,50');
     expect(readAmount(controller.amountController.text)).toBe(1234.5);
     expect(controller.isAmountValid).toBe(true);
   });

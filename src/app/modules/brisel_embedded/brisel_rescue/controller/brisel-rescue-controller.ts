@@ -107,9 +107,9 @@ export class BriselRescueController {
     this.isAmountValid = amount !== undefined && amount > 0;
   }
 
-  /** Puts the whole balance into the input, as the money formatter writes it. */
+  /** Puts the whole balance into the input, as the money formatter writes it (without "R$"). */
   rescueAll(): void {
-    const text = Strings.formatCurrencyMoney.format(this.arguments.balance).slice(2).trimStart();
+    const text = Strings.formatCurrencyMoney.format(this.arguments.balance).slice(2);
     this.amountController.setValue(text);
     this.checkInputRescue();
   }

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { left, right, type Either, type Failure } from '@/app/core/failure';
+import { Get } from '@/app/core/registry';
+import { UserModelCache } from '@/app/data/models/user-model-cache';
+import { AppRoutes } from '@/app/routes/app-routes';
+import { MemoryBox } from '@test/gateway-stand-in';
+import { renderScreen } from '@test/render-screen';
+import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { BriselRescueController } from '@/app/modules/brisel_embedded/brisel_rescue/controller/brisel-rescue-controller';
+import type { BriselWithdrawEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-entities';
+import { BriselWithdrawFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
+import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
+import { BriselRescueView } from './brisel-rescue-view';
+
+let services: FakeScreenServices;
+beforeEach(() => {
+  Get.reset();
+  services = registerFakeScreenServices();
+});
+afterEach(() => {
+  services.dialogs.reset();
+  Get.reset();
+});
+
+async function open(answer: 'ok' | 'fails' = 'ok') {
+  const call = jest.fn(
+    async (request: BriselWithdrawEntity): Promise<Either<Failure, BriselWithdrawEntity>> =>
+      answer === 'ok' ? right(request) : left(new BriselWithdrawFailed()),
+  );
+  provide(RequestBriselWithdraw, { call });
+  const box = new MemoryBox<UserModelCache>('current_user_infos');
+  await box.put(
+    0,
+    new UserModelCache({ codPessoa: 123, nomPessoa: 'Maria', id: '1', briselUserId: 'abc', userID: 1 }),
+  );
+  Get.put(BriselRescueController, new BriselRescueController(services, { userBox: async () => box }));
+  renderScreen(
+    <BriselRescueView args={{ minValue: 10, balance: 49.5 }} routeName={AppRoutes.briselRescue} />,
+  );
+  return call;
+}
+const next = () => screen.getByTestId('rescue-next');
+const enabled = () => next().props.accessibilityState?.disabled !== true;
+/** Types digits one at a time, as a keyboard does. */
+async function type(digits: string): Promise<void> {
+  for (const d of digits) {
+    const field = screen.getByTestId('rescue-amount-field');
+    await act(async () => fireEvent.changeText(field, `${field.props.value}${d}`));
+  }
+}
+const NBSP = '\u00a0';
+
+it('shows the balance and keeps "Próximo" disabled until an amount is typed', async () => {
+  await open();
+  expect(screen.getByText(/Saldo disponível:/)).toHaveTextContent(/R\$\s49,50/);
+  expect(enabled()).toBe(false);
+  await type('2550');
+  expect(screen.getByTestId('rescue-amount-field').props.value).toBe(`${NBSP}25,50`);
+  expect(enabled()).toBe(true);
+});
+
+it('sends 25,50 and shows the success page', async () => {
+  const call = await open();
+  await type('2550');
+  await act(async () => fireEvent.press(next()));
+  expect(call).toHaveBeenCalledWith({
+    documenIdPessoa: 'abc',
+    codPessoa: 123,
+    vlrSaque: 25.5,
+    codLancamentoCreditoCampanha: 0,
+  });
+  expect(screen.getByText('Transferência realizada com sucesso!')).toBeTruthy();
+  expect(services.analytics.events.map((e) => e.name)).toEqual(['clique_brisel_transferir_credito']);
+});
+
+it('shows the failure page when the transfer fails, and the sheet for an amount below the minimum', async () => {
+  await open('fails');
+  await type('999');
+  await act(async () => fireEvent.press(next()));
+  expect(screen.getByText('Opa, seu saldo é insuficiente :(')).toBeTruthy();
+  expect(screen.getByText(/R\$\s10,00 de saldo\./)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Entendi')));
+  await act(async () => fireEvent.press(screen.getByTestId('rescue-all')));
+  expect(screen.getByTestId('rescue-amount-field').props.value).toBe(`${NBSP}49,50`);
+  await act(async () => fireEvent.press(next()));
+  expect(screen.getByText('Desculpe, não foi possível finalizar o resgate :(')).toBeTruthy();
+});
