@@ -1,19 +1,12 @@
 import type { MessageDialog } from '@/app/core/dialog-service';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { AlertsConfigurationScreenController } from '@/app/modules/alerts_configuration_screen/controllers/alerts-configuration-screen-controller';
 import { httpFailure } from '@test/http-failure';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 const services = fakeServicesPerTest();
-
-const maria = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
-});
 
 function world(saved: boolean, options: { stored?: UserModelCache | null; update?: jest.Mock } = {}) {
   const users = {
@@ -21,7 +14,7 @@ function world(saved: boolean, options: { stored?: UserModelCache | null; update
     updateUserUtilizaCrm: options.update ?? jest.fn(async () => undefined),
   };
   provide(UsersRepository, users as never);
-  const stored = options.stored === null ? undefined : (options.stored ?? maria);
+  const stored = options.stored === null ? undefined : (options.stored ?? signedInDemoCustomer);
   const controller = new AlertsConfigurationScreenController(
     { userBox: async () => ({ get: () => stored }) },
     services(),

@@ -1,39 +1,22 @@
 /**
  * @jest-environment node
  */
-import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ChangePasswordScreenController } from '@/app/modules/change_password_screen/controllers/change-password-screen-controller';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { F, Flavor } from '@/fidelta-flavors';
 import { demoCustomer, simplifiedCustomer } from '@dev/backend';
-import { setupState } from '@dev/backend/handlers/setup';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
+import type { GatewayTestBed } from '@test/gateway-stand-in';
+import { screenStandInPerTest } from '@test/screen-stand-in';
 import { FakeNavigation, provide, registerFakeScreenServices } from '@test/screen-services';
 
 // The new password over the real repository, gateway client and boxes, against the stand-in.
 
+const standIn = screenStandInPerTest();
 let bed: GatewayTestBed;
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-});
-afterAll(() => {
-  F.appFlavor = undefined;
-  return bed.app.close();
-});
-beforeEach(async () => {
-  await setUpMemoryBoxes();
-  resetGatewayState(bed);
-  F.appFlavor = Flavor.TEPANO;
-  OrvoApi.setupToken = setupState(bed.app).serviceToken;
+beforeEach(() => {
+  bed = standIn();
   provide(UsersRepository, new UsersRepository());
-});
-afterEach(async () => {
-  Get.reset();
-  await tearDownMemoryBoxes();
 });
 
 it('sets the new password with the reset code, in the gateway’s key order, and returns to the sign-in', async () => {

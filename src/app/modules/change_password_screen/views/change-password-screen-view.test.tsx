@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { ChangePasswordScreenController } from '@/app/modules/change_password_screen/controllers/change-password-screen-controller';
 import type { ChangePasswordScreenArguments } from '@/app/modules/change_password_screen/models/change-password-screen-arguments';
 import { renderScreen } from '@test/render-screen';
 import { useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { ChangePasswordScreenView } from './change-password-screen-view';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 fakeServicesPerTest();
-
-const signedIn = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
-});
 
 async function open(args: ChangePasswordScreenArguments | undefined, stored?: UserModelCache) {
   Get.lazyPut(
@@ -34,7 +27,7 @@ const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(`${testID}-field`), text));
 
 it('signed in: asks for the current password first', async () => {
-  await open(undefined, signedIn);
+  await open(undefined, signedInDemoCustomer);
   expect(screen.getByText('Trocar senha')).toBeTruthy();
   expect(screen.getByText('SENHA ATUAL')).toBeTruthy();
   await type('change-password-new', '246801');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -18,6 +18,41 @@ import { DigitsOnlyInputFormatter, SingleLineInputFormatter } from '@/app/utils/
 
 const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
 
+/** A six-digit password field with its eye button; "next" moves on when `onSubmitted` is given. */
+function PasswordField(props: {
+  testID: string;
+  hint: string;
+  label: string;
+  infoText?: string;
+  obscured: boolean;
+  onToggleObscure: () => void;
+  errorText: string;
+  onChanged: (text: string) => void;
+  onSubmitted?: () => void;
+  inputRef?: RefObject<TextInput | null>;
+}) {
+  return (
+    <FideltaComplexTextInput
+      testID={props.testID}
+      inputRef={props.inputRef}
+      hint={props.hint}
+      label={props.label}
+      infoText={props.infoText}
+      keyboardType="numeric"
+      inputFormatters={passwordFormatters}
+      maxLength={PASSWORD_LENGTH}
+      maxLines={1}
+      obscureText={props.obscured}
+      obscureToggleState={props.obscured}
+      onToggleObscure={props.onToggleObscure}
+      inputAction={props.onSubmitted ? 'next' : undefined}
+      errorText={props.errorText}
+      onChanged={props.onChanged}
+      onSubmitted={props.onSubmitted}
+    />
+  );
+}
+
 /** "/change-password-screen": a new password, signed in or by a reset code. */
 export const ChangePasswordScreenView = observer(function ChangePasswordScreenView({
   args,
@@ -35,19 +70,13 @@ export const ChangePasswordScreenView = observer(function ChangePasswordScreenVi
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {!controller.isReset && (
             <>
-              <FideltaComplexTextInput
+              <PasswordField
                 testID="change-password-current"
                 hint={T.currentHint}
                 label={T.currentLabel}
                 infoText={T.info}
-                keyboardType="numeric"
-                inputFormatters={passwordFormatters}
-                maxLength={PASSWORD_LENGTH}
-                maxLines={1}
-                obscureText={controller.obscureCurrentPassword}
-                obscureToggleState={controller.obscureCurrentPassword}
+                obscured={controller.obscureCurrentPassword}
                 onToggleObscure={() => controller.toggleObscureCurrentPassword()}
-                inputAction="next"
                 errorText={controller.currentPasswordError}
                 onChanged={(text) => controller.checkOldPasswordNewError(text)}
                 onSubmitted={() => newRef.current?.focus()}
@@ -55,36 +84,25 @@ export const ChangePasswordScreenView = observer(function ChangePasswordScreenVi
               <View style={styles.gap} />
             </>
           )}
-          <FideltaComplexTextInput
+          <PasswordField
             testID="change-password-new"
             inputRef={newRef}
             hint={T.newHint}
             label={T.newLabel}
             infoText={T.info}
-            keyboardType="numeric"
-            inputFormatters={passwordFormatters}
-            maxLength={PASSWORD_LENGTH}
-            maxLines={1}
-            obscureText={controller.obscureNewPassword}
-            obscureToggleState={controller.obscureNewPassword}
+            obscured={controller.obscureNewPassword}
             onToggleObscure={() => controller.toggleObscureNewPassword()}
-            inputAction="next"
             errorText={controller.newPasswordError}
             onChanged={(text) => controller.checkPasswordNewError(text)}
             onSubmitted={() => confirmRef.current?.focus()}
           />
           <View style={styles.gap} />
-          <FideltaComplexTextInput
+          <PasswordField
             testID="change-password-confirm"
             inputRef={confirmRef}
             hint={T.confirmHint}
             label={T.confirmLabel}
-            keyboardType="numeric"
-            inputFormatters={passwordFormatters}
-            maxLength={PASSWORD_LENGTH}
-            maxLines={1}
-            obscureText={controller.obscureConfirmPassword}
-            obscureToggleState={controller.obscureConfirmPassword}
+            obscured={controller.obscureConfirmPassword}
             onToggleObscure={() => controller.toggleObscureConfirmPassword()}
             errorText={controller.confirmPasswordError}
             onChanged={(text) => controller.checkConfirmPasswordError(text)}

@@ -2,46 +2,30 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { SetupRepository } from '@/app/data/repository/setup-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
-import { F, Flavor } from '@/fidelta-flavors';
 import { demoCustomer } from '@dev/backend';
-import { setupState } from '@dev/backend/handlers/setup';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
-import { provide, registerFakeScreenServices } from '@test/screen-services';
+import type { GatewayTestBed } from '@test/gateway-stand-in';
+import { screenStandInPerTest } from '@test/screen-stand-in';
+import { provide } from '@test/screen-services';
 
 // The partner shop's address over the real repositories and gateway client, against the stand-in.
 
+const standIn = screenStandInPerTest();
 let bed: GatewayTestBed;
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-});
-afterAll(() => {
-  F.appFlavor = undefined;
-  SetupSettings.bolVisualizaInstabuy = false;
-  SetupSettings.urlLinkInstabuy = '';
-  return bed.app.close();
-});
-beforeEach(async () => {
-  await setUpMemoryBoxes();
-  resetGatewayState(bed);
-  F.appFlavor = Flavor.TEPANO;
-  OrvoApi.setupToken = setupState(bed.app).serviceToken;
+beforeEach(() => {
+  bed = standIn();
   SetupSettings.bolVisualizaInstabuy = true;
   SetupSettings.urlLinkInstabuy = `${bed.url}/loja`;
-  registerFakeScreenServices();
   provide(UsersRepository, new UsersRepository());
   provide(SetupRepository, new SetupRepository());
 });
-afterEach(async () => {
-  Get.reset();
-  await tearDownMemoryBoxes();
+afterAll(() => {
+  SetupSettings.bolVisualizaInstabuy = false;
+  SetupSettings.urlLinkInstabuy = '';
 });
 
 it('asks for a token, creates the partner account the partner lacks, asks again, and greets the customer there', async () => {

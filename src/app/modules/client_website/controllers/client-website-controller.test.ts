@@ -2,7 +2,6 @@ import { left, right } from '@/app/core/failure';
 import type { MessageDialog } from '@/app/core/dialog-service';
 import { ErrorModel } from '@/app/data/models/error-model';
 import { UserModel } from '@/app/data/models/user-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { SetupRepository } from '@/app/data/repository/setup-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -13,18 +12,12 @@ import {
 import { F, Flavor } from '@/fidelta-flavors';
 import type { TrackingStatus } from '@/platform/tracking-permission';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 const services = fakeServicesPerTest();
 
 const SHOP = 'https://loja.example.com/tepano';
 const UNKNOWN = 'CPF não cadastrado na base do parceiro InstaBuy.';
-const maria = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
-});
 const record = (name: string) =>
   UserModel.fromMap({
     cod_pessoa: 1001,
@@ -32,7 +25,7 @@ const record = (name: string) =>
     cod_cpf: '52998224725',
     des_sexo: 2,
     dat_aniversario: '1990-05-17',
-    des_email: 'maria.souza@example.com',
+    des_email: 'signedInDemoCustomer.souza@example.com',
     des_nro_celular: '11987654321',
   });
 
@@ -71,7 +64,7 @@ function world(
   };
   const controller = new ClientWebsiteController(
     {
-      userBox: async () => ({ get: () => maria }),
+      userBox: async () => ({ get: () => signedInDemoCustomer }),
       generalSettingsBox: async () => ({
         get: (key: string | number) => settings.get(String(key)),
         put: async (key: string | number, value: unknown) => void settings.set(String(key), value),

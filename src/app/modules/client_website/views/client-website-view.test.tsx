@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { right } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { SetupRepository } from '@/app/data/repository/setup-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -9,19 +8,12 @@ import { ClientWebsiteController } from '@/app/modules/client_website/controller
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { ClientWebsiteView } from './client-website-view';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 fakeServicesPerTest();
 afterEach(() => {
   SetupSettings.bolVisualizaInstabuy = false;
   SetupSettings.urlLinkInstabuy = '';
-});
-
-const maria = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
 });
 
 function open(tracking: 'granted' | 'denied') {
@@ -33,7 +25,7 @@ function open(tracking: 'granted' | 'denied') {
     ClientWebsiteController,
     () =>
       new ClientWebsiteController({
-        userBox: async () => ({ get: () => maria }),
+        userBox: async () => ({ get: () => signedInDemoCustomer }),
         osName: () => 'ios',
         tracking: { status: async () => tracking, request: async () => tracking },
       }),

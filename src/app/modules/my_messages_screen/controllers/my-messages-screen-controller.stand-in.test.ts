@@ -1,40 +1,22 @@
 /**
  * @jest-environment node
  */
-import { Get } from '@/app/core/registry';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { MessagesRepository } from '@/app/data/repository/messages-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/controllers/my-messages-screen-controller';
-import { F, Flavor } from '@/fidelta-flavors';
 import { demoCustomer } from '@dev/backend';
-import { setupState } from '@dev/backend/handlers/setup';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
-import { provide, registerFakeScreenServices } from '@test/screen-services';
+import type { GatewayTestBed } from '@test/gateway-stand-in';
+import { screenStandInPerTest } from '@test/screen-stand-in';
+import { provide } from '@test/screen-services';
 
 // The inbox over the real repository and gateway client, against the stand-in.
 
+const standIn = screenStandInPerTest();
 let bed: GatewayTestBed;
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-});
-afterAll(() => {
-  F.appFlavor = undefined;
-  return bed.app.close();
-});
-beforeEach(async () => {
-  await setUpMemoryBoxes();
-  resetGatewayState(bed);
-  F.appFlavor = Flavor.TEPANO;
-  OrvoApi.setupToken = setupState(bed.app).serviceToken;
-  registerFakeScreenServices();
+beforeEach(() => {
+  bed = standIn();
   provide(MessagesRepository, new MessagesRepository());
-});
-afterEach(async () => {
-  Get.reset();
-  await tearDownMemoryBoxes();
 });
 
 it('fetches the pages of 40 messages one after the other, newest first, and asks no fourth', async () => {

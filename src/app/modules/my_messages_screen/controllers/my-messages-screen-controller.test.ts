@@ -1,19 +1,11 @@
 import { MessageModel } from '@/app/data/models/message-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { MessagesRepository } from '@/app/data/repository/messages-repository';
 import type { PaginationFilterMessages } from '@/app/models/pagination-filter';
 import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/controllers/my-messages-screen-controller';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 fakeServicesPerTest();
-
-const maria = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
-});
 
 /** `count` messages, message n sent n days after 1 March 2024, delivered oldest first. */
 function inbox(count: number): MessageModel[] {
@@ -38,7 +30,9 @@ function world(count: number, failing: number[] = []) {
     return all.slice(filter.pageIndex * 15, filter.pageIndex * 15 + 15);
   });
   provide(MessagesRepository, { getMessages });
-  const controller = new MyMessagesScreenController({ userBox: async () => ({ get: () => maria }) });
+  const controller = new MyMessagesScreenController({
+    userBox: async () => ({ get: () => signedInDemoCustomer }),
+  });
   return { controller, asked, getMessages };
 }
 

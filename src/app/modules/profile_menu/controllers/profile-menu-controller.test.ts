@@ -1,22 +1,15 @@
 import type { MessageDialog } from '@/app/core/dialog-service';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { ProfileMenuController } from '@/app/modules/profile_menu/controllers/profile-menu-controller';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { FakeNavigation, provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { signedInDemoCustomer } from '@test/demo-users';
 
 const services = fakeServicesPerTest(() => ({
   nav: new FakeNavigation([AppRoutes.mainScreen, AppRoutes.profileMenu]),
 }));
-
-const maria = new UserModelCache({
-  codPessoa: 1001,
-  nomPessoa: 'Maria Souza',
-  id: '52998224725',
-  briselUserId: null,
-  userID: null,
-});
 
 afterEach(() => {
   SetupSettings.urlNomeLink = '';
@@ -87,7 +80,7 @@ describe('the profile menu', () => {
   });
 
   it('greets the stored customer, or no one', async () => {
-    const w = world({ stored: maria });
+    const w = world({ stored: signedInDemoCustomer });
     await w.controller.onInit();
     expect(w.controller.userName).toBe('Maria Souza');
     const nobody = world();
@@ -124,7 +117,7 @@ describe('the logout', () => {
   }
 
   it('"Sair" logs its event and asks first; "NÃO, FICAR" leaves everything as it was', () => {
-    const w = world({ stored: maria });
+    const w = world({ stored: signedInDemoCustomer });
     const dialog = sair(w);
     expect(services().analytics.names).toEqual(['clique_menu_hamburguer_sair']);
     expect([dialog.title, dialog.message, dialog.buttons.map((b) => b.label)]).toEqual([
@@ -138,7 +131,7 @@ describe('the logout', () => {
   });
 
   it('"SIM, SAIR" signs out with the analytics logout and leaves only the welcome screen', async () => {
-    const w = world({ stored: maria });
+    const w = world({ stored: signedInDemoCustomer });
     const dialog = sair(w);
     w.dialogs.press(w.dialogs.open[0].id, dialog.buttons[0]);
     await new Promise((resolve) => setImmediate(resolve));
