@@ -2,8 +2,6 @@ import { Platform } from 'react-native';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { testHooksBuilt } from '@/app/config/test-hooks';
-import { Nav } from '@/app/core/navigation';
-import type { AppRouteName } from '@/app/routes/app-routes';
 
 /** What the end-to-end scenarios may call in the web build's page. */
 export interface FideltaTestHooks {
@@ -13,8 +11,6 @@ export interface FideltaTestHooks {
    * The next start of the page then finds a signed-in user.
    */
   storeUser(map: Record<string, unknown>): Promise<void>;
-  /** Opens a named route on top, as a screen of the app would. */
-  openRoute(name: AppRouteName): void;
 }
 
 /**
@@ -28,9 +24,6 @@ export function installWebTestHooks(built = testHooksBuilt): void {
     async storeUser(map) {
       const box = await AppBoxes.userBox;
       await box.put(0, UserModelCache.fromMap(map));
-    },
-    openRoute(name) {
-      void (Nav.toNamed as (route: AppRouteName) => Promise<unknown>)(name);
     },
   };
   (globalThis as { __fideltaTest?: FideltaTestHooks }).__fideltaTest = hooks;
