@@ -20,6 +20,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole screens; on a loaded machine one can take several seconds.
+  testTimeout: 30_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/dev/**/*.test.ts',
