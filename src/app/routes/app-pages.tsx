@@ -9,6 +9,7 @@ import { HelpArticleBinding } from '@/app/modules/brisel_embedded/brisel_help/bi
 import { HelpBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-binding';
 import { HelpContentBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-content-binding';
 import { HelpSectionBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-section-binding';
+import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import { BriselHomeBinding } from '@/app/modules/brisel_embedded/brisel_home/binding/brisel-home-binding';
 import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
 import { CampaignsBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaigns-binding';
@@ -24,6 +25,7 @@ import { MyLuckyNumbersPage } from '@/app/modules/brisel_embedded/brisel_lucky_n
 import { PrizeWinnersPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/prize-winners-page';
 import { MenuActionBinding } from '@/app/modules/brisel_embedded/brisel_menu_actions/binding/menu-action-binding';
 import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
+import { BriselOnboardingView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/views/brisel-onboarding-view';
 import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
 import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
 import { FavoritesMenuPageBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/favorites-menu-page-binding';
@@ -170,8 +172,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
     route(AppRoutes.clientWebsite, ClientWebsiteView, new ClientWebsiteBinding()),
     route(AppRoutes.sac, SacView, new SacBinding()),
-    route(AppRoutes.briselOnboarding, PendingRouteScreen, new BriselOnboardingBinding()),
-    route(AppRoutes.briselHome, PendingRouteScreen, new BriselHomeBinding()),
+    route(AppRoutes.briselOnboarding, BriselOnboardingView, new BriselOnboardingBinding()),
+    route(AppRoutes.briselHome, BriselHomeView, new BriselHomeBinding()),
     route(AppRoutes.briselOffers, PendingRouteScreen, new BriselOffersBinding()),
     route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
     route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),

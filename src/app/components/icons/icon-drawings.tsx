@@ -227,6 +227,21 @@ export const zoom: IconDrawing = ({ color }) => (
   </G>
 );
 
+export const search: IconDrawing = ({ color }) => (
+  <G>
+    <Circle cx={10.5} cy={10.5} r={7} {...stroke(color)} />
+    <Path d="M15.5 15.5L21 21" {...stroke(color)} />
+  </G>
+);
+
+export const accountCircle: IconDrawing = ({ color }) => (
+  <G>
+    <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+    <Circle cx={12} cy={10} r={3.2} {...stroke(color)} />
+    <Path d="M6.2 18.6a7 7 0 0 1 11.6 0" {...stroke(color)} />
+  </G>
+);
+
 export const document: IconDrawing = ({ color }) => (
   <G>
     <Path d="M6 2h8l5 5v14a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1z" {...stroke(color)} />

@@ -97,6 +97,9 @@ export const iconRegistry = {
     () => KitColors.scratchRed,
     () => KitColors.white,
   ),
+
+  ic_brisel_search: entry(d.search, white),
+  ic_account_circle: entry(d.accountCircle, white),
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;

@@ -15,6 +15,7 @@ import {
   SetFavoriteBrandImpl,
 } from '@/app/modules/brisel_embedded/brisel_brands/domain/use_cases/brisel-brands-use-cases';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { WinnersNotification } from '@/app/modules/brisel_embedded/brisel_home/ui/components/winners-notification';
 import {
   BriselBannersDataSource,
   BriselBannersDataSourceImpl,
@@ -118,5 +119,5 @@ export function registerBriselGraph({ recreate = false, registry = Get }: Brisel
   );
   put(GetBriselOffers, () => new GetBriselOffersImpl(find(BriselOffersRepository)));
   registerCampaignsGraph({ useCases: ['getActiveCampaigns', 'getUserCampaignWins'], recreate, registry });
-  put(BriselHomeController, () => new BriselHomeController());
+  put(BriselHomeController, () => new BriselHomeController({ winNotices: new WinnersNotification() }));
 }

@@ -14,3 +14,4 @@ export {
   SetFavoriteOffer,
 } from '@/app/modules/brisel_embedded/brisel_offers/domain/use_cases/brisel-offers-use-cases';
 export { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+export { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';

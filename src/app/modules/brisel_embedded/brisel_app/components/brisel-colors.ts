@@ -73,6 +73,17 @@ export const BriselColors = {
   cashback: p.teal.main,
   /** The lucky-product badge. */
   selection: p.selectionGreen,
+  /** Onboarding, even pages: band, outer and inner circle of the step badge. */
+  onboardingEvenBand: p.teal[100],
+  onboardingEvenOuter: p.teal[300],
+  onboardingEvenInner: 0xff1ec0c9,
+  /** Onboarding, odd pages. */
+  onboardingOddBand: p.red[300],
+  onboardingOddOuter: p.red[500],
+  onboardingOddInner: p.red[600],
+  /** Onboarding page dots. */
+  indicatorActive: p.red.main,
+  indicatorInactive: 0xff757575,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

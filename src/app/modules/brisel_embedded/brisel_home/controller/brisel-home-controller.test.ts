@@ -1,40 +1,23 @@
-import { left, right, ServerFailure } from '@/app/core/failure';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
-import { UsersRepository } from '@/app/data/repository/users-repository';
+import { Get } from '@/app/core/registry';
+import { right } from '@/app/core/failure';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
-import {
-  GetActiveCampaignsUseCase,
-  GetBriselOffers,
-  GetFavoriteBrands,
-  GetFavoriteOffers,
-  GetUserCampaignWins,
-  SetFavoriteBrand,
-  SetFavoriteOffer,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-home-keys';
-import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
-import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
-import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
-import {
-  GetBriselBanners,
-  GetSponsoredAndFooterBanners,
-} from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-banners-use-cases';
-import {
-  ExecuteBriselOptIn,
-  GetBriselPerson,
-  GetBriselUser,
-  GetBriselUserOptIn,
-} from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
 import type {
   CampaignEntity,
   CampaignWinEntity,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
-import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { DateTime } from '@/app/utils/date-time';
+import {
+  banner,
+  campaign,
+  failure,
+  registerBriselHomeFakes,
+  signInMaria,
+  win,
+  type BriselHomeFakes,
+} from '@test/brisel-home-fakes';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
-import { Get } from '@/app/core/registry';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
 import {
   BriselHomeController,
   localIsoTime,
@@ -42,125 +25,11 @@ import {
   type WinNotices,
 } from './brisel-home-controller';
 
-const failure = () => left(new ServerFailure('refused'));
-
-const brand = (brandId: string, nameLogo = `Marca ${brandId}`): BriselBrandEntity => ({
-  brandId,
-  nameLogo,
-  iconImageUrl: '',
-  isFavorite: false,
-  brandCategories: [],
-});
-
-function offer(fields: Partial<BriselOfferEntity> & { offerName: string }): BriselOfferEntity {
-  return {
-    documentID: null,
-    dateExpiration: DateTime.parse('2030-01-01T00:00:00Z'),
-    offerDescription: null,
-    imageUrl: null,
-    categories: [],
-    brand: null,
-    limitPerCustomer: null,
-    offerID: fields.offerName,
-    luckyProduct: null,
-    isOutOfStock: false,
-    lastUnits: false,
-    isFavorite: false,
-    cashbackPercentagePerItem: 1,
-    maximumCashbackPrice: null,
-    ...fields,
-  };
-}
-
-/** Offers A (favourite id 12, brand 7, two categories), B sold out, C with a text id, D without rate. */
-function catalogue(): BriselOfferEntity[] {
-  return [
-    offer({
-      offerName: 'A',
-      documentID: '12',
-      cashbackPercentagePerItem: 5.0,
-      brand: brand('7'),
-      categories: [
-        { id: '1', name: 'Mercearia', imageUrl: '' },
-        { id: '2', name: 'Grãos', imageUrl: '' },
-      ],
-    }),
-    offer({ offerName: 'B', documentID: '13', isOutOfStock: true }),
-    offer({ offerName: 'C', documentID: 'abc' }),
-    offer({ offerName: 'D', documentID: '14', cashbackPercentagePerItem: null }),
-  ];
-}
-
-const banner = (id: string, type: string, typeArgument = ''): BriselBannerEntity => ({
-  id,
-  imageUrl: `https://img.example/${id}.png`,
-  type,
-  typeArgument,
-  category: null,
-});
-
-function campaign(id: number, active: boolean): CampaignEntity {
-  return {
-    id,
-    active,
-    additionalLuckyNumberQty: 1,
-    banner: '',
-    luckyNumberQty: 2,
-    name: `Campanha ${id}`,
-    rulesUrl: '',
-    steps: [],
-    prizes: [{ id: id * 10, when: DateTime.parse('2030-01-01T00:00:00Z'), winners: [] }],
-  };
-}
-
-const win = (campaignId: number, number: string): CampaignWinEntity => ({
-  number,
-  campaign: { id: campaignId },
-  prize: { id: campaignId * 10 },
-});
-
-/** Registers a fake use case under its key and hands back the fake with its mock. */
-function provided<F extends object>(key: Parameters<typeof provide>[0], fake: F): F {
-  provide(key, fake as never);
-  return fake;
-}
-
-const fakeUseCase = <T>(value: T | (() => unknown)) => ({
-  call: jest.fn(async () => (typeof value === 'function' ? (value as () => unknown)() : right(value))),
-});
-
 let fakeServices: FakeScreenServices;
 const services = () => fakeServices;
 
-let fakes: ReturnType<typeof registerFakes>;
+let fakes: BriselHomeFakes;
 let sheets: { campaign: CampaignEntity; win: CampaignWinEntity }[];
-
-function registerFakes() {
-  const users = {
-    registrarLoginFilaBrisel: jest.fn(async () => ({})),
-    updateUserCustomFields: jest.fn(async () => right(undefined)),
-  };
-  const all = {
-    optIn: provided(GetBriselUserOptIn, fakeUseCase(new BriselUserBalanceEntity(0, 9, 'doc-9', 10, 49.5))),
-    user: provided(GetBriselUser, fakeUseCase({ currentEarnings: 2475, currentEarningsCurrency: 1234.5 })),
-    banners: provided(GetBriselBanners, fakeUseCase<BriselBannerEntity[]>([])),
-    sponsored: provided(GetSponsoredAndFooterBanners, fakeUseCase<BriselBannerEntity[]>([])),
-    offers: provided(
-      GetBriselOffers,
-      fakeUseCase(() => right(catalogue())),
-    ),
-    favoriteOffers: provided(GetFavoriteOffers, fakeUseCase([12])),
-    setFavoriteOffer: provided(SetFavoriteOffer, fakeUseCase(undefined)),
-    favoriteBrands: provided(GetFavoriteBrands, fakeUseCase([7])),
-    setFavoriteBrand: provided(SetFavoriteBrand, fakeUseCase(undefined)),
-    person: provided(GetBriselPerson, fakeUseCase({ email: 'maria@example.com', phone: '11987654321' })),
-    execute: provided(ExecuteBriselOptIn, fakeUseCase(new BriselUserBalanceEntity(0, 9, 'doc-9', 0, 0))),
-    campaigns: provided(GetActiveCampaignsUseCase, fakeUseCase<CampaignEntity[]>([])),
-    wins: provided(GetUserCampaignWins, fakeUseCase<CampaignWinEntity[]>([])),
-  };
-  provide(UsersRepository, users as unknown as UsersRepository);
-  return { ...all, usersCalls: users };
-}
 
 const notices: WinNotices = {
   showWinnerBottomSheet: (c, w) => sheets.push({ campaign: c, win: w }),
@@ -168,19 +37,6 @@ const notices: WinNotices = {
 
 function controller(): BriselHomeController {
   return new BriselHomeController({ winNotices: notices, platformName: () => 'Android' }, services());
-}
-
-async function signIn(fields: Partial<UserModelCache> = {}): Promise<UserModelCache> {
-  const user = new UserModelCache({
-    codPessoa: 42,
-    nomPessoa: 'Maria Souza',
-    id: '12345678909',
-    briselUserId: null,
-    userID: null,
-    ...fields,
-  });
-  await (await AppBoxes.userBox).put(0, user);
-  return user;
 }
 
 /** Lets every pending promise chain run. */
@@ -193,7 +49,7 @@ beforeEach(async () => {
   fakeServices = registerFakeScreenServices();
   await setUpMemoryBoxes();
   sheets = [];
-  fakes = registerFakes();
+  fakes = registerBriselHomeFakes();
   SetupSettings.bolNumeroSorteTrevalo = false;
 });
 
@@ -205,7 +61,7 @@ afterEach(async () => {
 
 describe('offers', () => {
   it('keeps offers with a rate, available first, and marks favourite offers and brands', async () => {
-    await signIn();
+    await signInMaria();
     const home = controller();
     await home.getOffers();
 
@@ -221,7 +77,7 @@ describe('offers', () => {
   });
 
   it('toggles an offer without a numeric id locally and sends nothing', async () => {
-    await signIn();
+    await signInMaria();
     const home = controller();
     await home.getOffers();
     await home.toggleFavoriteOffer(home.offers[1]);
@@ -230,7 +86,7 @@ describe('offers', () => {
   });
 
   it('flips the mark back when the favourite request is refused', async () => {
-    await signIn();
+    await signInMaria();
     const home = controller();
     await home.getOffers();
     fakes.setFavoriteOffer.call.mockResolvedValueOnce(failure() as never);
@@ -245,7 +101,7 @@ describe('offers', () => {
   });
 
   it('keeps the earlier marks when the favourite lists cannot be read', async () => {
-    await signIn();
+    await signInMaria();
     const home = controller();
     await home.getOffers();
     fakes.favoriteOffers.call.mockResolvedValueOnce(failure() as never);
@@ -259,7 +115,7 @@ describe('offers', () => {
     const home = controller();
     await home.getOffers();
     expect(fakes.offers.call).not.toHaveBeenCalled();
-    await signIn();
+    await signInMaria();
     fakes.offers.call.mockResolvedValueOnce(failure() as never);
     await home.getOffers();
     expect(home.offers).toEqual([]);
@@ -273,7 +129,7 @@ describe('opt-in check', () => {
     ['a userID without a marketplace id', { userID: 5, briselUserId: null }, true],
     ['a userID and a marketplace id', { userID: 5, briselUserId: 'doc-5' }, false],
   ])('%s: asks the backend %p', async (_name, fields, asks) => {
-    const user = await signIn(fields);
+    const user = await signInMaria(fields);
     const home = controller();
     expect(await home.verifyIfUserHasOptIn(user)).toBe(true);
     expect(fakes.optIn.call).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -287,7 +143,7 @@ describe('opt-in check', () => {
   });
 
   it('rewrites the record at key 0 with what the backend answered', async () => {
-    const user = await signIn();
+    const user = await signInMaria();
     const home = controller();
     await home.verifyIfUserHasOptIn(user);
     const box = await AppBoxes.userBox;
@@ -297,7 +153,7 @@ describe('opt-in check', () => {
   });
 
   it('shows the pre-filled form to a person not opted in; a 12-digit phone gives an empty field', async () => {
-    await signIn();
+    await signInMaria();
     fakes.optIn.call.mockResolvedValueOnce(failure() as never);
     fakes.person.call.mockResolvedValueOnce(
       right({ email: 'maria@example.com', phone: '551198765432' }) as never,
@@ -312,7 +168,7 @@ describe('opt-in check', () => {
   });
 
   it('sets both errors when the person cannot be read', async () => {
-    await signIn();
+    await signInMaria();
     fakes.optIn.call.mockResolvedValueOnce(failure() as never);
     fakes.person.call.mockResolvedValueOnce(failure() as never);
     const home = controller();
@@ -331,7 +187,7 @@ describe('opt-in check', () => {
 
 describe('opt-in', () => {
   async function formWith(email: string, phone: string) {
-    await signIn();
+    await signInMaria();
     const home = controller();
     home.emailController.setValue(email);
     home.phoneController.setValue(phone);
@@ -389,7 +245,7 @@ describe('entry', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens the onboarding once per person after a second, then checks the opt-in', async () => {
-    await signIn({ userID: 5, briselUserId: 'doc-5' });
+    await signInMaria({ userID: 5, briselUserId: 'doc-5' });
     const home = controller();
     home.onReady();
     home.onReady();
@@ -417,7 +273,7 @@ describe('entry', () => {
 
 describe('page data', () => {
   it('takes the earnings into the balance and tells a failed refresh', async () => {
-    const user = await signIn({ userID: 5, briselUserId: 'doc-5' });
+    const user = await signInMaria({ userID: 5, briselUserId: 'doc-5' });
     const home = controller();
     await home.verifyIfUserHasOptIn(user);
     fakes.user.call.mockResolvedValueOnce(failure() as never);
@@ -469,7 +325,7 @@ describe('page data', () => {
 
 describe('win notices', () => {
   it('opens one sheet per active campaign with a win, once per person', async () => {
-    await signIn();
+    await signInMaria();
     fakes.campaigns.call.mockResolvedValue(right([campaign(8, false), campaign(7, true)]) as never);
     fakes.wins.call.mockResolvedValue(right([win(8, '111'), win(7, '04821'), win(7, '99999')]) as never);
     const home = controller();
@@ -494,7 +350,7 @@ describe('win notices', () => {
     await settle();
     expect(sheets).toEqual([]);
 
-    await signIn();
+    await signInMaria();
     fakes.wins.call.mockResolvedValue(failure() as never);
     await home.fetchActiveCampaigns();
     await settle();

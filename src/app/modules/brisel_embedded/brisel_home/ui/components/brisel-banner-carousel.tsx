@@ -1,0 +1,158 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { screenServices, type Clock } from '@/app/core/screen-services';
+import {
+  BriselColors,
+  BriselPalette,
+  briselCss,
+} from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
+import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
+
+/** Time a banner stays before the next one comes. */
+export const CAROUSEL_INTERVAL_MS = 4000;
+/** Duration of the move to the next banner. */
+export const CAROUSEL_TRANSITION_MS = 800;
+/** A drag farther than this moves to the neighbour banner. */
+const SWIPE_DISTANCE = 50;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+export interface BriselBannerCarouselProps {
+  index: number;
+  banners: readonly BriselBannerEntity[];
+  onPageChanged: (index: number) => void;
+  onTap: (banner: BriselBannerEntity) => void;
+  clock?: Clock;
+}
+
+/**
+ * The main banner carousel: one banner per page, wrapping at both ends, advancing by itself
+ * every 4 seconds when there are two or more banners, and holding still while touched. The
+ * dots under it mark the current banner.
+ */
+export function BriselBannerCarousel({
+  index,
+  banners,
+  onPageChanged,
+  onTap,
+  clock = screenServices().clock,
+}: BriselBannerCarouselProps) {
+  const { width } = useWindowDimensions();
+  const count = banners.length;
+  const [current, setCurrent] = useState(() => (count > 0 ? Math.min(Math.max(index, 0), count - 1) : 0));
+  const offset = useRef(new Animated.Value(-current * width)).current;
+  const touching = useRef(false);
+  const state = useRef({ current, width, count });
+  state.current = { current, width, count };
+
+  const goTo = useRef((target: number) => {
+    const { width: w, count: n } = state.current;
+    if (n === 0) return;
+    const wrapped = ((target % n) + n) % n;
+    setCurrent(wrapped);
+    Animated.timing(offset, {
+      toValue: -wrapped * w,
+      duration: CAROUSEL_TRANSITION_MS,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
+    onPageChangedRef.current(wrapped);
+  }).current;
+  const onPageChangedRef = useRef(onPageChanged);
+  onPageChangedRef.current = onPageChanged;
+
+  // A list that shrank below the page shown starts again at the first banner.
+  useEffect(() => {
+    if (count > 0 && current >= count) goTo(0);
+  }, [count, current, goTo]);
+
+  useEffect(() => {
+    offset.setValue(-state.current.current * width);
+  }, [width, offset]);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const handle = clock.setInterval(() => {
+      if (!touching.current) goTo(state.current.current + 1);
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clock.clearInterval(handle);
+  }, [count, current, clock, goTo]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          touching.current = true;
+        },
+        onPanResponderMove: (_e, g) => {
+          offset.setValue(-state.current.current * state.current.width + g.dx);
+        },
+        onPanResponderRelease: (_e, g) => {
+          touching.current = false;
+          const at = state.current.current;
+          if (g.dx < -SWIPE_DISTANCE) goTo(at + 1);
+          else if (g.dx > SWIPE_DISTANCE) goTo(at - 1);
+          else goTo(at);
+        },
+        onPanResponderTerminate: () => {
+          touching.current = false;
+          goTo(state.current.current);
+        },
+      }),
+    [offset, goTo],
+  );
+
+  if (count === 0) return null;
+  return (
+    <View testID="brisel-banner-carousel">
+      <View style={[styles.viewport, { width }]} {...pan.panHandlers}>
+        <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: offset }] }]}>
+          {banners.map((banner, i) => (
+            <Pressable
+              key={`${banner.id ?? ''}-${i}`}
+              testID={`brisel-banner-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Banner ${i + 1}`}
+              onPressIn={() => (touching.current = true)}
+              onPressOut={() => (touching.current = false)}
+              onPress={() => onTap(banner)}
+              style={[styles.page, { width }]}
+            >
+              <Image source={{ uri: banner.imageUrl }} style={styles.image} contentFit="cover" />
+            </Pressable>
+          ))}
+        </Animated.View>
+      </View>
+      <View style={styles.dots}>
+        {banners.map((_banner, i) => (
+          <View
+            key={i}
+            testID={i === current ? 'brisel-banner-dot-current' : 'brisel-banner-dot'}
+            style={[
+              styles.dot,
+              { backgroundColor: briselCss(i === current ? BriselColors.brand : BriselPalette.grey[400]) },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { height: 195, overflow: 'hidden' },
+  track: { flexDirection: 'row', height: 195 },
+  page: { height: 195, paddingHorizontal: 24 },
+  image: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 9.29, height: 9.29, borderRadius: 4.645, margin: 5 },
+});
