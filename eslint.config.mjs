@@ -132,6 +132,11 @@ const moduleExceptions = [
     "a receipt's lucky numbers are read and written as lucky-number records",
   ],
   [
+    'main_screen',
+    'src/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view',
+    'the shell hosts the marketplace home as its page with id 5',
+  ],
+  [
     'initial_screen',
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',

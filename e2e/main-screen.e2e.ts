@@ -66,7 +66,10 @@ test('the demo customer signs in, picks a store, and every tab shows its page un
     await until(async () => (await shownPosition(page)) === position, `page ${position} shown`);
     assert.equal(await tabs.nth(position).getAttribute('aria-selected'), 'true');
     assert.ok(await page.getByTestId('bottom-nav-bar').isVisible());
-    if (label === 'Vantagens' || label === 'Brisel') {
+    if (label === 'Brisel') {
+      await page.getByTestId(`page-view-page-${position}`).getByTestId('brisel-home-screen').waitFor();
+      await h.screenshot(page, 'main-screen-brisel');
+    } else if (label === 'Vantagens') {
       await page.getByTestId(`page-view-page-${position}`).getByText(label, { exact: true }).waitFor();
       assert.equal(await page.getByTestId(`page-view-page-${position}`).getByText('Voltar').count(), 0);
       await h.screenshot(page, `main-screen-${label.toLowerCase()}`);

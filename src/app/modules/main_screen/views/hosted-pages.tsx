@@ -4,6 +4,7 @@ import {
   AdvantagesScreenView,
   AdvantagesScreenViewBody,
 } from '@/app/modules/advantages_screen/views/advantages-screen-view';
+import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import type { HomeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages';
 
@@ -25,6 +26,7 @@ export const hostedPages: { [id: number]: ComponentType<HostedPageProps> | undef
   // 0: offers, 1: promotions, 2: web shop, 3: advantages hub, 4: cashback offers, 5: marketplace home.
   2: ClientWebsiteView,
   3: AdvantagesScreenView,
+  5: BriselHomeView,
 };
 
 /** The bodies the home page can embed for the first page id (0, 2 and 5 share the offers body). */

@@ -14,6 +14,8 @@ import { renderScreen } from '@test/render-screen';
 import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
 import { MainScreenView } from './main-screen-view';
+import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
+import { registerBriselHomeFakes } from '@test/brisel-home-fakes';
 
 let fakes: FakeScreenServices;
 const services = () => fakes;
@@ -44,6 +46,9 @@ beforeEach(() => {
     bolTrevalo: true,
   });
   registerRecordingPlatform();
+  // The marketplace page's controller, over fakes of its data.
+  registerBriselHomeFakes();
+  registerBriselGraph();
   provide(UsersRepository, {
     refreshToken: async () => true,
     trackLogin: async () => undefined,
@@ -70,7 +75,7 @@ const pageOf = (position: number) => screen.getByTestId(`page-view-page-${positi
 /** The text `text` on the page at `position`, shown or not (pages out of view are hidden from accessibility). */
 const onPage = (position: number, text: string) => within(pageOf(position)).getByText(text, hidden);
 
-it('shows the header, the bar in the menu order and a stand-in per page not built yet', async () => {
+it('shows the header, the bar in the menu order and the pages in the menu order', async () => {
   await show([0, 4, 3, 5]);
   expect(screen.getByTestId('home-app-bar')).toBeTruthy();
   const tabs = within(screen.getByTestId('bottom-nav-bar')).getAllByRole('tab');
@@ -83,7 +88,7 @@ it('shows the header, the bar in the menu order and a stand-in per page not buil
   expect(onPage(0, 'Início')).toBeTruthy();
   expect(onPage(0, 'Para você')).toBeTruthy();
   expect(onPage(2, 'Vantagens')).toBeTruthy();
-  expect(onPage(3, 'Brisel')).toBeTruthy();
+  expect(within(pageOf(3)).getByTestId('brisel-home-screen', hidden)).toBeTruthy();
   expect(screen.queryByText('Voltar')).toBeNull();
 });
 

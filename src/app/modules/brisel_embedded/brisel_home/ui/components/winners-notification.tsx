@@ -14,7 +14,7 @@ import type {
   CampaignEntity,
   CampaignWinEntity,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
-import { AppRoutes } from '@/app/routes/app-routes';
+import { AppRoutes, type AppRouteName } from '@/app/routes/app-routes';
 
 /** What the win sheet does with its links and its button. */
 export interface WinSheetActions {
@@ -93,39 +93,54 @@ export function WinSheet({
 
 /**
  * Opens the win sheets of the marketplace home. A sheet is closed only by its links and its
- * button; each of them closes it before leading on, so that the page opened shows above it.
+ * button, each of which leads to its page and then closes the sheet.
  */
 export class WinnersNotification implements WinNotices {
   constructor(private readonly services: () => ScreenServices = screenServices) {}
 
   showWinnerBottomSheet(campaign: CampaignEntity, win: CampaignWinEntity): void {
-    const { dialogs, nav } = this.services();
+    const { dialogs, nav, clock } = this.services();
     void dialogs.showSheet(
-      (close) => (
-        <WinSheet
-          campaign={campaign}
-          win={win}
-          actions={{
-            openCampaigns: () => {
-              close();
-              void nav.toNamed(AppRoutes.briselCampaigns);
-            },
-            openProfile: () => {
-              close();
-              if (nav.currentRoute?.name !== AppRoutes.myProfileScreen)
-                void nav.toNamed(AppRoutes.myProfileScreen);
-            },
-            seeResult: () => {
-              close();
-              const prize = campaign.prizes.find((p) => p.id === win.prize.id);
-              // Without the draw of this win there is no winners list: the campaigns stand in.
-              if (prize)
-                void nav.toNamed(AppRoutes.briselPrizeWinners, { rulesUrl: campaign.rulesUrl, prize });
-              else void nav.toNamed(AppRoutes.briselCampaigns);
-            },
-          }}
-        />
-      ),
+      (close) => {
+        /**
+         * Opens `name`, then closes the sheet once the page is on top: the app always has a
+         * page or the sheet to go back to, so the browser's back never leaves it in between.
+         */
+        const leadTo = (name: AppRouteName, open: () => void) => {
+          open();
+          const closeWhenShown = (tries: number) => {
+            if (nav.currentRoute?.name === name || tries <= 0) close();
+            else clock.setTimeout(() => closeWhenShown(tries - 1), 16);
+          };
+          closeWhenShown(60);
+        };
+        return (
+          <WinSheet
+            campaign={campaign}
+            win={win}
+            actions={{
+              openCampaigns: () =>
+                leadTo(AppRoutes.briselCampaigns, () => void nav.toNamed(AppRoutes.briselCampaigns)),
+              openProfile: () =>
+                leadTo(AppRoutes.myProfileScreen, () => {
+                  if (nav.currentRoute?.name !== AppRoutes.myProfileScreen)
+                    void nav.toNamed(AppRoutes.myProfileScreen);
+                }),
+              seeResult: () => {
+                const prize = campaign.prizes.find((p) => p.id === win.prize.id);
+                // Without the draw of this win there is no winners list: the campaigns stand in.
+                if (prize)
+                  leadTo(
+                    AppRoutes.briselPrizeWinners,
+                    () =>
+                      void nav.toNamed(AppRoutes.briselPrizeWinners, { rulesUrl: campaign.rulesUrl, prize }),
+                  );
+                else leadTo(AppRoutes.briselCampaigns, () => void nav.toNamed(AppRoutes.briselCampaigns));
+              },
+            }}
+          />
+        );
+      },
       { dismissible: false, cornerRadius: 16 },
     );
   }

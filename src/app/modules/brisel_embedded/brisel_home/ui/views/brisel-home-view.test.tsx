@@ -20,7 +20,8 @@ import {
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
-import { BriselHomeView } from './brisel-home-view';
+import { BriselHomeView, type ShellPages } from './brisel-home-view';
+import { Strings } from '@/app/helpers/values/strings';
 
 let services: FakeScreenServices;
 let fakes: BriselHomeFakes;
@@ -45,9 +46,7 @@ const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 const balanceText = () => plain(String(screen.getByTestId('brisel-balance').props.children));
 
 /** Renders the page for Maria, opted in or not, and lets the entry run. */
-async function openHome(
-  options: { optedIn?: boolean; shell?: { pageController: { jumpToPage: jest.Mock } } } = {},
-) {
+async function openHome(options: { optedIn?: boolean; shell?: ShellPages } = {}) {
   await signInMaria(options.optedIn === false ? {} : { userID: 5, briselUserId: 'doc-5' });
   await (await AppBoxes.generalSettingsBox).put(onboardingFlagKey(42), true);
   const controller = Get.put(
@@ -152,7 +151,7 @@ describe('banner carousel', () => {
 describe('opt-in form', () => {
   it('takes "Pronto!" once the terms are ticked, and "Voltar" goes to the first page', async () => {
     fakes.optIn.call.mockResolvedValue(failure() as never);
-    const shell = { pageController: { jumpToPage: jest.fn() } };
+    const shell = { pageController: { jumpToPage: jest.fn() }, currentIndex: Strings.menuOrder.indexOf(5) };
     await openHome({ optedIn: false, shell });
     expect(screen.getByText('Confirmação de dados')).toBeTruthy();
     expect(screen.queryByTestId('brisel-home-search')).toBeNull();
@@ -172,6 +171,13 @@ describe('opt-in form', () => {
     expect(screen.getByText('Escolhidas para você!')).toBeTruthy();
     expect(services.analytics.names).toContain('clique_brisel_optin_confirmar');
   });
+});
+
+it('waits to be shown by the shell before it runs its entry', async () => {
+  const shell = { pageController: { jumpToPage: jest.fn() }, currentIndex: Strings.menuOrder.indexOf(5) - 1 };
+  await openHome({ shell });
+  expect(screen.getByTestId('brisel-home-loading')).toBeTruthy();
+  expect(fakes.offers.call).not.toHaveBeenCalled();
 });
 
 describe('win sheet', () => {

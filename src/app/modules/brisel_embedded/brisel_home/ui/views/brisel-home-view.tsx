@@ -38,7 +38,12 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 /** What the marketplace page needs of the shell that hosts it. */
 export interface ShellPages {
   pageController: { jumpToPage(page: number): void };
+  /** Position of the page shown (observable). */
+  readonly currentIndex: number;
 }
+
+/** The marketplace page's id in the shell's menu order. */
+const MARKETPLACE_PAGE_ID = 5;
 
 export interface BriselHomeViewProps extends Partial<RouteScreenProps> {
   /** The main screen hosting the page; absent when the page is opened as its own route. */
@@ -70,7 +75,12 @@ function useBackToMainScreen(active: boolean): void {
  */
 export const BriselHomeView = observer(function BriselHomeView(props: BriselHomeViewProps) {
   const [controller] = useState(() => Get.find(BriselHomeController));
-  useEffect(() => controller.onReady(), [controller]);
+  // Hosted by the shell, the entry runs when the page first comes into view; on its own route at once.
+  const [position] = useState(() => Strings.menuOrder.indexOf(MARKETPLACE_PAGE_ID));
+  const shown = !props.shell || props.shell.currentIndex === position;
+  useEffect(() => {
+    if (shown) controller.onReady();
+  }, [controller, shown]);
   useBackToMainScreen(props.routeName === AppRoutes.briselHome);
   const { nav } = screenServices();
   const entering = controller.isLoading || controller.showOptIn;
