@@ -36,6 +36,17 @@ export const KitColors = {
   ticketTeal: ClubColors.ticketTeal,
   /** The tick of the marketplace terms check box. */
   tickGreen: ClubColors.tickGreen,
+  /** Campaign screens: grey hint texts, the result card's text and ground, the draw date. */
+  campaignGrey: ClubColors.campaignGrey,
+  resultText: ClubColors.resultText,
+  resultGround: ClubColors.resultGround,
+  drawDate: ClubColors.drawDate,
+  /** The draw subscription's success notice. */
+  successGreen: ClubColors.successGreen,
+  /** The empty lucky-number list's "Oops!". */
+  oopsRed: ClubColors.scratchRed,
+  /** Texts of draws that ended. */
+  pastText: ClubColors.veil,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

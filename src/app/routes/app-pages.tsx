@@ -67,6 +67,8 @@ import { RescueHistoryScreenBinding } from '@/app/modules/rescue_history_screen/
 import { SacBinding } from '@/app/modules/sac/bindings/sac-binding';
 import { ScratchCardScreenBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-screen-binding';
 import { ScratchCardViewBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-view-binding';
+import { ScratchCardScreenView } from '@/app/modules/scratch_card_screen/ui/scratch-card-screen-view';
+import { ScratchCardViewView } from '@/app/modules/scratch_card_screen/ui/scratch-card-view-view';
 import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash-screen-binding';
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
 import { AccountConfigurationsView } from '@/app/modules/account_configurations/views/account-configurations-view';
@@ -196,8 +198,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselFavoritesMenu, PendingRouteScreen, new FavoritesMenuPageBinding()),
     route(AppRoutes.briselMenuAction, PendingRouteScreen, new MenuActionBinding()),
     route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
-    route(AppRoutes.scratchCardScreen, PendingRouteScreen, new ScratchCardScreenBinding()),
-    route(AppRoutes.scratchCardView, PendingRouteScreen, new ScratchCardViewBinding()),
+    route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
+    route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
     route(AppRoutes.myShoppingGreenCoupon, PendingRouteScreen, new MyShoppingGreenCouponBinding()),
   ]);
 }

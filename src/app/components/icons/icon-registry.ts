@@ -2,6 +2,7 @@ import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { KitColors } from '../kit-colors';
 import * as d from './icon-drawings';
+import * as scratch from './scratch-drawings';
 
 /**
  * One picture of the registry: its drawing and the colours it has when nobody tints it.
@@ -35,6 +36,10 @@ const entry = (draw: d.IconDrawing, color: () => Argb, accent?: (color: Argb) =>
 export const iconRegistry = {
   ic_help_circle: entry(d.helpCircle, primary),
   ic_help: entry(d.help, dark),
+  ic_scratch_card_gift: entry(scratch.scratchGift, white),
+  ic_scraping: entry(scratch.scraping, white),
+  ic_scratch_empty_box: entry(scratch.scratchEmptyBox, primary),
+  ic_scratch_error: entry(scratch.scratchError, () => KitColors.error),
   ic_menu: entry(d.menu, white),
   ic_alert: entry(d.bell, white),
   ic_alert_config: entry(d.bellConfig, dark),

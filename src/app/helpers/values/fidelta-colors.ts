@@ -114,4 +114,11 @@ export const ClubColors = {
   ticketTeal: 0xff159ca4,
   /** The tick of the marketplace terms check box. */
   tickGreen: 0xff248824,
+  /** Campaign screens: grey hint texts, the result card's text and ground, the draw date. */
+  campaignGrey: 0xff717171,
+  resultText: 0xff3e3c3c,
+  resultGround: 0xfff1f1f1,
+  drawDate: 0xff404041,
+  /** The draw subscription's success notice. */
+  successGreen: 0xff24e29a,
 } as const satisfies Record<string, Argb>;

@@ -1,0 +1,26 @@
+/** Texts of the scratch-card list and reveal screens. */
+export const ScratchCardTexts = {
+  title: 'Raspadinhas',
+  cardsCount: (count: number) => `Parabéns você tem direito a ${count}`,
+  cardsLuck: 'raspadinhas, boa sorte.',
+  myCardsTab: 'Meus cartões',
+  historyTab: 'Histórico',
+  noCampaignTitle: 'AHHH!',
+  noCampaignText: 'Nossas campanhas de raspadinhas estão em preparação...',
+  noCampaignHistory: 'Caso queira visualizar seu histórico de raspadinhas basta clicar em "Histórico"',
+  noCards: 'Você não tem raspadinhas no momento, continue acumulando e sua sorte vai chegar',
+  status: (status: string) => `Status: ${status}`,
+  openedAt: (date: string) => `Data de abertura: ${date}`,
+  cardNumber: (code: string) => `#${code}`,
+  revealTitle: (code: string) => `Raspadinha #${code}`,
+  scratchHint: 'Raspe para verificar seu prêmio',
+  won: (money: string) => `Parabéns, você ganhou ${money} de Cashback`,
+  credited: 'Eles serão creditados na sua conta',
+  lostTitle: 'Não foi dessa vez',
+  lostText: 'Continue acumulando para ganhar mais raspadinhas e sua sorte vai chegar !',
+  errorTitle: 'Ops, tivemos um problema',
+  errorText:
+    'Não conseguimos carregar sua raspadinha no momento, tente mais tarde. Não se preocupe pois ela não foi perdida.',
+  share: 'Compartilhe com seus amigos',
+  back: 'Voltar',
+} as const;

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { css, KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { formatDateTimePtBr } from '@/app/utils/date-helpers';
+import type { RouteArguments } from '@/app/routes/route-arguments';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
+import { ScratchCardTexts as T } from '@/app/modules/scratch_card_screen/models/scratch-card-screen-texts';
+import { MyScratchCardsTab, ScratchCardHistoric, ScratchCardNoCampaign } from './scratch-card-components';
+
+/** The help action of the scratch-card screens' top bar. */
+export function ScratchHelpAction({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ajuda"
+      onPress={onTap}
+      style={styles.help}
+      testID="help-action"
+    >
+      <FideltaIcon name="ic_help_circle" color={FideltaColors.secondary} size={20} />
+    </Pressable>
+  );
+}
+
+function Ring({ color }: { color: number }) {
+  return (
+    <View style={styles.ringBox}>
+      <ActivityIndicator color={css(color)} testID="cards-loading" />
+    </View>
+  );
+}
+
+const CardsTab = observer(function CardsTab({ controller }: { controller: ScratchCardScreenController }) {
+  if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
+  if (controller.noCampaign) return <ScratchCardNoCampaign />;
+  if (controller.scratchCards.length === 0) return <Text style={styles.noCards}>{T.noCards}</Text>;
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {controller.scratchCards.map((card) => (
+        <Pressable
+          key={`${card.codGestaoRaspadinha}-${card.codLancamentoCredito}`}
+          accessibilityRole="button"
+          style={styles.cell}
+          onPress={() => controller.openCard(card)}
+          testID={`scratch-card-${card.scratchCode}`}
+        >
+          <MyScratchCardsTab scratchCode={card.scratchCode} gradientColor={controller.gradientColor} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const HistoryTab = observer(function HistoryTab({ controller }: { controller: ScratchCardScreenController }) {
+  if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
+  if (controller.scratchHistory.length === 0) return null;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    controller.onHistoryScroll({
+      offset: nativeEvent.contentOffset.y,
+      maxExtent: Math.max(0, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height),
+    });
+  return (
+    <FlatList
+      testID="scratch-history"
+      data={controller.scratchHistory}
+      keyExtractor={(entry, index) => `${entry.scratchCode}-${index}`}
+      contentContainerStyle={styles.history}
+      ItemSeparatorComponent={() => <View style={styles.historyGap} />}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.refreshHistory()}
+          colors={[css(FideltaColors.secondary)]}
+          tintColor={css(FideltaColors.secondary)}
+        />
+      }
+      renderItem={({ item }) => (
+        <ScratchCardHistoric
+          scratchCode={item.scratchCode}
+          status={item.status}
+          date={formatDateTimePtBr(item.openedAt.toLocal(), 'dd/MM/yyyy')}
+          cashbackValue={item.cashbackValue}
+        />
+      )}
+    />
+  );
+});
+
+const Body = observer(function Body({ controller }: { controller: ScratchCardScreenController }) {
+  const count = controller.scratchCards.length;
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{T.title}</Text>
+      <View style={{ height: count > 0 ? 16 : 20 }} />
+      {count > 0 ? (
+        <View>
+          <Text style={styles.count}>{T.cardsCount(count)}</Text>
+          <Text style={styles.count}>{T.cardsLuck}</Text>
+        </View>
+      ) : null}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {[T.myCardsTab, T.historyTab].map((label, index) => {
+          const selected = controller.tabIndex === index;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              onPress={() => controller.setTab(index)}
+            >
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
+              <View
+                style={[styles.indicator, selected && { backgroundColor: css(FideltaColors.secondary) }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.content}>
+        {controller.tabIndex === 0 ? (
+          <CardsTab controller={controller} />
+        ) : (
+          <HistoryTab controller={controller} />
+        )}
+      </View>
+      {controller.historyLoading && !controller.historyFirstLoad ? (
+        <ActivityIndicator
+          color={css(FideltaColors.secondary)}
+          style={styles.pageRing}
+          testID="history-loading"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The scratch-card list: the cards to scratch and the history of scratched ones. */
+export const ScratchCardScreenView = observer(function ScratchCardScreenView(
+  _props: RouteScreenProps<RouteArguments['/scratch-card-screen']>,
+) {
+  const [controller] = useState(() => {
+    const found = Get.find(ScratchCardScreenController);
+    found.onInit();
+    return found;
+  });
+  useEffect(() => () => controller.onClose(), [controller]);
+  return (
+    <FideltaSafeAreaScaffold
+      appBar={
+        <FideltaAppBar
+          elevation={0}
+          actions={[<ScratchHelpAction key="help" onTap={() => controller.openHelp()} />]}
+        />
+      }
+    >
+      <Body controller={controller} />
+    </FideltaSafeAreaScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  help: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: 20 },
+  title: { fontSize: 32, fontWeight: '700', color: css(KitColors.text) },
+  count: { fontSize: 16, color: css(KitColors.text) },
+  tabs: { flexDirection: 'row', marginTop: 16 },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLabel: { fontSize: 16, color: css(KitColors.secondaryText), paddingVertical: 12 },
+  tabLabelSelected: { color: css(KitColors.text), fontWeight: '700' },
+  indicator: { height: 4, alignSelf: 'stretch', backgroundColor: css(KitColors.transparent) },
+  content: { flex: 1 },
+  ringBox: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  noCards: { fontSize: 16, color: css(KitColors.campaignGrey), marginTop: 37, textAlign: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingTop: 37,
+    rowGap: 16,
+  },
+  cell: { width: '47.5%', aspectRatio: 1 },
+  history: { paddingTop: 37, paddingBottom: 24 },
+  historyGap: { height: 15 },
+  pageRing: { marginVertical: 8 },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { left, right } from '@/app/core/failure';
+import { Get } from '@/app/core/registry';
+import { DateTime } from '@/app/utils/date-time';
+import { AppRoutes } from '@/app/routes/app-routes';
+import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
+import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
+import { renderScreen } from '@test/render-screen';
+import { provide, useFakeScreenServices } from '@test/screen-services';
+import { withTestBrandColors } from '@test/test-brand';
+import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
+import { ScratchCardViewController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-view-controller';
+import {
+  GetScratchCardsException,
+  ShaveScratchCardException,
+} from '@/app/modules/scratch_card_screen/data/errors/exceptions';
+import {
+  GetScratchCards,
+  GetScratchCardsHistory,
+  ShaveScratchCard,
+} from '@/app/modules/scratch_card_screen/domain/use_cases/scratch-card-use-cases';
+import { ScratchCardScreenView } from './scratch-card-screen-view';
+import { ScratchCardViewView } from './scratch-card-view-view';
+import { ScratchCoverage } from './scratch-coverage';
+
+const cards = ['004817', '004818', '004819'].map((scratchCode, i) => ({
+  codGestaoRaspadinha: 71,
+  codLancamentoCredito: i + 1,
+  scratchCode,
+}));
+const history = [
+  {
+    scratchCode: '004790',
+    status: 'Premiado',
+    openedAt: DateTime.utc(2024, 3, 5, 15),
+    cashbackValue: 1234.5,
+  },
+  { scratchCode: '004789', status: 'Não Premiado', openedAt: DateTime.utc(2024, 2, 1, 15), cashbackValue: 0 },
+];
+
+const services = useFakeScreenServices();
+let recording: RecordingPlatform;
+let cardsAnswer: () => Promise<unknown>;
+let shaveAnswer: () => Promise<unknown>;
+
+withTestBrandColors();
+beforeEach(async () => {
+  await setUpMemoryBoxes();
+  recording = registerRecordingPlatform();
+  cardsAnswer = async () => right(cards);
+  shaveAnswer = async () => right({ awarded: true, award: 7.5 });
+  provide(GetScratchCards, { call: () => cardsAnswer() as never });
+  provide(GetScratchCardsHistory, { call: async () => right(history) as never });
+  provide(ShaveScratchCard, { call: () => shaveAnswer() as never });
+  Get.lazyPut(ScratchCardScreenController, () => new ScratchCardScreenController());
+  Get.lazyPut(ScratchCardViewController, () => new ScratchCardViewController());
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await tearDownMemoryBoxes();
+});
+
+const renderList = () =>
+  renderScreen(<ScratchCardScreenView args={undefined} routeName={AppRoutes.scratchCardScreen} />);
+
+describe('ScratchCardScreenView', () => {
+  it('shows the count and the tiles, and a tile opens the reveal', async () => {
+    renderList();
+    expect(await screen.findByText('Parabéns você tem direito a 3')).toBeTruthy();
+    expect(screen.getByText('raspadinhas, boa sorte.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scratch-card-004818'));
+    expect(services().nav.calls[0]).toMatchObject({
+      name: AppRoutes.scratchCardView,
+      args: { scratchEntity: cards[1] },
+    });
+  });
+
+  it('lists the history with the comma money and the opening date', async () => {
+    renderList();
+    await screen.findByText('Parabéns você tem direito a 3');
+    fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
+    expect(screen.getByText('Status: Premiado')).toBeTruthy();
+    expect(screen.getByText('R$ 1234,50')).toBeTruthy();
+    expect(screen.getByText('Parabéns, você ganhou R$ 1234,50 de Cashback')).toBeTruthy();
+    expect(screen.getByText('Data de abertura: 05/03/2024')).toBeTruthy();
+    expect(screen.getByText('Status: Não Premiado')).toBeTruthy();
+  });
+
+  it.each([
+    ['Não existem campanhas de raspadinha ativas.', 'Nossas campanhas de raspadinhas estão em preparação...'],
+    ['', 'Você não tem raspadinhas no momento, continue acumulando e sua sorte vai chegar'],
+  ])('a card failure "%s" shows "%s"', async (message, text) => {
+    cardsAnswer = async () => left(new GetScratchCardsException(message));
+    renderList();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Parabéns você tem direito/)).toBeNull();
+  });
+
+  it('opens "/sac" from the help icon', async () => {
+    renderList();
+    fireEvent.press(screen.getByTestId('help-action'));
+    expect(services().nav.names).toContain(AppRoutes.sac);
+  });
+});
+
+describe('ScratchCardViewView', () => {
+  async function openedReveal() {
+    const list = Get.find(ScratchCardScreenController);
+    list.onInit();
+    jest.useFakeTimers();
+    renderScreen(
+      <ScratchCardViewView args={{ scratchEntity: cards[0] }} routeName={AppRoutes.scratchCardView} />,
+    );
+    expect(screen.getByText('Raspadinha #004817')).toBeTruthy();
+    expect(screen.getByTestId('scratch-face-cover')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('scratch-face-cover')).toBeNull();
+    expect(screen.getByTestId('interrogation-scratch-card')).toBeTruthy();
+    return { list, view: Get.find(ScratchCardViewController) };
+  }
+
+  it('after the threshold shows the win and then the share button, which shares the picture', async () => {
+    const { list, view } = await openedReveal();
+    await act(() => view.onThreshold());
+    expect(screen.getByText('Parabéns, você ganhou R$ 7,50 de Cashback')).toBeTruthy();
+    expect(screen.getByText('R$ 7,50')).toBeTruthy();
+    expect(list.scratchCards).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByText('Compartilhe com seus amigos'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(recording.share.callsOf('shareFile')).toEqual([['/tmp/image.jpg', { mimeType: 'image/png' }]]);
+  });
+
+  it('after a failed reveal shows the error card and "Voltar" closes the screen', async () => {
+    shaveAnswer = async () => left(new ShaveScratchCardException());
+    const { view } = await openedReveal();
+    await act(() => view.onThreshold());
+    expect(screen.getByText('Ops, tivemos um problema')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Compartilhe com seus amigos')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(services().nav.calls.at(-1)).toMatchObject({ method: 'back' });
+  });
+});
+
+describe('ScratchCoverage', () => {
+  it('reaches 40 % only after the brush covered that share of the grid', () => {
+    const coverage = new ScratchCoverage(340, 361, 50);
+    coverage.start(0, 25);
+    coverage.move(340, 25);
+    expect(coverage.share).toBeGreaterThan(0.1);
+    expect(coverage.share).toBeLessThan(0.2);
+    for (const y of [75, 125]) {
+      coverage.start(0, y);
+      coverage.move(340, y);
+    }
+    expect(coverage.share).toBeLessThan(0.4);
+    coverage.start(0, 175);
+    coverage.move(340, 175);
+    expect(coverage.share).toBeGreaterThanOrEqual(0.4);
+    coverage.move(340, 175);
+    const again = coverage.share;
+    coverage.start(0, 175);
+    coverage.move(340, 175);
+    expect(coverage.share).toBe(again);
+  });
+});
