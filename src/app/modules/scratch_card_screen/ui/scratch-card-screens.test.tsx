@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { left, right } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
 import { DateTime } from '@/app/utils/date-time';
@@ -6,7 +6,7 @@ import { AppRoutes } from '@/app/routes/app-routes';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, useFakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { withTestBrandColors } from '@test/test-brand';
 import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
 import { ScratchCardViewController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-view-controller';
@@ -38,7 +38,7 @@ const history = [
   { scratchCode: '004789', status: 'Não Premiado', openedAt: DateTime.utc(2024, 2, 1, 15), cashbackValue: 0 },
 ];
 
-const services = useFakeScreenServices();
+const services = fakeServicesPerTest();
 let recording: RecordingPlatform;
 let cardsAnswer: () => Promise<unknown>;
 let shaveAnswer: () => Promise<unknown>;
