@@ -1,6 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { demoCustomer } from '../dev/backend';
 import { startHarness, until, type Harness } from './harness';
 import { signIn } from './sign-in';
 
@@ -145,5 +146,33 @@ test('"Sair" asks first; "SIM, SAIR" ends on the welcome screen, also after a re
   await page.reload();
   await page.getByTestId('initial-screen').waitFor();
   assert.equal(await page.getByTestId('main-screen').count(), 0);
+  await page.context().close();
+});
+
+test('"Trocar senha" from the account settings changes the password and returns to the main screen', async () => {
+  const page = await onMainScreen();
+  await openMenu(page);
+  await page.getByText('Configurações da conta').click();
+  await page.getByText('Trocar senha').click();
+  await page.getByTestId('change-password-screen').waitFor();
+  await page.getByTestId('change-password-current-field').pressSequentially(demoCustomer.password);
+  await page.getByTestId('change-password-new-field').pressSequentially('246801');
+  await page.getByTestId('change-password-confirm-field').pressSequentially('246801');
+  await until(
+    async () => (await page.getByTestId('change-password-submit').getAttribute('aria-disabled')) !== 'true',
+    '"ALTERAR SENHA" enabled',
+  );
+  await h.screenshot(page, 'change-password-signed-in');
+  await page.getByText('ALTERAR SENHA').click();
+  await dialogMessage(page).getByText('Dados atualizados com sucesso!').waitFor();
+  // Back on the one shell: the menu and the settings screens are gone.
+  await until(
+    async () => (await page.getByTestId('change-password-screen').count()) === 0,
+    'the screen left',
+  );
+  await page.getByTestId('main-screen').waitFor();
+  assert.equal(await page.getByTestId('profile-menu-screen').count(), 0);
+  assert.equal(await page.getByTestId('main-screen').count(), 1);
+  assert.equal(h.app.gatewayLog('trocarSenha').at(-1)?.status, 200);
   await page.context().close();
 });
