@@ -1,3 +1,4 @@
+import { StatementPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-page';
 import { useState } from 'react';
 import { Get, type Key } from '@/app/core/registry';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
@@ -30,9 +31,9 @@ export function MyProfileRoutePage(props: RouteScreenProps) {
 }
 
 /** "/brisel-statement": the marketplace statement with the marketplace home's controller. */
-export function StatementRoutePage(props: RouteScreenProps) {
+export function StatementRoutePage(props: RouteScreenProps<undefined>) {
   useFound(BriselHomeController);
-  return <PendingRouteScreen {...props} />;
+  return <StatementPage {...props} />;
 }
 
 /** "/brisel-brand-offers": the offers of the brand given as the route's argument (absent allowed). */

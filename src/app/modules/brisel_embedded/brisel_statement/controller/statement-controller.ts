@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { NoParams } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import type { Argb } from '@/app/helpers/values/color';
 import { DateTime } from '@/app/utils/date-time';
+import { AppRoutes } from '@/app/routes/app-routes';
 import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
 import {
   BriselHomeController,
@@ -273,6 +275,34 @@ export class StatementController {
     if (date.year !== today.year) return date.year > today.year;
     if (date.month !== today.month) return date.month > today.month;
     return date.day > today.day;
+  }
+
+  /**
+   * "Transferir": only while allowed; opens the transfer with the minimum and the home's
+   * balance, then refreshes the balance and the list once it closes.
+   */
+  async openRescue(): Promise<void> {
+    const balance = this.homeController.balance;
+    if (this.canRedeem !== true || this.minRescueValue === undefined || !balance) return;
+    void this.logRescueClick();
+    await this.services.nav.toNamed(AppRoutes.briselRescue, {
+      minValue: this.minRescueValue,
+      balance: balance.currentEarningsCurrency,
+    });
+    void this.homeController.getUserBalance();
+    void this.getStatements();
+  }
+
+  openDetail(statement: StatementEntity, color: Argb | undefined): void {
+    void this.services.nav.toNamed(AppRoutes.briselStatementDetail, { statement, color });
+  }
+
+  openOffers(): void {
+    void this.services.nav.toNamed(AppRoutes.briselOffers, undefined);
+  }
+
+  openHelp(): void {
+    void this.services.nav.toNamed(AppRoutes.briselHelp);
   }
 
   async logFilterExtract(): Promise<void> {
