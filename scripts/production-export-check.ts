@@ -39,8 +39,13 @@ export function standInTraces(bundle: string): string[] {
   );
   if (!hooks) traces.push('the scenario-hooks setting was not found in the bundle (update this check)');
   else if (hooks[2] !== '!1') traces.push("the scenarios' page hooks are switched on");
-  for (const address of ['127.0.0.1', '0.0.0.0', '__standin']) {
-    if (bundle.includes(address)) traces.push(`the bundle holds "${address}"`);
+  // Local addresses count as addresses (after "//"): libraries name "127.0.0.1" bare in their
+  // own checks (the web capture refusing a localhost proxy), and fall back to "//localhost"
+  // where a page has no address of its own, so neither is a sign of the stand-in.
+  for (const address of ['//127.0.0.1', '//0.0.0.0', '__standin']) {
+    const at = bundle.indexOf(address);
+    if (at >= 0)
+      traces.push(`the bundle holds "${address}" (…${bundle.slice(Math.max(0, at - 60), at + 40)}…)`);
   }
   const gateway = defaultBuildSettings(undefined).gatewayProductionUrl;
   if (!bundle.includes(gateway)) traces.push(`the production gateway ${gateway} is missing`);
