@@ -32,6 +32,11 @@ const colorFiles = [
  * src/app (data, core, components), not in a module.
  */
 const moduleExceptions = [
+  [
+    'prize_draw_list_screen',
+    'src/app/modules/main_screen/controllers/main-screen-controller',
+    "the draw list shows the draws of the shell's current store",
+  ],
   // The marketplace answers nest: a brand lists its categories, a banner links a category,
   // an offer carries its brand. Their models read those parts with the other module's reader.
   [

@@ -59,6 +59,8 @@ import { PastCampaignsScreenBinding } from '@/app/modules/past_campaigns_screen/
 import { PdfBinding } from '@/app/modules/pdf/bindings/pdf-binding';
 import { PrizeDrawDetailsScreenBinding } from '@/app/modules/prize_draw_details_screen/bindings/prize-draw-details-screen-binding';
 import { PrizeDrawListScreenBinding } from '@/app/modules/prize_draw_list_screen/bindings/prize-draw-list-screen-binding';
+import { PrizeDrawListScreenView } from '@/app/modules/prize_draw_list_screen/views/prize-draw-list-screen-view';
+import { PrizeDrawDetailsScreenView } from '@/app/modules/prize_draw_details_screen/views/prize-draw-details-screen-view';
 import { ProductCardScreenBinding } from '@/app/modules/product_card_screen/bindings/product-card-screen-binding';
 import { ProfileMenuBinding } from '@/app/modules/profile_menu/bindings/profile-menu-binding';
 import { PromotionsScreenBinding } from '@/app/modules/promotions_screen/bindings/promotions-screen-binding';
@@ -160,8 +162,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
     route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
     route(AppRoutes.promotionsScreen, PendingRouteScreen, new PromotionsScreenBinding()),
-    route(AppRoutes.prizeDrawListScreen, PendingRouteScreen, new PrizeDrawListScreenBinding()),
-    route(AppRoutes.prizeDrawDetailsScreen, PendingRouteScreen, new PrizeDrawDetailsScreenBinding()),
+    route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
+    route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
     route(AppRoutes.cashbackScreen, PendingRouteScreen, new CashbackScreenBinding()),
     route(AppRoutes.cashbackCardScreen, PendingRouteScreen, new CashbackCardScreenBinding()),
     route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
