@@ -142,6 +142,11 @@ const moduleExceptions = [
     'the shell hosts the marketplace home as its page with id 5',
   ],
   [
+    'home',
+    'src/app/modules/main_screen/bindings/main-screen-binding',
+    'the "/home" route registers the home page\'s controller the way the shell does',
+  ],
+  [
     'initial_screen',
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',

@@ -27,6 +27,17 @@ async function shownPosition(page: Page): Promise<number> {
 
 const storesDialog = (page: Page) => page.getByTestId('home-stores-dialog');
 
+/** Closes the store's pop-up banner and the marketplace welcome that follow a first store choice. */
+async function closeArrivalNotices(page: Page): Promise<void> {
+  await page.getByTestId('popup-banner-close').click();
+  await page.getByTestId('popup-banner').waitFor({ state: 'detached' });
+  await page.getByTestId('brisel-welcome-ok').click();
+  await page.getByTestId('brisel-welcome').waitFor({ state: 'detached' });
+}
+
+const text = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => (el.textContent ?? '').replace(/\u00a0/g, ' '));
+
 test('the demo customer signs in, picks a store, and every tab shows its page under the header and above the bar', async () => {
   const page = await signIn(h);
   await page.getByTestId('home-app-bar').waitFor();
@@ -59,6 +70,7 @@ test('the demo customer signs in, picks a store, and every tab shows its page un
   await until(() => storeUpdates().length > 0, 'the record update');
   assert.deepEqual(storeUpdates(), [1]);
   assert.ok(h.app.gatewayLog('consultarPessoa').length > 0);
+  await closeArrivalNotices(page);
   await h.screenshot(page, 'main-screen');
 
   for (const [position, label] of TAB_LABELS.entries()) {
@@ -122,5 +134,58 @@ test('a refused token renewal at start signs the customer out to the welcome scr
   await page.getByTestId('initial-screen').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('main-screen').count(), 0);
+  await page.context().close();
+});
+
+test('the home page: the store, the masked balance and its figures, three banners, the pop-up and the welcome once', async () => {
+  const page = await signIn(h);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  const popup = page.getByTestId('popup-banner');
+  await popup.waitFor();
+  await page.getByTestId('popup-banner-41').waitFor();
+  await h.screenshot(page, 'home-popup');
+  await page.getByTestId('popup-banner-close').click();
+  await popup.waitFor({ state: 'detached' });
+  await page.getByTestId('brisel-welcome').getByText('O Brisel está em um novo lugar!').waitFor();
+  await h.screenshot(page, 'home-brisel-welcome');
+  await page.getByTestId('brisel-welcome').getByText('Legal, entendi!').click();
+
+  assert.match(await text(page, 'home-store-name'), /Tepano Centro/);
+  assert.equal(await text(page, 'home-saldo'), 'Saldo: R$ - - - - ');
+  assert.equal(await text(page, 'home-credits'), 'Créditos a vencer em 30 dias:  - - - - - -');
+  await page.getByTestId('home-eye').click();
+  assert.equal(await text(page, 'home-saldo'), 'Saldo: R$ 87,35');
+  assert.equal(await text(page, 'home-credits'), 'Créditos a vencer em 30 dias:  R$ 14,55');
+  assert.equal(await page.getByTestId('home-carousel').getByRole('button').count(), 3);
+  assert.equal(await page.locator('[data-testid="home-dots"] > div').count(), 3);
+  assert.equal(await page.getByTestId('home-change-store').count(), 0); // favourite-store mode
+  await h.screenshot(page, 'home');
+
+  await page.reload();
+  await page.getByTestId('home-header').waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await popup.count(), 0);
+  assert.equal(await page.getByTestId('brisel-welcome').count(), 0);
+  await page.context().close();
+});
+
+test('the second banner opens the marketplace draws and its click is registered', async () => {
+  const page = await signIn(h);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  await closeArrivalNotices(page);
+  await page.getByTestId('home-banner-32').click();
+  await page.getByTestId('brisel-campaigns').waitFor({ timeout: 15_000 });
+  await until(() => h.app.gatewayLog('registrarCliqueBannerFila').length > 0, 'the click');
+  await page.context().close();
+});
+
+test('a failing balance shows its own message', async () => {
+  h.app.fault('saldo', { status: 500 });
+  const page = await signIn(h);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  await page
+    .getByTestId('message-dialog')
+    .getByText('Não foi possível carregar os dados do valor total do Cashback, tente novamente mais tarde!')
+    .waitFor();
   await page.context().close();
 });

@@ -4,6 +4,7 @@ import { Get, type Key } from '@/app/core/registry';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
+import { HomeView } from '@/app/modules/main_screen/views/home-view';
 import { PendingRouteScreen } from './pending-route-screen';
 import type { RouteScreenProps } from './route-types';
 
@@ -19,9 +20,9 @@ function useFound<T>(key: Key<T>): T {
 }
 
 /** "/home": the home page with the shell's controller and an empty body. */
-export function HomeRoutePage(props: RouteScreenProps) {
-  useFound(MainScreenController);
-  return <PendingRouteScreen {...props} />;
+export function HomeRoutePage(_props: RouteScreenProps) {
+  const shell = useFound(MainScreenController);
+  return <HomeView shell={shell} body={null} />;
 }
 
 /** "/my-profile-screen": the personal data screen with the shell's controller. */

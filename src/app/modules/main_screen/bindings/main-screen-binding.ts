@@ -5,6 +5,8 @@ import { newAdvantagesScreenController } from '@/app/modules/advantages_screen/b
 import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
 import { openNpsDialog, openOptInsModal } from '@/app/modules/main_screen/components/gate-dialogs';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
+import { openPopupBanner } from '@/app/modules/main_screen/components/popup-banner-dialog';
+import { HomeController as HomePageController } from '@/app/modules/main_screen/controllers/home-controller';
 import {
   AdvantagesScreenController,
   CashbackScreenController,
@@ -36,6 +38,8 @@ export interface ShellRegistration {
 }
 
 const always = () => true;
+/** The dialogs the home page's controller opens. */
+const homeDialogs = { showPopupBanner: openPopupBanner };
 /** The dialogs the shell's controller opens. */
 const shellDialogs = {
   showStoresDialog: openHomeStoresDialog,
@@ -69,7 +73,7 @@ export function shellRegistrations(): ShellRegistration[] {
       kind: 'graph',
       when: marketplace,
     },
-    row(HomeController, later, 'lazy-recreate', always),
+    row(HomeController, () => new HomePageController(homeDialogs), 'lazy-recreate', always),
     row(
       ClientWebsiteController,
       () => new ClientWebsiteController(),
@@ -96,6 +100,11 @@ export function register(registration: ShellRegistration): boolean {
   else if (kind === 'permanent') Get.putPermanent(key, build);
   else Get.lazyPut(key, build, { recreate: kind === 'lazy-recreate' });
   return true;
+}
+
+/** The home page's controller, lazily, as "/home" registers it. */
+export function registerHomeController(): void {
+  Get.lazyPut(HomeController, () => new HomePageController(homeDialogs));
 }
 
 /** Registrations of the route "/main-screen" (screen `MainScreenView`). */

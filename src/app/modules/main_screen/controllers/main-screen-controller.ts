@@ -480,6 +480,11 @@ export class MainScreenController {
     runInAction(() => (this.showBriselWelcome = true));
   }
 
+  /** The cashback statement, opened with the balance shown in the header. */
+  openExtract(): Promise<unknown> {
+    return this.services.nav.toNamed(AppRoutes.cashbackExtract, this.cashbackBalance.vlrSaldo);
+  }
+
   /** Marks the marketplace welcome as seen and takes it down (also every bar tap while it is up). */
   closeBriseDialog(): void {
     const user = this.user;

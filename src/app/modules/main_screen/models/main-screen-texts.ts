@@ -24,3 +24,20 @@ export const MainScreenGateTexts = {
   npsThanksTitle: 'Oba!',
   npsThanks: 'Obrigado pela sua opinião.\nContinue navegando em nosso\naplicativo.',
 } as const;
+
+/** Texts of the home page. */
+export const HomeTexts = {
+  youAreAt: 'Você está em:',
+  change: 'TROCAR',
+  credits: 'Créditos a vencer em 30 dias:  ',
+  creditsMasked: '- - - - - -',
+  balance: 'Saldo: ',
+  balanceMasked: 'Saldo: R$ - - - - ',
+  extract: 'Ver extrato',
+  welcomeTitle: 'O Brisel está em um novo lugar!',
+  welcomeStart: 'No nosso parceiro Brisel, você tem ',
+  welcomeMiddle: ' além de estarem de cara nova: É só ',
+  welcomeTab: 'clicar na aba abaixo',
+  welcomeEnd: ' e aproveitar!',
+  welcomeOk: 'Legal, entendi!',
+} as const;

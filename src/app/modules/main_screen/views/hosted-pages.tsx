@@ -7,6 +7,7 @@ import {
 import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import type { HomeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages';
+import { HomeView } from './home-view';
 
 /** What a hosted page or body receives. */
 export interface HostedPageProps {
@@ -34,5 +35,5 @@ export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPagePr
   advantages: AdvantagesScreenViewBody,
 };
 
-/** The home page at position 0; the stand-in with the body below it until it is built. */
-export const hostedHomePage: ComponentType<HomePageProps> | undefined = undefined;
+/** The home page at position 0. */
+export const hostedHomePage: ComponentType<HomePageProps> | undefined = HomeView;

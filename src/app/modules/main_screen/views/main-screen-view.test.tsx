@@ -13,6 +13,7 @@ import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
 import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
+import { registerHomeController } from '@/app/modules/main_screen/bindings/main-screen-binding';
 import { MainScreenView } from './main-screen-view';
 import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
 import { registerBriselHomeFakes } from '@test/brisel-home-fakes';
@@ -65,6 +66,7 @@ afterEach(() => {
 async function show(order: number[], args?: number) {
   Strings.menuOrder = order;
   Get.put(MainScreenController, new MainScreenController({ showStoresDialog: openHomeStoresDialog }));
+  registerHomeController();
   renderScreen(<MainScreenView args={args} routeName={AppRoutes.mainScreen} />);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   return Get.find(MainScreenController);
@@ -75,7 +77,7 @@ const pageOf = (position: number) => screen.getByTestId(`page-view-page-${positi
 /** The text `text` on the page at `position`, shown or not (pages out of view are hidden from accessibility). */
 const onPage = (position: number, text: string) => within(pageOf(position)).getByText(text, hidden);
 
-it('shows the header, the bar in the menu order and the pages in the menu order', async () => {
+it('shows the header, the bar in the menu order, the home page with its body, and the pages in the menu order', async () => {
   await show([0, 4, 3, 5]);
   expect(screen.getByTestId('home-app-bar')).toBeTruthy();
   const tabs = within(screen.getByTestId('bottom-nav-bar')).getAllByRole('tab');
@@ -85,7 +87,7 @@ it('shows the header, the bar in the menu order and the pages in the menu order'
     'Vantagens',
     'Brisel',
   ]);
-  expect(onPage(0, 'Início')).toBeTruthy();
+  expect(within(pageOf(0)).getByTestId('home-header', hidden)).toBeTruthy();
   expect(onPage(0, 'Para você')).toBeTruthy();
   expect(onPage(2, 'Vantagens')).toBeTruthy();
   expect(within(pageOf(3)).getByTestId('brisel-home-screen', hidden)).toBeTruthy();
