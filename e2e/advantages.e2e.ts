@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoCustomer } from '../dev/backend';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, closeBriselWelcome, signIn, withoutPopupBanner } from './sign-in';
 
 // The advantages hub in the web build against the stand-in: the demo customer's counters,
 // a failed load, and the marketplace card's opt-in for a person not opted in yet.
@@ -16,9 +16,7 @@ beforeEach(() => h.app.reset());
 /** Signs in and picks "Tepano Centro" (the hub loads its counters then). */
 async function pickStore(): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Centro').click();
-  await dialog.waitFor({ state: 'detached' });
+  await chooseStore(page);
   return page;
 }
 
@@ -59,13 +57,16 @@ test('the demo customer\'s hub shows the open draws, the stamps and the cards; "
 test('both counter operations dropped: one alert with the hub text', async () => {
   h.app.fault('consultarResumoCampanhaNumeroSorte', { drop: true });
   h.app.fault('consultarCampanhasSelos', { drop: true });
-  const page = await pickStore();
+  withoutPopupBanner(h);
+  const page = await signIn(h);
+  await chooseStore(page, 'Tepano Centro', { notices: false });
   await page.getByText('Não foi possível carregar suas vantagens, tente novamente mais tarde!').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Alerta!').count(), 1);
   await h.screenshot(page, 'advantages-hub-failed');
   await page.getByText('Ok', { exact: true }).click();
   await until(async () => (await page.getByText('Alerta!').count()) === 0, 'the alert closed');
+  await closeBriselWelcome(page);
   await openTab(page);
   await card(page, 'draws').getByText('0 campanhas ativas').waitFor();
   await card(page, 'stamps').getByText('0 selos obtidos').waitFor();

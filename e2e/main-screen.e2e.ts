@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { closeArrivalNotices, signIn } from './sign-in';
 
 // The main screen in the web build against the stand-in: the header, the bottom bar in the
 // setup's menu order (0,4,1,3,2,5, every page on), the store dialog, the hosted pages and
@@ -26,14 +26,6 @@ async function shownPosition(page: Page): Promise<number> {
 }
 
 const storesDialog = (page: Page) => page.getByTestId('home-stores-dialog');
-
-/** Closes the store's pop-up banner and the marketplace welcome that follow a first store choice. */
-async function closeArrivalNotices(page: Page): Promise<void> {
-  await page.getByTestId('popup-banner-close').click();
-  await page.getByTestId('popup-banner').waitFor({ state: 'detached' });
-  await page.getByTestId('brisel-welcome-ok').click();
-  await page.getByTestId('brisel-welcome').waitFor({ state: 'detached' });
-}
 
 const text = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => (el.textContent ?? '').replace(/\u00a0/g, ' '));

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoCustomer } from '../dev/backend';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The customer's menu, alert settings, inbox and web shop in the web build against the
 // stand-in (the demo customer has 20 messages; the setup has both custom links).
@@ -29,9 +29,7 @@ beforeEach(() => h.app.reset());
 /** Signed in, with the first store chosen. */
 async function onMainScreen(): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Centro').click();
-  await dialog.waitFor({ state: 'detached' });
+  await chooseStore(page);
   return page;
 }
 
