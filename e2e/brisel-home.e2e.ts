@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The marketplace home in the web build, as the demo customer reaches it through the tab
 // "Brisel" of the main screen: the onboarding once, the balance, banners, categories, offers
@@ -21,11 +21,7 @@ const balance = async (page: Page) =>
 /** Signs in, picks the first store and opens the marketplace tab. */
 async function openMarketplace(page?: Page): Promise<Page> {
   const shown = page ?? (await signIn(h));
-  const stores = shown.getByTestId('home-stores-dialog');
-  if (!page) {
-    await stores.getByText('Tepano Centro').click();
-    await stores.waitFor({ state: 'detached' });
-  }
+  if (!page) await chooseStore(shown);
   await shown
     .getByTestId('bottom-nav-bar')
     .getByRole('tab', { name: /Brisel/ })
