@@ -2,7 +2,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { closeArrivalNotices, signIn } from './sign-in';
+import { closeArrivalNotices, signIn, withoutPopupBanner } from './sign-in';
+import { incompleteCustomer } from '../dev/backend';
 
 // The main screen in the web build against the stand-in: the header, the bottom bar in the
 // setup's menu order (0,4,1,3,2,5, every page on), the store dialog, the hosted pages and
@@ -179,5 +180,43 @@ test('a failing balance shows its own message', async () => {
     .getByTestId('message-dialog')
     .getByText('Não foi possível carregar os dados do valor total do Cashback, tente novamente mais tarde!')
     .waitFor();
+  await page.context().close();
+});
+
+test('a simplified registration is asked to be completed; "Ok" opens the completion with her CPF and code', async () => {
+  withoutPopupBanner(h);
+  const page = await signIn(h, incompleteCustomer);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  const dialog = page.getByTestId('message-dialog');
+  await dialog.getByText(/Vimos que ainda faltam alguns dados no seu cadastro/).waitFor();
+  assert.equal(await dialog.getByText('NÃO, SAIR').count(), 1);
+  await h.screenshot(page, 'main-screen-incomplete-registration');
+  await dialog.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('pending-route').getByText('/user-profile').waitFor();
+  assert.deepEqual(JSON.parse((await page.getByTestId('pending-route-args').textContent()) ?? ''), {
+    cpf: incompleteCustomer.cpf,
+    codPessoa: incompleteCustomer.codPessoa,
+  });
+  await page.context().close();
+});
+
+test('with the survey on, a score of 7 is sent and thanked 2 seconds later', async () => {
+  h.app.configure({ npsSurveyActive: true });
+  withoutPopupBanner(h);
+  const page = await signIn(h);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  const nps = page.getByTestId('nps-dialog');
+  await nps.getByText('Queremos ouvir').waitFor();
+  await nps.getByText(/indicaria o Tepano Mais para um amigo ou familiar\?/).waitFor();
+  await h.screenshot(page, 'main-screen-nps');
+  const tapped = Date.now();
+  await page.getByTestId('nps-score-7').click();
+  await nps.getByText('Oba!').waitFor();
+  assert.ok(Date.now() - tapped >= 1900, 'the thanks come 2 seconds after the tap');
+  const answer = h.app.gatewayLog('respondeNps').at(-1);
+  assert.equal(JSON.parse(String(answer?.envelope?.b)).num_nota, 7);
+  await h.screenshot(page, 'main-screen-nps-thanks');
+  await page.getByTestId('nps-close').click();
+  await nps.waitFor({ state: 'detached' });
   await page.context().close();
 });

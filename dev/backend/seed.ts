@@ -59,9 +59,25 @@ export const simplifiedCustomer: DemoCustomer = {
   simplified: true,
 };
 
+/**
+ * A customer of the simplified registration who has a password: she signs in, and the main
+ * screen then asks her to complete her registration.
+ */
+export const incompleteCustomer: DemoCustomer = {
+  codPessoa: 1003,
+  codUsuario: 503,
+  cpf: '39053344705',
+  password: '246810',
+  name: 'Ana Lima',
+  email: 'ana.lima@example.com',
+  cellPhone: '11955554444',
+  birthDate: '1992-02-11',
+  simplified: true,
+};
+
 export function createSeed(): StandInData {
   return {
-    customers: [{ ...demoCustomer }, { ...simplifiedCustomer }],
+    customers: [{ ...demoCustomer }, { ...simplifiedCustomer }, { ...incompleteCustomer }],
     stores: [
       { codLoja: 1, name: 'Tepano Centro', city: 'São Paulo', state: 'SP' },
       { codLoja: 2, name: 'Tepano Jardins', city: 'São Paulo', state: 'SP' },
