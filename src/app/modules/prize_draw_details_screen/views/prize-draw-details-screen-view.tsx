@@ -33,7 +33,7 @@ import {
 } from '@/app/modules/prize_draw_details_screen/controllers/prize-draw-details-screen-controller';
 import { PrizeDrawDetailsTexts as T } from '@/app/modules/prize_draw_details_screen/models/prize-draw-details-screen-texts';
 
-const GREY_SCALE = { filter: [{ grayscale: 1 }] } as unknown as ImageStyle;
+const GREY_SCALE = { filter: 'grayscale(1)' } as unknown as ImageStyle;
 const PANEL_TOP = 225;
 
 /** A height that moves to each new value over a second. */
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   panelTitle: { fontSize: 12, fontWeight: '500', color: css(KitColors.text), textAlign: 'center' },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { flex: 1, marginLeft: 8, fontSize: 12, color: css(KitColors.text) },
-  link: { color: css(FideltaColors.primary), fontWeight: '700', textDecorationLine: 'underline' },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
   bold: { fontWeight: '700' },
   about: { marginTop: 12, fontSize: 12, fontWeight: '500', color: css(KitColors.drawDate) },
   name: { marginTop: 8, fontSize: 24, fontWeight: '700', textAlign: 'center', color: css(KitColors.text) },

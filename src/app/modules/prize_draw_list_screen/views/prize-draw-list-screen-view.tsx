@@ -22,7 +22,7 @@ import {
 import { PrizeDrawListTexts as T } from '@/app/modules/prize_draw_list_screen/models/prize-draw-list-screen-texts';
 
 /** A drawn draw's picture in grey scale. */
-export const GREY_SCALE = { filter: [{ grayscale: 1 }] } as unknown as ImageStyle;
+export const GREY_SCALE = { filter: 'grayscale(1)' } as unknown as ImageStyle;
 
 /** The participation line of a row and its colour. */
 export function participationLine(draw: LuckyNumberCampaignModel): { text: string; color?: number } {

@@ -91,6 +91,9 @@ export function DottedBox({
   );
 }
 
+/** The secondary brand colour as a text colour, read when drawn (the setup may change it). */
+const brandInk = () => ({ color: css(FideltaColors.secondary) });
+
 /** A money text of these screens: "R$ " with two decimals and a comma. */
 const money = (value: number) => formatCampaignMoney(value);
 
@@ -124,7 +127,7 @@ export function ScratchCardWin({ value }: { value: number }) {
   return (
     <ResultCard testID="scratch-card-win">
       <DottedBox dash={3} gap={3} style={styles.winFrame}>
-        <Text style={styles.winValue} adjustsFontSizeToFit numberOfLines={1}>
+        <Text style={[styles.winValue, brandInk()]} adjustsFontSizeToFit numberOfLines={1}>
           {money(value)}
         </Text>
       </DottedBox>
@@ -164,7 +167,7 @@ export function QuestionPicture() {
   return (
     <View style={[styles.card, styles.question]} testID="interrogation-scratch-card">
       <GradientGround from={KitColors.white} to={KitColors.resultGround} x1="1" y1="0" x2="0" y2="0" />
-      <Text style={styles.questionMark}>?</Text>
+      <Text style={[styles.questionMark, brandInk()]}>?</Text>
     </View>
   );
 }
@@ -180,7 +183,12 @@ export function ScratchShareButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.shareButton} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.shareButton, { backgroundColor: css(FideltaColors.secondary) }]}
+      testID={testID}
+    >
       <Text style={styles.shareLabel}>{label}</Text>
     </Pressable>
   );
@@ -224,7 +232,7 @@ export function ScratchCardAwarded({ value }: { value: number }) {
   return (
     <View style={styles.thumb} testID="scratch-card-awarded">
       <DottedBox dash={2} gap={2} style={styles.thumbFrame}>
-        <Text style={styles.thumbValue} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.thumbValue, brandInk()]} numberOfLines={1} adjustsFontSizeToFit>
           {money(value)}
         </Text>
       </DottedBox>
@@ -291,7 +299,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  winValue: { color: css(FideltaColors.secondary), fontSize: 50, fontWeight: '700' },
+  winValue: { fontSize: 50, fontWeight: '700' },
   resultIcon: { marginTop: 60, marginBottom: 16 },
   resultTitle: {
     color: css(KitColors.resultText),
@@ -304,12 +312,11 @@ const styles = StyleSheet.create({
   errorTitle: { color: css(KitColors.text) },
   errorText: { color: css(KitColors.text) },
   question: { alignItems: 'center', justifyContent: 'center' },
-  questionMark: { fontSize: 160, fontWeight: '700', color: css(FideltaColors.secondary) },
+  questionMark: { fontSize: 160, fontWeight: '700' },
   shareButton: {
     height: 53,
     marginTop: 25,
     borderRadius: 4,
-    backgroundColor: css(FideltaColors.secondary),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -344,7 +351,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 2,
   },
-  thumbValue: { color: css(FideltaColors.secondary), fontSize: 9, fontWeight: '700' },
+  thumbValue: { fontSize: 9, fontWeight: '700' },
   thumbTitle: {
     fontSize: 6,
     fontWeight: '700',
