@@ -1,5 +1,6 @@
 import type { Answer, RestRequest, StandIn } from '../server';
 import { slice } from '../seed';
+import { addPicture } from './catalogue';
 import { bodyObject, digitsNumber, ownAddress } from './gateway-answers';
 
 /**
@@ -54,11 +55,31 @@ export const helpDeskData = (app: StandIn): HelpDeskData =>
         description: 'Como ganhar, consultar e transferir saldo',
         position: 1,
       },
+      {
+        id: 15995392448148,
+        name: 'Brisel',
+        description: 'O marketplace de cashback do seu clube',
+        position: 2,
+      },
     ],
     sections: [
       { id: 4701, category_id: 3601, name: 'Acesso ao app', description: '', position: 0 },
       { id: 4702, category_id: 3601, name: 'Dados pessoais', description: '', position: 1 },
       { id: 4703, category_id: 3602, name: 'Transferências', description: '', position: 0 },
+      {
+        id: 16723438030484,
+        category_id: 15995392448148,
+        name: 'Conheça o Brisel',
+        description: 'O que é e como funciona',
+        position: 0,
+      },
+      {
+        id: 16049368907924,
+        category_id: 15995392448148,
+        name: 'Regulamento e privacidade',
+        description: 'Regras do programa e tratamento dos seus dados',
+        position: 1,
+      },
     ],
     articles: [
       {
@@ -88,6 +109,42 @@ export const helpDeskData = (app: StandIn): HelpDeskData =>
         title: 'Qual o valor mínimo para transferir meu saldo?',
         body: '<p>O valor mínimo aparece na tela de transferência e pode mudar conforme a campanha.</p>',
         position: 0,
+      },
+      {
+        id: 16890589479956,
+        section_id: 16723438030484,
+        title: 'O que é o Brisel?',
+        body: [
+          '<h2>Dinheiro de volta nas suas compras</h2>',
+          '<p>O <strong>Brisel</strong> é o marketplace de cashback do seu clube: compre produtos das marcas parceiras, informe seu CPF no caixa e receba parte do valor de volta.</p>',
+          `<p><img src="${addPicture(app, 'brisel-ajuda-cashback.svg', { label: 'Cashback no Brisel', color: '#E4002B', width: 320, height: 160 })}" alt="Cashback no Brisel" width="320" height="160"></p>`,
+          '<ul><li>Escolha uma oferta no app</li><li>Informe seu CPF no caixa</li><li>Transfira o saldo para a sua carteira</li></ul>',
+          '<p>Saiba mais no <a href="https://www.brisel.com.br/como-funciona">site do Brisel</a>.</p>',
+          '<script>window.__helpScriptRan = true;</script>',
+          '<p><a href="javascript:alert(1)" onclick="alert(2)">Link sem destino</a></p>',
+        ].join(''),
+        position: 0,
+      },
+      {
+        id: 16890589470001,
+        section_id: 16723438030484,
+        title: 'Como recebo meu cashback?',
+        body: '<p>O cashback aparece no seu extrato do Brisel alguns dias depois da compra.</p>',
+        position: 1,
+      },
+      {
+        id: 16049368900011,
+        section_id: 16049368907924,
+        title: 'Regulamento do programa Brisel',
+        body: '<p>Participam do programa os clientes cadastrados no clube que aceitaram os termos do Brisel.</p><p>O saldo de cashback pode ser transferido para a carteira do clube a partir do valor mínimo informado no app.</p>',
+        position: 0,
+      },
+      {
+        id: 16049368900012,
+        section_id: 16049368907924,
+        title: 'Política de privacidade',
+        body: '<p>Usamos seus dados apenas para creditar o cashback e enviar as comunicações que você autorizou.</p>',
+        position: 1,
       },
     ],
   }));
@@ -207,6 +264,8 @@ export function registerHelpDeskHandlers(app: StandIn): void {
         .articles.filter((a) => a.section_id === id)
         .map((a) => ({
           ...a,
+          // Pictures of the stand-in are served from its own address.
+          body: a.body.replaceAll('src="/img/', `src="${ownAddress(request)}/img/`),
           draft: false,
           promoted: false,
           ...common(ownAddress(request), 'articles', a.id),

@@ -34,6 +34,18 @@ export interface BuildSettings {
   briselInstagramName: string;
   /** The address of the marketplace's Instagram profile. */
   briselInstagramUrl: string;
+  /** Help-desk category whose sections the marketplace help home reads. */
+  helpHomeCategoryId: string;
+  /** Section of that category shown on the help home (the programme rules and privacy). */
+  helpHomeRulesSectionId: string;
+  /** Help-desk section whose articles the help home reads. */
+  helpHomeArticlesSectionId: string;
+  /** Article of that section shown on the help home (about the marketplace). */
+  helpHomeAboutArticleId: string;
+  /** Help-desk custom field that receives the app's version and build of a contact request. */
+  helpDeskVersionFieldId: string;
+  /** Help-desk custom field that receives the marketplace user number of a contact request. */
+  helpDeskUserFieldId: string;
   /** Postal-code lookup host (the client adds "/ws/<cep>/json"). */
   postalCodeUrl: string;
   /** Outside UTC time service: a GET answering {"dateTime": ...}. */
@@ -68,6 +80,12 @@ const env = {
   briselEmailDomain: process.env.EXPO_PUBLIC_BRISEL_EMAIL_DOMAIN,
   briselInstagramName: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_NAME,
   briselInstagramUrl: process.env.EXPO_PUBLIC_BRISEL_INSTAGRAM_URL,
+  helpHomeCategoryId: process.env.EXPO_PUBLIC_HELP_HOME_CATEGORY_ID,
+  helpHomeRulesSectionId: process.env.EXPO_PUBLIC_HELP_HOME_RULES_SECTION_ID,
+  helpHomeArticlesSectionId: process.env.EXPO_PUBLIC_HELP_HOME_ARTICLES_SECTION_ID,
+  helpHomeAboutArticleId: process.env.EXPO_PUBLIC_HELP_HOME_ABOUT_ARTICLE_ID,
+  helpDeskVersionFieldId: process.env.EXPO_PUBLIC_HELP_DESK_VERSION_FIELD_ID,
+  helpDeskUserFieldId: process.env.EXPO_PUBLIC_HELP_DESK_USER_FIELD_ID,
   postalCodeUrl: process.env.EXPO_PUBLIC_POSTAL_CODE_URL,
   utcTimeUrl: process.env.EXPO_PUBLIC_UTC_TIME_URL,
   errorReportUrl: process.env.EXPO_PUBLIC_ERROR_REPORT_URL,
@@ -95,6 +113,12 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     briselEmailDomain: '@brisel.com.br',
     briselInstagramName: '@brisel.oficial',
     briselInstagramUrl: 'https://www.instagram.com/brisel.oficial',
+    helpHomeCategoryId: '15995392448148',
+    helpHomeRulesSectionId: '16049368907924',
+    helpHomeArticlesSectionId: '16723438030484',
+    helpHomeAboutArticleId: '16890589479956',
+    helpDeskVersionFieldId: '360027420431',
+    helpDeskUserFieldId: '360016867871',
     postalCodeUrl: host('https://viacep.com.br'),
     utcTimeUrl: host(
       'https://timeapi.io/api/Time/current/zone?timeZone=utc',

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { overrideBuildSettings } from '@/app/config/build-settings';
+import { BriselApi } from '@/app/data/provider/brisel-api';
+import { OrvoApi } from '@/app/data/provider/orvo-api';
+import { demoCustomer, type StandIn } from '@dev/backend';
+import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
+import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
+import { AlertsRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_profile/data/repositories/alerts-repository-impl';
+import {
+  AlertOption,
+  alertsEntity,
+  type AlertsEntity,
+} from '@/app/modules/brisel_embedded/brisel_profile/domain/entities/alerts-entity';
+import {
+  AlertsPageFailUpdateFoundException,
+  AlertsPageNotFoundException,
+} from '@/app/modules/brisel_embedded/brisel_profile/domain/failures/alerts-failures';
+import { AlertsDataSourceImpl } from './alerts-data-source';
+
+// The alert preferences over the real marketplace client, against the stand-in backend.
+
+const CODE = demoCustomer.codPessoa;
+let bed: GatewayTestBed;
+let app: StandIn;
+let repository: AlertsRepositoryImpl;
+
+const rest = () =>
+  app.log.filter((e) => e.kind === 'rest').map((e) => ({ method: e.method, path: e.path, body: e.body }));
+const flags = (entity: AlertsEntity) => Object.fromEntries(entity.options);
+
+beforeAll(async () => {
+  bed = await startGatewayTestBed();
+  app = bed.app;
+  overrideBuildSettings({ marketplaceProductionUrl: bed.url, marketplaceStagingUrl: bed.url });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  resetGatewayState(bed);
+  Object.assign(BriselApi, { briselAccessToken: undefined, requestsRetriesCount: undefined });
+  OrvoApi.orvoAccessToken = app.jwt.sign({ typ: 'access', cod_pessoa: CODE, exp: app.nowSeconds() + 600 });
+  BriselApi.briselAccessToken = issueMarketplaceTokens(app, marketplaceAccount(app, CODE)!).accessToken;
+  repository = new AlertsRepositoryImpl(new AlertsDataSourceImpl(new BriselApi()));
+});
+
+describe('alert preferences on the marketplace API', () => {
+  it('reads SMS and e-mail on, WhatsApp (push) off, with all false and the id kept', async () => {
+    const result = await repository.getAlerts();
+    if (!result.isRight) throw new Error('expected the preferences');
+    expect([...result.value.options.keys()]).toEqual(['sms', 'email', 'whatsApp', 'all']);
+    expect(flags(result.value)).toEqual({ sms: true, email: true, whatsApp: false, all: false });
+    expect(typeof result.value.id).toBe('number');
+    expect(rest()).toEqual([{ method: 'GET', path: '/brisel/user-privacy', body: undefined }]);
+  });
+
+  it('posts the three channels in order without the id and reads the answer', async () => {
+    const entity = alertsEntity(false, 7, { sms: true, whatsApp: true, all: true });
+    const result = await repository.changeAlerts(entity);
+    expect(result.isRight && flags(result.value)).toEqual({
+      sms: true,
+      email: false,
+      whatsApp: true,
+      all: false,
+    });
+    const [post] = rest();
+    expect(post.method).toBe('POST');
+    expect(JSON.stringify(post.body)).toBe('{"sms":true,"mail":false,"push":true}');
+  });
+
+  it.each<[string, () => void, 'get' | 'post']>([
+    [
+      'an answer without push',
+      () => app.fault('GET /brisel/user-privacy', { json: { sms: true, mail: true } }),
+      'get',
+    ],
+    [
+      'a text flag',
+      () => app.fault('GET /brisel/user-privacy', { json: { sms: 'sim', mail: true, push: true } }),
+      'get',
+    ],
+    ['an empty answer', () => app.fault('GET /brisel/user-privacy', { status: 204 }), 'get'],
+    [
+      'a refused save',
+      () => app.fault('POST /brisel/user-privacy', { status: 500, errorMessage: 'x' }),
+      'post',
+    ],
+    ['an empty save answer', () => app.fault('POST /brisel/user-privacy', { status: 204 }), 'post'],
+  ])('fails on %s', async (_case, arrange, kind) => {
+    arrange();
+    const result =
+      kind === 'get'
+        ? await repository.getAlerts()
+        : await repository.changeAlerts(alertsEntity(true, undefined, { [AlertOption.all]: false }));
+    expect(result.isLeft && result.value).toBeInstanceOf(
+      kind === 'get' ? AlertsPageNotFoundException : AlertsPageFailUpdateFoundException,
+    );
+  });
+});
