@@ -34,6 +34,7 @@ describe('ZendeskApi', () => {
     expect(answer.data.categories.map((c: { name: string }) => c.name)).toEqual([
       'Minha conta',
       'Saldo e resgates',
+      'Brisel',
     ]);
     expect(lines).toEqual(['RESPONSE[200] => PATH: /help_center/pt-br/categories']);
     const sent = app.log.at(-1)!;
