@@ -1,0 +1,90 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startHarness, until, type Harness } from './harness';
+import { signIn } from './sign-in';
+
+// The marketplace statement and the transfer into the club wallet in the web build, reached
+// from the marketplace home's "Ver extrato" as the demo customer.
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.app.reset());
+
+const text = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).textContent()) ?? '').replace(/\u00a0/g, ' ');
+
+/** Signs in, opens the marketplace tab past its first-visit pages, then the statement. */
+async function openStatement(): Promise<Page> {
+  const page = await signIn(h);
+  const stores = page.getByTestId('home-stores-dialog');
+  await stores.getByText('Tepano Centro').click();
+  await stores.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('bottom-nav-bar')
+    .getByRole('tab', { name: /Brisel/ })
+    .click();
+  await page.getByText('Boas-vindas ao Brisel').waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('brisel-onboarding-next').click();
+    await page.waitForTimeout(350);
+  }
+  await page.getByText('Entendi, vamos lá!').click();
+  await page.getByText('Ver Resultado').click();
+  await page.getByTestId('brisel-prize-winners').waitFor();
+  await page.getByTestId('app-bar-back').click();
+  await page.getByText('Ver extrato').click();
+  await page.getByTestId('brisel-statement').waitFor();
+  await until(async () => (await page.getByTestId('statement-info').count()) > 0, 'the entries', 15_000);
+  return page;
+}
+
+test('the statement shows the balance, its points and day sections; the chips and the filter sheet', async () => {
+  const page = await openStatement();
+  assert.equal(await text(page, 'statement-balance'), 'R$ 49,50');
+  assert.equal(await text(page, 'statement-points'), '(2475 pontos)');
+  await page.getByText('Recebimentos futuros').waitFor();
+  await h.screenshot(page, 'brisel-statement');
+
+  await page.getByTestId('statement-chip-expiring').click();
+  await page
+    .getByText(/^Irá expirar em: /)
+    .first()
+    .waitFor();
+  await h.screenshot(page, 'brisel-statement-expiring');
+
+  await page.getByTestId('statement-chip-all').click();
+  await page.getByTestId('statement-filter').click();
+  await page.getByText('7 dias').click();
+  await page.getByText('Filtrar', { exact: true }).last().click();
+  await until(async () => (await text(page, 'statement-filter')).includes('Filtrar (1)'), '"Filtrar (1)"');
+});
+
+test('"Transferir" with 25,50 succeeds; back on the statement the balance is R$ 24,00 with the new entry', async () => {
+  const page = await openStatement();
+  await page.getByTestId('statement-transfer').click();
+  await page.getByTestId('brisel-rescue').waitFor();
+  await page.getByTestId('rescue-amount-field').pressSequentially('2550');
+  await h.screenshot(page, 'brisel-rescue');
+  await page.getByTestId('rescue-next').click();
+  await page.getByText('Transferência realizada com sucesso!').waitFor();
+  await h.screenshot(page, 'brisel-rescue-success');
+  await page.getByTestId('rescue-success').getByText('Ver extrato', { exact: true }).click();
+  await page.getByTestId('brisel-statement').waitFor();
+  await until(async () => (await text(page, 'statement-balance')) === 'R$ 24,00', 'the new balance', 15_000);
+  await until(
+    async () => (await page.getByText('Transferência para o clube').count()) >= 2,
+    'the new club-transfer entry',
+  );
+});
+
+test('a failed transfer shows its failure page', async () => {
+  h.app.fault('realizarSaqueFidelta', { status: 500, errorMessage: 'Falha' });
+  const page = await openStatement();
+  await page.getByTestId('statement-transfer').click();
+  await page.getByTestId('rescue-amount-field').pressSequentially('2550');
+  await page.getByTestId('rescue-next').click();
+  await page.getByText('Desculpe, não foi possível finalizar o resgate :(').waitFor();
+  await h.screenshot(page, 'brisel-rescue-failure');
+});
