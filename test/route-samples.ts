@@ -7,6 +7,11 @@ import { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaig
 import { MyShoppingModel } from '@/app/data/models/my-shopping-model';
 import { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
+import {
+  PointsState,
+  RewardType,
+  StatementType,
+} from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import type { CampaignEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
 import type { AppRouteName } from '@/app/routes/app-routes';
 import type { RouteArguments } from '@/app/routes/route-arguments';
@@ -114,7 +119,22 @@ export function routeSamples(): { [R in AppRouteName]: RouteArguments[R] } {
     '/brisel-my-lucky-numbers': campaign,
     '/brisel-lucky-numbers-result': campaign,
     '/brisel-statement': undefined,
-    '/brisel-statement-detail': { statement: undefined },
+    '/brisel-statement-detail': {
+      statement: {
+        id: 7001,
+        type: StatementType.awarded,
+        amount: 350,
+        conversionRateToReal: 2,
+        title: 'Cashback na nota fiscal',
+        dateCreated: DateTime.parse('2024-12-10T10:00:00Z'),
+        dateExpiration: null,
+        luckyNumber: true,
+        subtitle: 'Supermercado Tepano',
+        rewardType: RewardType.nf,
+        pointsState: PointsState.normal,
+      },
+      color: 0xff159ca4,
+    },
     '/brisel-contact': undefined,
     '/brisel-help': undefined,
     '/brisel-help-section': undefined,

@@ -33,6 +33,7 @@ import { BriselRescueView } from '@/app/modules/brisel_embedded/brisel_rescue/ui
 import { BriselRescueBinding } from '@/app/modules/brisel_embedded/brisel_rescue/binding/brisel-rescue-binding';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
 import { StatementBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-binding';
+import { StatementDetailPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-detail-page';
 import { StatementDetailBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-detail-binding';
 import { CashbackCardScreenBinding } from '@/app/modules/cashback_card_screen/bindings/cashback-card-screen-binding';
 import { CashbackExtractBinding } from '@/app/modules/cashback_extract/bindings/cashback-extract-binding';
@@ -188,7 +189,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselMyLuckyNumbers, MyLuckyNumbersPage, new MyLuckyNumbersBinding()),
     route(AppRoutes.briselLuckyNumbersResult, LuckyNumbersResultPage, new LuckyNumbersResultBinding()),
     route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
-    route(AppRoutes.briselStatementDetail, PendingRouteScreen, new StatementDetailBinding()),
+    route(AppRoutes.briselStatementDetail, StatementDetailPage, new StatementDetailBinding()),
     route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
     route(AppRoutes.briselHelp, PendingRouteScreen, new HelpBinding()),
     route(AppRoutes.briselHelpSection, PendingRouteScreen, new HelpSectionBinding()),

@@ -8,6 +8,7 @@ import type { PrizeWinnersArgumentsEntity } from '@/app/modules/brisel_embedded/
 import type { BriselOffersArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import type { BriselRescueArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-arguments-entity';
 import type { SearchArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_search/domain/entities/search-arguments-entity';
+import type { StatementEntity } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import type { StatementDetailArguments } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-detail-arguments';
 import type { ChangePasswordScreenArguments } from '@/app/modules/change_password_screen/models/change-password-screen-arguments';
 import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-arguments';
@@ -73,7 +74,7 @@ export interface RouteArguments {
   '/brisel-my-lucky-numbers': CampaignEntity;
   '/brisel-lucky-numbers-result': CampaignEntity;
   '/brisel-statement': undefined;
-  '/brisel-statement-detail': StatementDetailArguments;
+  '/brisel-statement-detail': StatementDetailArguments<StatementEntity>;
   '/brisel-contact': undefined;
   '/brisel-help': undefined;
   '/brisel-help-section': undefined;

@@ -276,7 +276,11 @@ export class Receipt {
   }
 
   toEntity(): ReceiptEntity {
-    return { accessKey: this.accessKey, receiptOffers: this.receiptOffers?.map((o) => o.toEntity()) ?? null };
+    return {
+      accessKey: this.accessKey,
+      receiptOffers: this.receiptOffers?.map((o) => o.toEntity()) ?? null,
+      luckyNumbers: this.luckyNumbers?.map((n) => n.toEntity()) ?? null,
+    };
   }
 }
 
@@ -381,6 +385,7 @@ export class StatementDetailModel {
       amount: this.amount,
       conversionRateToReal: this.conversionRateToReal,
       dateCreated: this.dateCreated,
+      dateExpiration: this.dateExpiration,
       luckyNumber: this.luckyNumber,
       receipt: this.receipt?.toEntity() ?? null,
     };

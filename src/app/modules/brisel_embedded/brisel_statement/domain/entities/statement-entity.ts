@@ -1,4 +1,5 @@
 import type { DateTime } from '@/app/utils/date-time';
+import type { LuckyNumberEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
 
 // The statement's enumerations. Their member order is fixed: rows pick their colour by the
 // member's position and the filter sheet picks a reward type by position.
@@ -68,6 +69,8 @@ export interface ReceiptOffersEntity {
 export interface ReceiptEntity {
   readonly accessKey: string | null;
   readonly receiptOffers: readonly ReceiptOffersEntity[] | null;
+  /** The lucky numbers the receipt earned, shown on the entry's detail. */
+  readonly luckyNumbers: readonly LuckyNumberEntity[] | null;
 }
 
 /** One entry's detail. */
@@ -81,6 +84,8 @@ export interface StatementDetailEntity {
   readonly conversionRateToReal: number | null;
   /** The creation date as the answer wrote it. */
   readonly dateCreated: string | null;
+  /** The expiration date as the answer wrote it ("Válido até"). */
+  readonly dateExpiration: string | null;
   readonly luckyNumber: boolean;
   readonly receipt: ReceiptEntity | null;
 }
@@ -95,6 +100,7 @@ export const EMPTY_STATEMENT_DETAIL: StatementDetailEntity = {
   amount: null,
   conversionRateToReal: null,
   dateCreated: null,
+  dateExpiration: null,
   luckyNumber: false,
   receipt: null,
 };
