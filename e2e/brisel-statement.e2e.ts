@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The marketplace statement and the transfer into the club wallet in the web build, reached
 // from the marketplace home's "Ver extrato" as the demo customer.
@@ -18,9 +18,7 @@ const text = async (page: Page, testId: string) =>
 /** Signs in, opens the marketplace tab past its first-visit pages, then the statement. */
 async function openStatement(): Promise<Page> {
   const page = await signIn(h);
-  const stores = page.getByTestId('home-stores-dialog');
-  await stores.getByText('Tepano Centro').click();
-  await stores.waitFor({ state: 'detached' });
+  await chooseStore(page);
   await page
     .getByTestId('bottom-nav-bar')
     .getByRole('tab', { name: /Brisel/ })
@@ -34,7 +32,7 @@ async function openStatement(): Promise<Page> {
   await page.getByText('Ver Resultado').click();
   await page.getByTestId('brisel-prize-winners').waitFor();
   await page.getByTestId('app-bar-back').click();
-  await page.getByText('Ver extrato').click();
+  await page.getByTestId('brisel-home-screen').getByText('Ver extrato', { exact: true }).click();
   await page.getByTestId('brisel-statement').waitFor();
   await until(async () => (await page.getByTestId('statement-info').count()) > 0, 'the entries', 15_000);
   return page;
@@ -87,4 +85,22 @@ test('a failed transfer shows its failure page', async () => {
   await page.getByTestId('rescue-next').click();
   await page.getByText('Desculpe, não foi possível finalizar o resgate :(').waitFor();
   await h.screenshot(page, 'brisel-rescue-failure');
+});
+
+test('a club-transfer row opens its detail with the club wallet card; a failed detail shows its error view', async () => {
+  const page = await openStatement();
+  await page.getByText('Transferência para o clube').first().click();
+  await page.getByTestId('brisel-statement-detail').waitFor();
+  await page.getByText('Valor transferido para sua carteira do Clube!').waitFor();
+  await h.screenshot(page, 'brisel-statement-detail-club');
+  await page.getByText('Ver carteira do Clube').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('brisel-statement').waitFor();
+
+  h.app.fault('GET /brisel/statement/7001', { status: 500, errorMessage: 'Falha' });
+  await page.getByText('Cashback na nota fiscal').nth(1).click();
+  await page.getByText('Opa, algo deu errado :(').waitFor();
+  await h.screenshot(page, 'brisel-statement-detail-error');
+  await page.getByText('Ir para extrato').click();
+  await page.getByTestId('brisel-statement').waitFor();
 });
