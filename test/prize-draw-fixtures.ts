@@ -1,3 +1,10 @@
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
+import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
+import { sampleStore, sampleUser } from './box-record-fixtures';
+import { setUpMemoryBoxes, tearDownMemoryBoxes } from './memory-boxes';
+import { registerRecordingPlatform } from './recording-platform';
+import { provide } from './screen-services';
 import { LuckyNumberCampaignDetailsModel } from '@/app/data/models/lucky-number-campaign-details-model';
 import { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaign-model';
 
@@ -27,3 +34,29 @@ export const detailsOf = (summary: LuckyNumberCampaignModel, drawAt = '2030-01-0
     dat_sorteio: drawAt,
     dat_limite_participacao: drawAt,
   });
+
+/**
+ * The draw screens' test set-up: memory boxes with the demo person (1001) and store (1), the
+ * recording platform and fake campaign and terms repositories that each test fills.
+ */
+export function drawScreenFakesPerTest(register: () => void): {
+  repo: () => Partial<CampaignsRepository>;
+  terms: () => Partial<TermsPrivacyPoliticRepository>;
+} {
+  let repo: Partial<CampaignsRepository> = {};
+  let terms: Partial<TermsPrivacyPoliticRepository> = {};
+  beforeEach(async () => {
+    await setUpMemoryBoxes();
+    await (await AppBoxes.userBox).put(0, sampleUser({ codPessoa: 1001 }));
+    await (await AppBoxes.storeBox).put(0, sampleStore({ codLoja: 1 }));
+    registerRecordingPlatform();
+    repo = provide(CampaignsRepository, {});
+    terms = provide(TermsPrivacyPoliticRepository, {});
+    register();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await tearDownMemoryBoxes();
+  });
+  return { repo: () => repo, terms: () => terms };
+}

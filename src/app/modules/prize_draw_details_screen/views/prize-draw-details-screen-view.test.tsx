@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import { detailsOf, draw } from '@test/prize-draw-fixtures';
+import { detailsOf, draw, drawScreenFakesPerTest } from '@test/prize-draw-fixtures';
 import { MyLuckyNumbersModel } from '@/app/data/models/my-lucky-numbers-model';
 import { TermModel } from '@/app/data/models/term-model';
-import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
-import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { sampleStore, sampleUser } from '@test/box-record-fixtures';
 import { httpFailure } from '@test/http-failure';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
-import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { withTestBrandColors } from '@test/test-brand';
 import { showLuckyNumbersDialog } from '@/app/modules/prize_draw_details_screen/bindings/prize-draw-details-screen-binding';
 import { PrizeDrawDetailsScreenController } from '@/app/modules/prize_draw_details_screen/controllers/prize-draw-details-screen-controller';
@@ -20,27 +14,12 @@ import { PrizeDrawDetailsScreenView } from './prize-draw-details-screen-view';
 
 const services = fakeServicesPerTest();
 withTestBrandColors();
-let repo: Partial<CampaignsRepository>;
-let terms: Partial<TermsPrivacyPoliticRepository>;
-
-beforeEach(async () => {
-  await setUpMemoryBoxes();
-  await (await AppBoxes.userBox).put(0, sampleUser({ codPessoa: 1001 }));
-  await (await AppBoxes.storeBox).put(0, sampleStore({ codLoja: 1 }));
-  registerRecordingPlatform();
-  repo = {};
-  terms = {};
-  provide(CampaignsRepository, repo);
-  provide(TermsPrivacyPoliticRepository, terms);
+const fakes = drawScreenFakesPerTest(() =>
   Get.lazyPut(
     PrizeDrawDetailsScreenController,
     () => new PrizeDrawDetailsScreenController(showLuckyNumbersDialog),
-  );
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await tearDownMemoryBoxes();
-});
+  ),
+);
 
 describe('PrizeDrawDetailsScreenView', () => {
   const summary = draw(62, 2, '2030-03-05T15:00:00Z', { fl_inserido_campanha: false });
@@ -48,12 +27,12 @@ describe('PrizeDrawDetailsScreenView', () => {
     renderScreen(<PrizeDrawDetailsScreenView args={argument} routeName={AppRoutes.prizeDrawDetailsScreen} />);
 
   beforeEach(() => {
-    repo.getCampaignDetails = async () => detailsOf(summary);
+    fakes.repo().getCampaignDetails = async () => detailsOf(summary);
   });
 
   it('joins an open draw after the box is ticked and shows the notice for 2 seconds', async () => {
     const sent: unknown[] = [];
-    repo.subscribeInCampaign = async (...args: unknown[]) => {
+    fakes.repo().subscribeInCampaign = async (...args: unknown[]) => {
       sent.push(args);
       return {};
     };
@@ -74,7 +53,7 @@ describe('PrizeDrawDetailsScreenView', () => {
   });
 
   it("the notice's close icon closes the notice, not the screen", async () => {
-    repo.subscribeInCampaign = async () => ({});
+    fakes.repo().subscribeInCampaign = async () => ({});
     const controller = Get.find(PrizeDrawDetailsScreenController);
     renderDetails();
     await screen.findByText('Aceite o Regulamento abaixo para participar!');
@@ -86,8 +65,8 @@ describe('PrizeDrawDetailsScreenView', () => {
 
   it('shows the drawn draw with the summary date and opens the numbers', async () => {
     const drawn = draw(61, 3, '2024-03-05T15:00:00Z');
-    repo.getCampaignDetails = async () => detailsOf(drawn, '2031-01-01T00:00:00Z');
-    repo.getLuckyNumbers = async () => [
+    fakes.repo().getCampaignDetails = async () => detailsOf(drawn, '2031-01-01T00:00:00Z');
+    fakes.repo().getLuckyNumbers = async () => [
       MyLuckyNumbersModel.fromMap({
         cod_gestao_campanha: 61,
         cod_gestao_campanha_status: 3,
@@ -119,8 +98,8 @@ describe('PrizeDrawDetailsScreenView', () => {
 
   it('an empty number list opens the empty state', async () => {
     const joined = draw(61, 2, '2030-03-05T15:00:00Z');
-    repo.getCampaignDetails = async () => detailsOf(joined);
-    repo.getLuckyNumbers = async () => [];
+    fakes.repo().getCampaignDetails = async () => detailsOf(joined);
+    fakes.repo().getLuckyNumbers = async () => [];
     renderDetails(joined);
     fireEvent.press(await screen.findByTestId('numbers-button'));
     expect(await screen.findByText('Você ainda não tem números da sorte')).toBeTruthy();
@@ -130,7 +109,7 @@ describe('PrizeDrawDetailsScreenView', () => {
     ['an http address', 'http://127.0.0.1/docs/regulamento.pdf', true],
     ['a non-web address', 'javascript:alert(1)', false],
   ])('the regulation with %s opens the viewer: %s', async (_name, address, opens) => {
-    terms.getCampaignRegulation = async () => [
+    fakes.terms().getCampaignRegulation = async () => [
       TermModel.fromMap({
         cod_termo_regulamento: 22,
         des_texto_termo_regulamento: address,
@@ -160,7 +139,7 @@ describe('PrizeDrawDetailsScreenView', () => {
     ],
     ['another error', new Error('no details'), 'Oops, algo deu errado!!! Tente novamente mais tarde.'],
   ])('a details load failing with %s ends the ring and shows its alert', async (_name, error, message) => {
-    repo.getCampaignDetails = async () => {
+    fakes.repo().getCampaignDetails = async () => {
       throw error;
     };
     renderDetails();
@@ -169,7 +148,7 @@ describe('PrizeDrawDetailsScreenView', () => {
   });
 
   it('a failed subscription keeps the opt-in panel and shows the generic alert', async () => {
-    repo.subscribeInCampaign = async () => {
+    fakes.repo().subscribeInCampaign = async () => {
       throw httpFailure(500);
     };
     renderDetails();

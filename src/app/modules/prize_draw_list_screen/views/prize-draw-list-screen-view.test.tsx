@@ -1,36 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import { draw } from '@test/prize-draw-fixtures';
-import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
+import { draw, drawScreenFakesPerTest } from '@test/prize-draw-fixtures';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { sampleStore, sampleUser } from '@test/box-record-fixtures';
 import { httpFailure } from '@test/http-failure';
-import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
-import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { withTestBrandColors } from '@test/test-brand';
 import { PrizeDrawListScreenController } from '@/app/modules/prize_draw_list_screen/controllers/prize-draw-list-screen-controller';
 import { PrizeDrawListScreenView } from './prize-draw-list-screen-view';
 
 const services = fakeServicesPerTest();
 withTestBrandColors();
-let repo: Partial<CampaignsRepository>;
-
-beforeEach(async () => {
-  await setUpMemoryBoxes();
-  await (await AppBoxes.userBox).put(0, sampleUser({ codPessoa: 1001 }));
-  await (await AppBoxes.storeBox).put(0, sampleStore({ codLoja: 1 }));
-  registerRecordingPlatform();
-  repo = {};
-  provide(CampaignsRepository, repo);
-  Get.lazyPut(PrizeDrawListScreenController, () => new PrizeDrawListScreenController());
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await tearDownMemoryBoxes();
-});
+const fakes = drawScreenFakesPerTest(() =>
+  Get.lazyPut(PrizeDrawListScreenController, () => new PrizeDrawListScreenController()),
+);
 
 describe('PrizeDrawListScreenView', () => {
   const renderList = () =>
@@ -38,7 +21,7 @@ describe('PrizeDrawListScreenView', () => {
 
   it('lists statuses 2 and 3 only, open first, latest draw first, with the date by its own fields', async () => {
     const asked: unknown[] = [];
-    repo.getAllLuckNumbersCampaigns = async (...args: unknown[]) => {
+    fakes.repo().getAllLuckNumbersCampaigns = async (...args: unknown[]) => {
       asked.push(args);
       return [
         draw(1, 1, '2024-05-01T12:00:00Z'),
@@ -73,7 +56,7 @@ describe('PrizeDrawListScreenView', () => {
     ],
     ['an unreadable answer', new TypeError('bad'), 'Oops, algo deu errado!!! Tente novamente mais tarde.'],
   ])('on %s shows its alert and the empty state', async (_name, error, message) => {
-    repo.getAllLuckNumbersCampaigns = async () => {
+    fakes.repo().getAllLuckNumbersCampaigns = async () => {
       throw error;
     };
     renderList();

@@ -3,6 +3,7 @@ import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { DateTime } from '@/app/utils/date-time';
 import { deferred } from '@test/http-failure';
+import { sampleScratchCards } from '@test/scratch-card-fixtures';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { sampleUser } from '@test/box-record-fixtures';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
@@ -23,11 +24,7 @@ import { AppRoutes } from '@/app/routes/app-routes';
 import { lighten, ScratchCardScreenController } from './scratch-card-screen-controller';
 import { ScratchCardViewController } from './scratch-card-view-controller';
 
-const cards = ['004817', '004818', '004819'].map((scratchCode, i) => ({
-  codGestaoRaspadinha: 71,
-  codLancamentoCredito: i + 1,
-  scratchCode,
-}));
+const cards = sampleScratchCards;
 const entries = (count: number, from = 0): ScratchHistoricEntity[] =>
   Array.from({ length: count }, (_, i) => ({
     scratchCode: String(from + i),

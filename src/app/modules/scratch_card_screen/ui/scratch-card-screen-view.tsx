@@ -40,6 +40,11 @@ export function ScratchHelpAction({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The top bar of the scratch-card screens: no title, the help icon opening "/sac". */
+export function ScratchTopBar({ onHelp }: { onHelp: () => void }) {
+  return <FideltaAppBar elevation={0} actions={[<ScratchHelpAction key="help" onTap={onHelp} />]} />;
+}
+
 function Ring({ color }: { color: number }) {
   return (
     <View style={styles.ringBox}>
@@ -166,14 +171,7 @@ export const ScratchCardScreenView = observer(function ScratchCardScreenView(
   });
   useEffect(() => () => controller.onClose(), [controller]);
   return (
-    <FideltaSafeAreaScaffold
-      appBar={
-        <FideltaAppBar
-          elevation={0}
-          actions={[<ScratchHelpAction key="help" onTap={() => controller.openHelp()} />]}
-        />
-      }
-    >
+    <FideltaSafeAreaScaffold appBar={<ScratchTopBar onHelp={() => controller.openHelp()} />}>
       <Body controller={controller} />
     </FideltaSafeAreaScaffold>
   );

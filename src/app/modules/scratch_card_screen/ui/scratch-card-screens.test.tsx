@@ -3,6 +3,7 @@ import { left, right } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
 import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
+import { sampleScratchCards } from '@test/scratch-card-fixtures';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
@@ -23,11 +24,7 @@ import { ScratchCardScreenView } from './scratch-card-screen-view';
 import { ScratchCardViewView } from './scratch-card-view-view';
 import { ScratchCoverage } from './scratch-coverage';
 
-const cards = ['004817', '004818', '004819'].map((scratchCode, i) => ({
-  codGestaoRaspadinha: 71,
-  codLancamentoCredito: i + 1,
-  scratchCode,
-}));
+const cards = sampleScratchCards;
 const history = [
   {
     scratchCode: '004790',

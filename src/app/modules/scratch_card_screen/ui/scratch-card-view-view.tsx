@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
@@ -20,7 +19,7 @@ import {
   ScratchError,
   ScratchShareButton,
 } from './scratch-card-components';
-import { ScratchHelpAction } from './scratch-card-screen-view';
+import { ScratchTopBar } from './scratch-card-screen-view';
 import { ScratchOffLayer } from './scratch-off-layer';
 
 const ResultArea = observer(function ResultArea({ controller }: { controller: ScratchCardViewController }) {
@@ -89,14 +88,7 @@ export const ScratchCardViewView = observer(function ScratchCardViewView({
     return () => controller.onClose();
   }, [controller]);
   return (
-    <FideltaSafeAreaScaffold
-      appBar={
-        <FideltaAppBar
-          elevation={0}
-          actions={[<ScratchHelpAction key="help" onTap={() => controller.openHelp()} />]}
-        />
-      }
-    >
+    <FideltaSafeAreaScaffold appBar={<ScratchTopBar onHelp={() => controller.openHelp()} />}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{T.title}</Text>
         <Text style={styles.subtitle}>{T.revealTitle(controller.scratchCode)}</Text>
