@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { runInAction } from 'mobx';
 import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { NpsModel } from '@/app/data/models/nps-model';
+import { StoreModel } from '@/app/data/models/store-model';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { registerRepositories, repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
@@ -14,9 +17,10 @@ import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@te
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { registerFakeScreenServices } from '@test/screen-services';
-import { MainScreenController } from './main-screen-controller';
+import { HomeController } from './home-controller';
+import { MainScreenController, npsAnsweredFlag } from './main-screen-controller';
 
-// The shell's start-up and store choice over the real repositories and gateway client,
+// The shell's start-up, store choice, home page banners and survey answer over the real repositories and gateway client,
 // against the stand-in backend.
 
 let bed: GatewayTestBed;
@@ -65,4 +69,45 @@ it('loads the chain, reports the login, and in favourite mode saves the chosen s
   expect(updates.map((entry) => [entry.status, JSON.parse(entry.envelope!.b).cod_loja])).toEqual([[200, 3]]);
   expect(MainScreenController.store.value?.codLoja).toBe(3);
   controller.onClose();
+});
+
+describe('the home page and the survey', () => {
+  beforeEach(() => {
+    Get.put(MainScreenController, new MainScreenController());
+    MainScreenController.store.value = StoreModel.fromMap({
+      cod_loja: 1,
+      razao_social: 'Tepano Centro',
+      dat_cadastro: '2020-01-01T00:00:00Z',
+    });
+  });
+
+  it('loads the carousel of the store and registers a banner click', async () => {
+    const home = new HomeController();
+    await home.fetchBanners();
+    expect(home.banners.map((banner) => banner.codBanners)).toEqual([31, 32, 33]);
+    const query = bed.app.gatewayLog('consultarBanners').at(-1)?.envelope?.u ?? '';
+    expect(query).toMatch(/cod_tipo_banner=1/);
+    await home.registerBannerClick(home.banners[1]);
+    const click = bed.app.gatewayLog('registrarCliqueBannerFila').at(-1);
+    expect(click?.status).toBe(200);
+    expect(JSON.parse(String(click?.envelope?.b)).cod_banner).toBe(32);
+    home.onClose();
+  });
+
+  it('sends an NPS score and remembers the answered survey', async () => {
+    bed.app.configure({ npsSurveyActive: true });
+    const shell = Get.find(MainScreenController);
+    runInAction(() => {
+      shell.npsModel = NpsModel.fromJson({ cod_nps: 3, des_pergunta: 'o Tepano Mais' });
+      shell.npsScore = 7;
+    });
+    await shell.respondePesquisaNps();
+    const answer = bed.app.gatewayLog('respondeNps').at(-1);
+    expect(JSON.parse(String(answer?.envelope?.b))).toMatchObject({
+      cod_nps: 3,
+      num_nota: 7,
+      cod_pessoa: 1001,
+    });
+    expect((await AppBoxes.generalSettingsBox).get(npsAnsweredFlag(3))).toBe(true);
+  });
 });
