@@ -66,7 +66,7 @@ export const simplifiedCustomer: DemoCustomer = {
 export const incompleteCustomer: DemoCustomer = {
   codPessoa: 1003,
   codUsuario: 503,
-  cpf: '39053344705',
+  cpf: '45317828791',
   password: '246810',
   name: 'Ana Lima',
   email: 'ana.lima@example.com',
