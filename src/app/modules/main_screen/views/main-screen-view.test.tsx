@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Get } from '@/app/core/registry';
 import { StoreModel } from '@/app/data/models/store-model';
@@ -68,8 +68,10 @@ async function show(order: number[], args?: number) {
   Get.put(MainScreenController, new MainScreenController({ showStoresDialog: openHomeStoresDialog }));
   registerHomeController();
   renderScreen(<MainScreenView args={args} routeName={AppRoutes.mainScreen} />);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  return Get.find(MainScreenController);
+  const shell = Get.find(MainScreenController);
+  // The start-up has asked for the stores and offered the store dialog.
+  await waitFor(() => expect(screen.getByTestId('home-stores-dialog')).toBeTruthy());
+  return shell;
 }
 
 const hidden = { includeHiddenElements: true };
