@@ -5,7 +5,6 @@ import { screenServices, type ScreenServices } from '@/app/core/screen-services'
 import type { Argb } from '@/app/helpers/values/color';
 import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
 import {
   BriselHomeController,
   GetBriselMinRescueValue,
@@ -16,23 +15,18 @@ import {
   StatementType,
   type StatementEntity,
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
+import { groupByDay, isAfterDay } from './statement-groups';
 import { GetStatementsUseCase } from '@/app/modules/brisel_embedded/brisel_statement/domain/use_cases/statements-use-cases';
 
-/** The chips above the list, in order. */
-export const STATEMENT_FILTERS = [
-  { key: 'all', label: 'Todas' },
-  { key: 'expiring', label: 'Expirando' },
-  { key: 'awarded', label: 'Aprovados' },
-  { key: 'without_cashback', label: 'Expirados' },
-] as const;
-export type StatementFilterKey = (typeof STATEMENT_FILTERS)[number]['key'];
+import { STATEMENT_FILTERS, type StatementFilterKey } from './statement-groups';
+
+export { FUTURE_LABEL, STATEMENT_FILTERS, type StatementFilterKey } from './statement-groups';
 
 /** The sheet's periods, in days. */
 export const PERIODS = [7, 15, 30, 60, 120] as const;
 export const REWARD_MODES = ['Cupom fiscal', 'Número da sorte'] as const;
 export const PERIOD_GROUP = 'Período';
 export const REWARD_MODE_GROUP = 'Modo de recompensa';
-export const FUTURE_LABEL = 'Recebimentos futuros';
 
 export const StatementEvents = {
   filter: 'clique_brisel_ver_extrato_filtrar',
@@ -247,34 +241,14 @@ export class StatementController {
     this.activeFilterCount = 0;
   }
 
-  /**
-   * The day sections, in the order each label first occurs. Under "Expirando" an entry groups
-   * by its expiration day, and one without expiration by its creation day.
-   */
+  /** Rebuilds the day sections of the shown entries under the current chip. */
   groupByDay(): void {
-    const groups = new Map<string, StatementEntity[]>();
-    const inFull = (date: DateTime) => BriselConverters.dateInFullToString(date);
-    for (const entry of this.statements) {
-      const day =
-        this.filter === 'expiring' ? (entry.dateExpiration ?? entry.dateCreated) : entry.dateCreated;
-      let label: string;
-      if (this.filter === 'all' && this.isAfterToday(day)) label = FUTURE_LABEL;
-      else if (this.filter === 'without_cashback')
-        label = `${inFull(entry.dateCreated)}|${inFull(entry.dateExpiration ?? entry.dateCreated)}`;
-      else label = inFull(day);
-      const group = groups.get(label);
-      if (group) group.push(entry);
-      else groups.set(label, [entry]);
-    }
-    this.groupedStatements = groups;
+    this.groupedStatements = groupByDay(this.statements, this.filter, this.now());
   }
 
   /** Whether the date's own calendar day comes after today's local day. */
   isAfterToday(date: DateTime): boolean {
-    const today = this.now();
-    if (date.year !== today.year) return date.year > today.year;
-    if (date.month !== today.month) return date.month > today.month;
-    return date.day > today.day;
+    return isAfterDay(date, this.now());
   }
 
   /**
