@@ -13,9 +13,16 @@ export class CaptureHandle {
     this.target = target ?? undefined;
   }
 
-  /** PNG bytes of the wrapped component, or undefined when it is not on screen. */
-  capture(pixelRatio = CAPTURE_PIXEL_RATIO): Promise<Uint8Array | undefined> {
-    return platform.viewCapture().capture(this.target, { pixelRatio });
+  /**
+   * PNG bytes of the wrapped component, or undefined when it is not on screen or cannot be
+   * captured (a capture that fails, e.g. after its screen left, yields nothing).
+   */
+  async capture(pixelRatio = CAPTURE_PIXEL_RATIO): Promise<Uint8Array | undefined> {
+    try {
+      return await platform.viewCapture().capture(this.target, { pixelRatio });
+    } catch {
+      return undefined;
+    }
   }
 }
 

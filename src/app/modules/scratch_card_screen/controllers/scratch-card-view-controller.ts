@@ -126,6 +126,7 @@ export class ScratchCardViewController {
 
   async shareImage(): Promise<void> {
     await this.delay(CAPTURE_DELAY_MS);
+    if (this.closed) return;
     const picture = await this.resultCapture.capture();
     if (!picture) return;
     runInAction(() => {
