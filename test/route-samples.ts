@@ -137,8 +137,12 @@ export function routeSamples(): { [R in AppRouteName]: RouteArguments[R] } {
     },
     '/brisel-contact': undefined,
     '/brisel-help': undefined,
-    '/brisel-help-section': undefined,
-    '/brisel-help-article': { id: '16890589479956', title: 'Sobre o Brisel', body: '' },
+    '/brisel-help-section': { id: '15995392448148', title: 'Brisel' },
+    '/brisel-help-article': {
+      id: '16049368907924',
+      title: 'Regulamento e política de privacidade',
+      body: '',
+    },
     '/brisel-help_content': { id: '16890589479956', title: 'Sobre o Brisel', body: '<p>Olá</p>' },
     '/brisel-success-send-message': undefined,
     '/brisel-prize-winners': {

@@ -9,6 +9,12 @@ import { HelpArticleBinding } from '@/app/modules/brisel_embedded/brisel_help/bi
 import { HelpBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-binding';
 import { HelpContentBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-content-binding';
 import { HelpSectionBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-section-binding';
+import {
+  HelpArticlePage,
+  HelpContentPage,
+  HelpPage,
+  HelpSectionPage,
+} from '@/app/modules/brisel_embedded/brisel_help/ui/pages/help-pages';
 import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import { BriselHomeBinding } from '@/app/modules/brisel_embedded/brisel_home/binding/brisel-home-binding';
 import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
@@ -191,10 +197,10 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
     route(AppRoutes.briselStatementDetail, StatementDetailPage, new StatementDetailBinding()),
     route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
-    route(AppRoutes.briselHelp, PendingRouteScreen, new HelpBinding()),
-    route(AppRoutes.briselHelpSection, PendingRouteScreen, new HelpSectionBinding()),
-    route(AppRoutes.briselHelpArticle, PendingRouteScreen, new HelpArticleBinding()),
-    route(AppRoutes.briselHelpContent, PendingRouteScreen, new HelpContentBinding()),
+    route(AppRoutes.briselHelp, HelpPage, new HelpBinding()),
+    route(AppRoutes.briselHelpSection, HelpSectionPage, new HelpSectionBinding()),
+    route(AppRoutes.briselHelpArticle, HelpArticlePage, new HelpArticleBinding()),
+    route(AppRoutes.briselHelpContent, HelpContentPage, new HelpContentBinding()),
     route(AppRoutes.briselSuccessSendMessage, PendingRouteScreen),
     route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
     route(AppRoutes.briselAlerts, PendingRouteScreen, new AlertsBinding()),

@@ -77,9 +77,9 @@ export interface RouteArguments {
   '/brisel-statement-detail': StatementDetailArguments<StatementEntity>;
   '/brisel-contact': undefined;
   '/brisel-help': undefined;
-  '/brisel-help-section': undefined;
-  '/brisel-help-article': HelpRouteParameters;
-  '/brisel-help_content': HelpRouteParameters;
+  '/brisel-help-section': Partial<HelpRouteParameters> | undefined;
+  '/brisel-help-article': Partial<HelpRouteParameters> | undefined;
+  '/brisel-help_content': Partial<HelpRouteParameters> | undefined;
   '/brisel-success-send-message': undefined;
   '/brisel-prize-winners': PrizeWinnersArgumentsEntity;
   '/brisel-alerts': undefined;
