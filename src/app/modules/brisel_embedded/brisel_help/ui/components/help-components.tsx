@@ -75,7 +75,9 @@ export function HelpContentComponent({ title, body }: { title: string; body: str
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      <HelpHtmlView html={body} testID="help-content-body" />
+      <View style={styles.body}>
+        <HelpHtmlView html={body} testID="help-content-body" />
+      </View>
     </ScrollView>
   );
 }
@@ -104,5 +106,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 16, color: briselCss(BriselColors.text) },
   forward: { transform: [{ rotate: '180deg' }] },
   contact: { paddingHorizontal: 24, paddingTop: 32 },
-  content: { paddingBottom: 32, paddingHorizontal: 0 },
+  content: { paddingBottom: 32 },
+  body: { paddingHorizontal: 24 },
 });

@@ -1,0 +1,79 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startHarness, until, type Harness } from './harness';
+import { chooseStore, signIn } from './sign-in';
+
+// The marketplace help center and the contact form in the web build, reached from the help
+// icon of the marketplace statement as the demo customer.
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.app.reset());
+
+const menuRows = (page: Page) =>
+  page
+    .getByTestId('help-menu')
+    .last()
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+/** Signs in, opens the marketplace tab past its first-visit pages, the statement, then its help icon. */
+async function openHelp(): Promise<Page> {
+  const page = await signIn(h);
+  await chooseStore(page);
+  await page
+    .getByTestId('bottom-nav-bar')
+    .getByRole('tab', { name: /Brisel/ })
+    .click();
+  await page.getByText('Boas-vindas ao Brisel').waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('brisel-onboarding-next').click();
+    await page.waitForTimeout(350);
+  }
+  await page.getByText('Entendi, vamos lá!').click();
+  await page.getByText('Ver Resultado').click();
+  await page.getByTestId('brisel-prize-winners').waitFor();
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('brisel-home-screen').getByText('Ver extrato', { exact: true }).click();
+  await page.getByTestId('brisel-statement').waitFor();
+  await page.getByTestId('brisel-statement').getByTestId('brisel-help').click();
+  await page.getByTestId('brisel-help').last().waitFor();
+  await until(async () => (await page.getByTestId('help-menu').count()) > 0, 'the help menu', 15_000);
+  return page;
+}
+
+test('the help home lists its three items and "Fale conosco"; each item opens its page', async () => {
+  const page = await openHelp();
+  assert.deepEqual(await menuRows(page), [
+    'Sobre o Brisel',
+    'Como funciona o Brisel?',
+    'Regulamento e política de privacidade',
+    'Fale conosco',
+  ]);
+  await h.screenshot(page, 'brisel-help');
+
+  await page.getByText('Sobre o Brisel').click();
+  await page.getByTestId('brisel-help-content').waitFor();
+  await page.getByText('Dinheiro de volta nas suas compras').waitFor();
+  const content = page.getByTestId('brisel-help-content');
+  assert.equal(await content.getByRole('link').count(), 1);
+  assert.equal(await content.locator('script, iframe').count(), 0);
+  assert.equal(
+    await page.evaluate(() => (window as { __helpScriptRan?: boolean }).__helpScriptRan),
+    undefined,
+  );
+  await h.screenshot(page, 'brisel-help-content');
+  await page.getByTestId('app-bar-back').last().click();
+
+  await page.getByText('Regulamento e política de privacidade').click();
+  await page.getByTestId('brisel-help-article').waitFor();
+  await page.getByText('Regulamento do programa Brisel').waitFor();
+  assert.deepEqual(await menuRows(page), ['Regulamento do programa Brisel', 'Política de privacidade']);
+  await h.screenshot(page, 'brisel-help-article');
+  await page.getByTestId('app-bar-back').last().click();
+
+  await page.getByText('Como funciona o Brisel?').click();
+  await page.getByText('Boas-vindas ao Brisel').waitFor();
+});
