@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The prize draws in the web build against the stand-in: the hub's "Número da Sorte" card,
 // the list, joining the open draw 62 and its lucky numbers, and a failed subscription.
@@ -15,9 +15,7 @@ beforeEach(() => h.app.reset());
 /** Signs in, picks the store, opens "Vantagens" and its prize-draw card. */
 async function openDraws(): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Centro').click();
-  await dialog.waitFor({ state: 'detached' });
+  await chooseStore(page);
   await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Vantagens' }).click();
   await page.getByTestId('advantages-card-draws').click();
   await page.getByText('Nossos Sorteios').waitFor();

@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The scratch cards in the web build against the stand-in: the hub's card, scratching the
 // winning card off with mouse drags, sharing the result, the list afterwards, the case of no
@@ -16,9 +16,7 @@ beforeEach(() => h.app.reset());
 /** Signs in, picks the store, opens "Vantagens" and its scratch-card card. */
 async function openScratchCards(): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Centro').click();
-  await dialog.waitFor({ state: 'detached' });
+  await chooseStore(page);
   await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Vantagens' }).click();
   await page.getByTestId('advantages-card-scratch').click();
   await page.getByText('Meus cartões').waitFor();
