@@ -47,6 +47,14 @@ export const KitColors = {
   oopsRed: ClubColors.scratchRed,
   /** Texts of draws that ended. */
   pastText: ClubColors.veil,
+  /** Cashback amounts of the cashback cards and the offer detail. */
+  cashbackOrange: ClubColors.cashbackOrange,
+  /** Strip of the exclusive-campaign cashback offers. */
+  exclusiveYellow: ClubColors.exclusiveYellow,
+  /** Prices of the offer cards. */
+  priceRed: ClubColors.priceRed,
+  /** Thick dividers between the parts of a detail page. */
+  dividerGrey: ClubColors.dividerGrey,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

@@ -57,6 +57,8 @@ export interface BuildSettings {
   pushAppIdTepano: string;
   /** The client's web shop. */
   tepanoEcommerceUrl: string;
+  /** The picture shown for an offer or cashback product without a picture of its own (or whose picture fails). */
+  productPlaceholderPictureUrl: string;
   /**
    * Milliseconds any HTTP request may take before it is given up like a dropped connection
    * (gateway, marketplace, help desk, postal code, error report).
@@ -92,6 +94,7 @@ const env = {
   pushAppIdDevelopment: process.env.EXPO_PUBLIC_PUSH_APP_ID_DEV,
   pushAppIdTepano: process.env.EXPO_PUBLIC_PUSH_APP_ID_TEPANO,
   tepanoEcommerceUrl: process.env.EXPO_PUBLIC_TEPANO_ECOMMERCE_URL,
+  productPlaceholderPictureUrl: process.env.EXPO_PUBLIC_PRODUCT_PLACEHOLDER_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
@@ -128,6 +131,10 @@ export function defaultBuildSettings(standIn: string | undefined): BuildSettings
     pushAppIdDevelopment: '5b1d2f3e-7a41-4c8e-9d2b-0f6a3c9e1d47',
     pushAppIdTepano: '9e4c7a12-3b5d-4f60-8a1e-2d7c6b9f0e35',
     tepanoEcommerceUrl: 'https://www.tepanomais.com.br',
+    productPlaceholderPictureUrl: host(
+      'https://static.fidelta.com.br/img/produto-sem-foto.png',
+      '/img/produto-sem-foto.svg',
+    ),
     requestTimeoutMs: 30_000,
   };
 }

@@ -37,3 +37,24 @@ export function formatCampaignMoney(amount: number): string {
   const whole = Math.floor(cents / 100);
   return `R$ ${sign}${whole},${String(cents % 100).padStart(2, '0')}`;
 }
+
+const COMPACT_STEPS: readonly [number, string][] = [
+  [1e9, ' bi'],
+  [1e6, ' mi'],
+  [1e3, ' mil'],
+];
+
+/**
+ * The Brazilian compact money format: "R$ 20", "R$ 2,5", "R$ 1,5 mil", "R$ 1,2 mi".
+ * Amounts under a thousand keep up to two decimals; larger ones one decimal and the word
+ * of their size.
+ */
+export function formatCompactBrazilianCurrency(amount: number): string {
+  if (!Number.isFinite(amount)) return 'R$ 0';
+  const size = Math.abs(amount);
+  const step = COMPACT_STEPS.find(([limit]) => size >= limit);
+  const digits = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: step ? 1 : 2 });
+  const text = digits.format(step ? size / step[0] : size);
+  const negative = amount < 0 && /[1-9]/.test(text);
+  return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${text}${step ? step[1] : ''}`;
+}

@@ -36,7 +36,8 @@ export class OffersCashbackRepository {
    * Each of the two calls is read on its own: a failure (a request failure, a missing member,
    * an unreadable date) ends the reading of that call, keeping what was read before it, and
    * the other call is still read. The result is then not `complete`, so the caller does not
-   * take a short list for the last page.
+   * take a short list for the last page. The page is the last when each call answered fewer
+   * campaigns than a page (a campaign holds any number of offers).
    */
   async getOffersCashbackProdutos(
     codLoja: number,
@@ -45,20 +46,25 @@ export class OffersCashbackRepository {
     pageSize: number,
   ): Promise<AssembledList<OfferBookletProdutosCashBack>> {
     const offers: OfferBookletProdutosCashBack[] = [];
+    const callCounts: number[] = [];
     let complete = true;
     try {
       const answer = await this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize);
-      this.readExclusiveCampaigns(payloadList(answer, 'exclusive cashback'), offers);
+      const campaigns = payloadList(answer, 'exclusive cashback');
+      callCounts.push(campaigns.length);
+      this.readExclusiveCampaigns(campaigns, offers);
     } catch {
       complete = false;
     }
     try {
       const answer = await this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize);
-      this.readRegularCampaigns(payloadList(answer, 'cashback'), offers);
+      const campaigns = payloadList(answer, 'cashback');
+      callCounts.push(campaigns.length);
+      this.readRegularCampaigns(campaigns, offers);
     } catch {
       complete = false;
     }
-    return assembledList(offers, complete);
+    return assembledList(offers, complete, { callCounts, pageSize });
   }
 
   private readExclusiveCampaigns(campaigns: unknown[], into: OfferBookletProdutosCashBack[]): void {

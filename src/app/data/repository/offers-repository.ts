@@ -19,7 +19,8 @@ export class OffersRepository {
 
   /**
    * One page of each offer type: the type-3 offers, then the type-2 offers. A type whose call
-   * fails is left out (the list is then not `complete`); it never throws.
+   * fails is left out (the list is then not `complete`); it never throws. The page is the
+   * last when each type answered fewer offers than a page.
    */
   async getOffers(
     codLoja: number,
@@ -27,16 +28,18 @@ export class OffersRepository {
     filter: PaginationFilter,
   ): Promise<AssembledList<OfferModel>> {
     const offers: OfferModel[] = [];
+    const callCounts: number[] = [];
     let complete = true;
     for (const type of OFFER_TYPES) {
       try {
         const answer = await this.orvoApi.getOffers(codLoja, codPessoa, filter.page, filter.pageSize, type);
         const items = asList(payloadObject(answer, 'offers').listaItens, "the offers answer's listaItens");
         offers.push(...items.map((item) => OfferModel.fromMap(item)));
+        callCounts.push(items.length);
       } catch {
         complete = false;
       }
     }
-    return assembledList(offers, complete);
+    return assembledList(offers, complete, { callCounts, pageSize: filter.pageSize });
   }
 }

@@ -121,4 +121,12 @@ export const ClubColors = {
   drawDate: 0xff404041,
   /** The draw subscription's success notice. */
   successGreen: 0xff24e29a,
+  /** Cashback amounts of the cashback cards and the offer detail. */
+  cashbackOrange: 0xfff94327,
+  /** Strip of the exclusive-campaign cashback offers. */
+  exclusiveYellow: 0xffffc850,
+  /** Prices of the offer cards. */
+  priceRed: 0xffd32f2f,
+  /** Thick dividers between the parts of a detail page. */
+  dividerGrey: 0xffeeeeee,
 } as const satisfies Record<string, Argb>;
