@@ -10,6 +10,8 @@ export interface FideltaCachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   onError?: () => void;
+  /** The picture is drawn (from the disk or the network). */
+  onLoad?: () => void;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function FideltaCachedImage({
   style,
   contentFit = 'contain',
   onError,
+  onLoad,
   testID,
 }: FideltaCachedImageProps) {
   const source = useMemo(() => cache.sourceFor(uri), [cache, uri]);
@@ -33,6 +36,7 @@ export function FideltaCachedImage({
       cachePolicy="disk"
       contentFit={contentFit}
       style={style}
+      onLoad={onLoad}
       onError={() => {
         cache.forget(uri);
         onError?.();

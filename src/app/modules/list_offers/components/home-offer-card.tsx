@@ -1,0 +1,99 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { css, KitColors } from '@/app/components/kit-colors';
+import { packagedPicture } from '@/app/components/packaged-pictures';
+import { ProductPicture } from '@/app/components/product-picture';
+import type { OfferModel } from '@/app/data/models/offer-model';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { Strings } from '@/app/helpers/values/strings';
+import { ListOffersTexts as T } from '@/app/modules/list_offers/models/list-offers-texts';
+import { shareLink } from '@/app/utils/share-link';
+
+/** The strip over an offer card: the price change or the discount; none when the price does not change. */
+export function offerStripText(offer: OfferModel): string | undefined {
+  if (offer.vlrPrecoProduto === offer.vlrPrecoPromocional) return undefined;
+  if (offer.bolReais) {
+    return T.priceFromTo(
+      Strings.formatCurrency.format(offer.vlrPrecoProduto),
+      Strings.formatCurrency.format(offer.vlrPrecoPromocional),
+    );
+  }
+  return T.discount(offer.vlrPrecoPromocional);
+}
+
+/** The price in large digits: the promotional price, or the product price under a discount. */
+export function offerPriceText(offer: OfferModel): string {
+  return Strings.formatCurrency.format(offer.bolReais ? offer.vlrPrecoPromocional : offer.vlrPrecoProduto);
+}
+
+/** The limit per customer, or none for 0. */
+export function offerLimitText(offer: OfferModel): string | undefined {
+  return offer.numMaximoCpf === 0 ? undefined : T.limit(offer.numMaximoCpf, offer.desUnidadeMedida);
+}
+
+/** One offer: the strip, the picture at the left, the name, price, limit and validity at the right. */
+export function HomeOfferCard({ offer }: { offer: OfferModel }) {
+  const strip = offerStripText(offer);
+  const limit = offerLimitText(offer);
+  const text = css(KitColors.text);
+  return (
+    <View style={styles.card} testID="offer-card">
+      {strip !== undefined && (
+        <View style={[styles.strip, { backgroundColor: css(FideltaColors.primary) }]}>
+          <Text style={[styles.stripText, { color: css(FideltaColors.primaryText) }]}>{strip}</Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        <ProductPicture uri={offer.desUrlProduto} width={128} height={128} testID="offer-picture" />
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: text }]} numberOfLines={3}>
+            {offer.desProduto}
+          </Text>
+          <Text style={[styles.price, { color: css(KitColors.priceRed) }]}>{offerPriceText(offer)}</Text>
+          {limit !== undefined && <Text style={[styles.small, { color: text }]}>{limit}</Text>}
+          <Text style={[styles.small, { color: text }]}>
+            {T.validUntil(Strings.formatDateToBrazilianDate.format(offer.datValidadeOferta.toDate()))}
+          </Text>
+        </View>
+      </View>
+      {SetupSettings.bolCompartOferta && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.share}
+          onPress={() => void shareLink('offers')}
+          style={styles.share}
+        >
+          <Image
+            source={packagedPicture('assets/jpg/share.png')}
+            style={styles.shareImage}
+            resizeMode="contain"
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    backgroundColor: css(KitColors.white),
+    overflow: 'hidden',
+    shadowColor: css(KitColors.black),
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  strip: { paddingVertical: 4, paddingHorizontal: 12 },
+  stripText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  row: { flexDirection: 'row', padding: 8, alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 14, fontWeight: '600' },
+  price: { fontSize: 26, fontWeight: '700', marginVertical: 4 },
+  small: { fontSize: 12 },
+  share: { position: 'absolute', right: 10, bottom: 8 },
+  shareImage: { height: 30, width: 30 },
+});
