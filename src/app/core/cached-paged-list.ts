@@ -62,6 +62,8 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
   /** The last page has arrived. */
   isLastPage = false;
   scrollController = new ScrollController();
+  /** A reload has been asked for (a page opened on its own route starts the first itself). */
+  started = false;
 
   private generation = 0;
   private readonly cacheWrites = new CacheWriteQueue();
@@ -135,6 +137,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
    */
   async reload(firstFetch: boolean): Promise<void> {
     const generation = ++this.generation;
+    this.started = true;
     this.startOver(!firstFetch);
     if (firstFetch) {
       if (await this.fromCache(generation)) return;

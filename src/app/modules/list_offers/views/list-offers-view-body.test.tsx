@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -22,10 +23,12 @@ afterEach(() => {
 function controllerWith(list = offers(0), flags: Partial<ListOffersController> = {}) {
   const controller = new ListOffersController({ currentStore: () => undefined });
   Get.put(ListOffersController, controller);
-  act(() => {
-    controller.offers.push(...list);
-    Object.assign(controller, { firstLoading: false, ...flags });
-  });
+  act(() =>
+    runInAction(() => {
+      controller.offers.push(...list);
+      Object.assign(controller, { firstLoading: false, ...flags });
+    }),
+  );
   return controller;
 }
 
@@ -119,9 +122,7 @@ describe('offers body', () => {
   it('the tabs keep their place when the next page arrives', () => {
     const controller = controllerWith([...offers(15), ...offers(15, 100, true)], { tabIndex: 1 });
     renderScreen(<ListOffersViewBody />);
-    act(() => {
-      controller.offers.push(...offers(3, 200, true));
-    });
+    act(() => runInAction(() => controller.offers.push(...offers(3, 200, true))));
     expect(cards()).toHaveLength(18);
   });
 
