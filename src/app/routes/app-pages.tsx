@@ -95,6 +95,9 @@ import { ConfirmUserIdentityView } from '@/app/modules/confirm_user_identity/vie
 import { PdfView } from '@/app/modules/pdf/views/pdf-view';
 import { RegisterView } from '@/app/modules/register/views/register-view';
 import { SacView } from '@/app/modules/sac/views/sac-view';
+import { CashbackCardScreenView } from '@/app/modules/cashback_card_screen/views/cashback-card-screen-view';
+import { CashbackScreenView } from '@/app/modules/cashback_screen/views/cashback-screen-view';
+import { ProductCardScreenView } from '@/app/modules/product_card_screen/views/product-card-screen-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
@@ -156,7 +159,7 @@ function buildRoutes(): readonly AppRoute[] {
       ChangePasswordSmsScreenView,
       new ChangePasswordSmsScreenBinding(),
     ),
-    route(AppRoutes.productCardScreenView, PendingRouteScreen, new ProductCardScreenBinding()),
+    route(AppRoutes.productCardScreenView, ProductCardScreenView, new ProductCardScreenBinding()),
     route(AppRoutes.myMessagesScreen, MyMessagesScreenView, new MyMessagesScreenBinding()),
     route(AppRoutes.advantagesScreen, AdvantagesScreenView, new AdvantagesScreenBinding()),
     route(
@@ -171,8 +174,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.promotionsScreen, PendingRouteScreen, new PromotionsScreenBinding()),
     route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
     route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
-    route(AppRoutes.cashbackScreen, PendingRouteScreen, new CashbackScreenBinding()),
-    route(AppRoutes.cashbackCardScreen, PendingRouteScreen, new CashbackCardScreenBinding()),
+    route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),
+    route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
     route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
     route(AppRoutes.myStampsScreen, PendingRouteScreen, new MyStampsScreenBinding()),
     route(AppRoutes.rescueHistoryScreen, PendingRouteScreen, new RescueHistoryScreenBinding()),

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { ProductCardScreenController } from '@/app/modules/product_card_screen/controllers/product-card-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
 /** Registrations of the route "/product_card_screen_view" (screen `ProductCardScreenView`). */
 export class ProductCardScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(ProductCardScreenController, () => new ProductCardScreenController());
   }
 }
