@@ -98,6 +98,7 @@ import { SacView } from '@/app/modules/sac/views/sac-view';
 import { CashbackCardScreenView } from '@/app/modules/cashback_card_screen/views/cashback-card-screen-view';
 import { CashbackScreenView } from '@/app/modules/cashback_screen/views/cashback-screen-view';
 import { ProductCardScreenView } from '@/app/modules/product_card_screen/views/product-card-screen-view';
+import { PromotionsScreenView } from '@/app/modules/promotions_screen/views/promotions-screen-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
@@ -171,7 +172,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
     route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
-    route(AppRoutes.promotionsScreen, PendingRouteScreen, new PromotionsScreenBinding()),
+    route(AppRoutes.promotionsScreen, PromotionsScreenView, new PromotionsScreenBinding()),
     route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
     route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
     route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),

@@ -35,6 +35,8 @@ export class PromotionsScreenController {
   firstLoading = true;
   /** Grows each time the page list is replaced; the carousel goes back to its first page. */
   pagesVersion = 0;
+  /** A load has been asked for (the page opened on its own route starts the first itself). */
+  started = false;
 
   private generation = 0;
   private readonly cacheWrites = new CacheWriteQueue();
@@ -67,6 +69,7 @@ export class PromotionsScreenController {
    */
   async getPromotions({ firstFetch = false }: { firstFetch?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
+    this.started = true;
     try {
       const box = await this.box();
       if (firstFetch) {
