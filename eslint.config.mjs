@@ -128,6 +128,66 @@ const moduleExceptions = [
   ],
   [
     'main_screen',
+    'src/app/modules/list_offers/controllers/list-offers-controller',
+    'the shell registers the offers controller for the run and reloads it on a change of store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/list_offers/bindings/list-offers-binding',
+    'the shell builds the offers controller over its current store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/list_offers/views/list-offers-view',
+    'the shell hosts the offers page as page id 0',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/list_offers/views/list-offers-view-body',
+    'the home page embeds the offers body',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/promotions_screen/controllers/promotions-screen-controller',
+    'the shell registers the promotions controller and reloads it on a change of store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/promotions_screen/bindings/promotions-screen-binding',
+    'the shell builds the promotions controller over its current store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/promotions_screen/views/promotions-screen-view',
+    'the shell hosts the promotions page as page id 1',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/promotions_screen/views/promotions-screen-body',
+    'the home page embeds the promotions body',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/cashback_screen/controllers/cashback-screen-controller',
+    'the shell registers the cashback offers controller and reloads it on a change of store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/cashback_screen/bindings/cashback-screen-binding',
+    'the shell builds the cashback offers controller over its current store',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/cashback_screen/views/cashback-screen-view',
+    'the shell hosts the cashback offers page as page id 4',
+  ],
+  [
+    'main_screen',
+    'src/app/modules/cashback_screen/views/cashback-screen-body',
+    'the home page embeds the cashback offers body',
+  ],
+  [
+    'main_screen',
     'src/app/modules/splash_screen/models/initial-link-result',
     'running links name pages and are read the way the launch link is',
   ],

@@ -206,6 +206,8 @@ function seedCatalogue(app: StandIn): CatalogueData {
     return `/img/${name}`;
   };
   for (const p of products) picture(pictureName('produto', p.plu), p.name, p.color);
+  // The app's picture for products without one of their own.
+  picture('produto-sem-foto.svg', 'Sem foto', '#9e9e9e');
 
   const storeDetails: Record<number, StoreDetails> = {};
   app.data.stores.forEach((store, i) => {
@@ -238,7 +240,7 @@ function seedCatalogue(app: StandIn): CatalogueData {
     vlr_preco_promocional: personalised ? Math.round(p.promo * 90) / 100 : p.promo,
     des_info_produto: `${p.name} - oferta válida enquanto durarem os estoques.`,
     des_sugestao: personalised ? 'Selecionado para você' : null,
-    des_url_produto: '',
+    des_url_produto: index % 4 === 3 ? '' : `/img/${pictureName('produto', p.plu)}`,
     tp_acao: personalised ? 'PERSONALIZADA' : 'ENCARTE',
     bol_reais: true,
     num_maximo_cpf: personalised ? 3 : 10,
@@ -568,6 +570,44 @@ const storeListed = (stores: number[], codLoja: number | undefined) =>
 
 const isDayText = (text: string | null): text is string => text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text);
 
+/**
+ * The knobs `offersForYouCount` (general offers, type 2) and `offersExclusiveCount`
+ * (personalised ones, type 3): that many offers per store, cycled from the seeded ones with
+ * codes of their own. Undefined when the knob is not set.
+ */
+function configuredOffers(app: StandIn, codLoja: number, type: 2 | 3): Record<string, unknown>[] | undefined {
+  const count = app.config[type === 2 ? 'offersForYouCount' : 'offersExclusiveCount'];
+  if (typeof count !== 'number') return undefined;
+  const seeded = catalogueData(app).offers[codLoja]?.[type] ?? [];
+  if (seeded.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => ({
+    ...seeded[i % seeded.length],
+    cod_tab_oferta_itens: codLoja * 100_000 + type * 10_000 + i,
+  }));
+}
+
+/**
+ * The knob `cashbackProductsCount`: the regular campaigns become one campaign (the first
+ * seeded one) holding that many products, cycled from the seeded products. Undefined when
+ * the knob is not set or the campaigns are not the regular ones.
+ */
+function configuredCampaigns(
+  app: StandIn,
+  entries: CatalogueData['regularCampaigns'],
+  listed: Record<string, unknown>[],
+): Record<string, unknown>[] | undefined {
+  const count = app.config.cashbackProductsCount;
+  if (typeof count !== 'number' || entries !== catalogueData(app).regularCampaigns) return undefined;
+  const first = listed[0];
+  if (!first) return [];
+  const templates = listed.flatMap((c) => (c.lst_produtos as Record<string, unknown>[] | undefined) ?? []);
+  const lst_produtos = Array.from({ length: count }, (_, i) => ({
+    ...templates[i % templates.length],
+    des_ean_plu: `${String(templates[i % templates.length].des_ean_plu)} (${i + 1})`,
+  }));
+  return [{ ...first, lst_produtos, lst_tickets: [] }];
+}
+
 export function registerCatalogueHandlers(app: StandIn): void {
   app.route('GET', '/img/:name', (request) => {
     const picture = catalogueData(app).pictures[request.params.name];
@@ -608,7 +648,7 @@ export function registerCatalogueHandlers(app: StandIn): void {
     );
   });
 
-  app.gateway('consultarOfertasPersonalizadas', (request) => {
+  app.gateway('consultarOfertasPersonalizadas', async (request) => {
     const codPessoa = intParam(request, 'codPessoa');
     const refused = refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
@@ -617,7 +657,9 @@ export function registerCatalogueHandlers(app: StandIn): void {
     if (codLoja === undefined || (type !== '2' && type !== '3')) return failure(400, 'Parâmetros inválidos');
     const storeOffers = catalogueData(app).offers[codLoja];
     if (!storeOffers) return failure(404, 'Loja não encontrada');
-    const all = storeOffers[Number(type) as 2 | 3];
+    const delay = (app.config.offersDelayMsByStore as Record<string, number> | undefined)?.[String(codLoja)];
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    const all = configuredOffers(app, codLoja, Number(type) as 2 | 3) ?? storeOffers[Number(type) as 2 | 3];
     const page = pageOf(all, intParam(request, 'pageIndex'), intParam(request, 'pageSize'));
     if (!page) return failure(400, 'Paginação inválida');
     return payloadWithPictures(request, { listaItens: page, total_itens: all.length });
@@ -632,7 +674,11 @@ export function registerCatalogueHandlers(app: StandIn): void {
     const refused = refusePersonOperation(app, request, codPessoa, 1);
     if (refused) return refused;
     const listed = entries.filter((e) => storeListed(e.stores, codLoja)).map((e) => e.campaign);
-    const page = pageOf(listed, intParam(request, 'page_number'), intParam(request, 'page_size'));
+    const page = pageOf(
+      configuredCampaigns(app, entries, listed) ?? listed,
+      intParam(request, 'page_number'),
+      intParam(request, 'page_size'),
+    );
     if (!page) return failure(400, 'Paginação inválida');
     return payloadWithPictures(request, page);
   };

@@ -2,6 +2,9 @@ import { Get, type Key } from '@/app/core/registry';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { newAdvantagesScreenController } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
+import { newCashbackScreenController } from '@/app/modules/cashback_screen/bindings/cashback-screen-binding';
+import { newListOffersController } from '@/app/modules/list_offers/bindings/list-offers-binding';
+import { newPromotionsScreenController } from '@/app/modules/promotions_screen/bindings/promotions-screen-binding';
 import { registerBriselGraph } from '@/app/modules/brisel_embedded/brisel_app/brisel-graph';
 import { openNpsDialog, openOptInsModal } from '@/app/modules/main_screen/components/gate-dialogs';
 import { openHomeStoresDialog } from '@/app/modules/main_screen/components/home-stores-dialog';
@@ -80,15 +83,30 @@ export function shellRegistrations(): ShellRegistration[] {
       'lazy-recreate',
       () => hostsPage(PageIds.clientWebShop),
     ),
-    row(PromotionsScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.promotions)),
+    row(
+      PromotionsScreenController,
+      () => newPromotionsScreenController(() => MainScreenController.store.value),
+      'lazy-recreate',
+      () => hostsPage(PageIds.promotions),
+    ),
     row(
       AdvantagesScreenController,
       () => newAdvantagesScreenController(() => MainScreenController.store.value),
       'lazy-recreate',
       () => hostsPage(PageIds.advantages),
     ),
-    row(CashbackScreenController, later, 'lazy-recreate', () => hostsPage(PageIds.cashbackOffers)),
-    row(ListOffersController, later, 'permanent', () => hostsPage(PageIds.offers)),
+    row(
+      CashbackScreenController,
+      () => newCashbackScreenController(() => MainScreenController.store.value),
+      'lazy-recreate',
+      () => hostsPage(PageIds.cashbackOffers),
+    ),
+    row(
+      ListOffersController,
+      () => newListOffersController(() => MainScreenController.store.value),
+      'permanent',
+      () => hostsPage(PageIds.offers),
+    ),
   ];
 }
 

@@ -1,6 +1,9 @@
 import { Token } from '@/app/core/registry';
 
 export { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
+export { CashbackScreenController } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
+export { ListOffersController } from '@/app/modules/list_offers/controllers/list-offers-controller';
+export { PromotionsScreenController } from '@/app/modules/promotions_screen/controllers/promotions-screen-controller';
 /** The web-shop page's controller; the shell only registers it. */
 export { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
 
@@ -30,24 +33,4 @@ export interface HomeController {
   hideBriselDialog(): void;
 }
 
-/** The offers page's controller (registered once per run). */
-export interface ListOffersController {
-  readonly offers: EmptiableList;
-  refreshOffers(options?: ReloadOptions): Promise<void>;
-}
-
-/** The cashback offers page's controller. */
-export interface CashbackScreenController {
-  readonly offersCashback: EmptiableList;
-  refreshOffersCashback(options?: ReloadOptions): Promise<void>;
-}
-
-/** The promotions page's controller. */
-export interface PromotionsScreenController {
-  getPromotions(options?: ReloadOptions): Promise<void>;
-}
-
 export const HomeController = new Token<HomeController>('HomeController');
-export const ListOffersController = new Token<ListOffersController>('ListOffersController');
-export const CashbackScreenController = new Token<CashbackScreenController>('CashbackScreenController');
-export const PromotionsScreenController = new Token<PromotionsScreenController>('PromotionsScreenController');

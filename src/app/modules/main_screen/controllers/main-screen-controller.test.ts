@@ -74,8 +74,9 @@ function providePages() {
     refreshBanners: async (o) => void steps.push(`banners ${o?.firstFetch}`),
     fetchBanner: async () => void steps.push('popup'),
   });
-  provide(ListOffersController, offers);
-  provide(CashbackScreenController, cashback);
+  // Stand-in list members: the shell only empties the lists.
+  provide(ListOffersController, offers as unknown as Partial<ListOffersController>);
+  provide(CashbackScreenController, cashback as unknown as Partial<CashbackScreenController>);
   provide(PromotionsScreenController, {
     getPromotions: async (o) => void steps.push(`promotions ${o?.firstFetch}`),
   });

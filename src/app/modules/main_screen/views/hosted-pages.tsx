@@ -5,6 +5,12 @@ import {
   AdvantagesScreenViewBody,
 } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
+import { CashbackScreenBody } from '@/app/modules/cashback_screen/views/cashback-screen-body';
+import { CashbackScreenView } from '@/app/modules/cashback_screen/views/cashback-screen-view';
+import { ListOffersView } from '@/app/modules/list_offers/views/list-offers-view';
+import { ListOffersViewBody } from '@/app/modules/list_offers/views/list-offers-view-body';
+import { PromotionsScreenViewBody } from '@/app/modules/promotions_screen/views/promotions-screen-body';
+import { PromotionsScreenView } from '@/app/modules/promotions_screen/views/promotions-screen-view';
 import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import type { HomeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages';
 import { HomeView } from './home-view';
@@ -25,14 +31,20 @@ export interface HomePageProps extends HostedPageProps {
  */
 export const hostedPages: { [id: number]: ComponentType<HostedPageProps> | undefined } = {
   // 0: offers, 1: promotions, 2: web shop, 3: advantages hub, 4: cashback offers, 5: marketplace home.
+  0: ListOffersView,
+  1: PromotionsScreenView,
   2: ClientWebsiteView,
   3: AdvantagesScreenView,
+  4: CashbackScreenView,
   5: BriselHomeView,
 };
 
 /** The bodies the home page can embed for the first page id (0, 2 and 5 share the offers body). */
 export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPageProps> } = {
+  offers: ListOffersViewBody,
+  promotions: PromotionsScreenViewBody,
   advantages: AdvantagesScreenViewBody,
+  cashback: CashbackScreenBody,
 };
 
 /** The home page at position 0. */

@@ -90,7 +90,7 @@ it('shows the header, the bar in the menu order, the home page with its body, an
     'Brisel',
   ]);
   expect(within(pageOf(0)).getByTestId('home-header', hidden)).toBeTruthy();
-  expect(onPage(0, 'Para você')).toBeTruthy();
+  expect(within(pageOf(1)).getByTestId('cashback-screen', hidden)).toBeTruthy();
   expect(onPage(2, 'Vantagens')).toBeTruthy();
   expect(within(pageOf(3)).getByTestId('brisel-home-screen', hidden)).toBeTruthy();
   expect(screen.queryByText('Voltar')).toBeNull();
@@ -135,7 +135,8 @@ it('opens at the position of its argument', async () => {
 it('gives an id met twice one tab and one page, and an unknown id a stand-in', async () => {
   await show([0, 4, 4, 9]);
   expect(within(screen.getByTestId('bottom-nav-bar')).getAllByRole('tab')).toHaveLength(2);
-  expect(screen.getAllByText('Cashback', hidden)).toHaveLength(2); // the tab and the page
+  expect(screen.getAllByText('Cashback', hidden)).toHaveLength(1); // the tab
+  expect(screen.getAllByTestId('cashback-screen', hidden)).toHaveLength(1); // the page
   expect(onPage(3, 'Página 9')).toBeTruthy();
 });
 
