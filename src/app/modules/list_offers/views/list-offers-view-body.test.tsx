@@ -119,6 +119,14 @@ describe('offers body', () => {
     expect(screen.getByText('Produto 50')).toBeTruthy();
   });
 
+  it('the whole single list grows when the next page arrives', () => {
+    const controller = controllerWith(offers(15), { showAll: true });
+    renderScreen(<ListOffersViewBody />);
+    expect(cards()).toHaveLength(15);
+    act(() => runInAction(() => controller.offers.push(...offers(15, 100))));
+    expect(cards()).toHaveLength(30);
+  });
+
   it('the tabs keep their place when the next page arrives', () => {
     const controller = controllerWith([...offers(15), ...offers(15, 100, true)], { tabIndex: 1 });
     renderScreen(<ListOffersViewBody />);

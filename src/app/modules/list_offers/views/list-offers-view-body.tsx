@@ -53,6 +53,8 @@ const SingleList = observer(function SingleList({
   controller: ListOffersController;
   title: string;
   offers: readonly OfferModel[];
+  /** The group grows in place: its length tells this list that a page arrived. */
+  count: number;
 }) {
   const shown = controller.showAll ? offers : offers.slice(0, OFFERS_PREVIEW_COUNT);
   return (
@@ -116,6 +118,7 @@ export const ListOffersViewBody = observer(function ListOffersViewBody() {
         controller={controller}
         title={exclusive.length > 0 ? T.exclusive : T.forYou}
         offers={exclusive.length > 0 ? exclusive : forYou}
+        count={exclusive.length > 0 ? exclusive.length : forYou.length}
       />
     );
   }
