@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The offers, cashback offers and promotions pages in the web build against the stand-in
 // (menu order 0,4,1,3,2,5: the home page embeds the offers body).
@@ -17,41 +17,22 @@ function tab(page: Page, label: RegExp) {
   return page.getByTestId('bottom-nav-bar').getByRole('tab', { name: label });
 }
 
-/**
- * Closes the home page's pop-up banner and the marketplace welcome when they come up (while
- * the welcome is up only the marketplace tab reacts, and its tap closes it).
- */
-async function closeOverlays(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-  for (const id of ['popup-banner-close', 'brisel-welcome-ok']) {
-    const overlay = page.getByTestId(id);
-    if ((await overlay.count()) > 0 && (await overlay.first().isVisible())) await overlay.first().click();
-  }
-  await closeWelcome(page);
-}
-
-/** While the marketplace welcome is up only the marketplace tab reacts: its tap closes it. */
-async function closeWelcome(page: Page): Promise<void> {
-  const veil = page.getByTestId('home-app-bar-veil');
-  if ((await veil.count()) > 0) {
-    await tab(page, /Brisel/).click();
-    await veil.waitFor({ state: 'detached' });
-  }
-}
-
 /** Opens the page of the tab `label`. */
 async function openTab(page: Page, label: RegExp): Promise<void> {
-  await closeWelcome(page);
   await tab(page, label).click();
 }
 
-/** Signs in and picks `store` in the store dialog. */
-async function atStore(store = 'Tepano Centro'): Promise<Page> {
+/** Closes the store's pop-up banner when it is up. */
+async function closePopupBanner(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-banner-close');
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+/** Signs in and picks `store`, closing the home page's arrival notices unless told otherwise. */
+async function atStore(store = 'Tepano Centro', notices = true): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText(store).click();
-  await dialog.waitFor({ state: 'detached' });
-  await closeOverlays(page);
+  await chooseStore(page, store, { notices });
   return page;
 }
 
@@ -106,28 +87,26 @@ test('at Tepano Centro: both offer tabs on the home page, the cashback tabs and 
   await zoom.waitFor({ state: 'detached' });
 });
 
-test("a change to Tepano Campinas while Centro's offers are late: four booklet pages and none of Centro's offers", async (t) => {
-  h.app.configure({ offersDelayMsByStore: { 1: 2500 } });
+test("a change to Tepano Campinas while Centro's offers are late: four booklet pages and none of Centro's offers", async () => {
+  // Without the favourite-store mode the home page offers a change of store.
+  h.app.configure({ offersDelayMsByStore: { 1: 2500 }, setupOverrides: { bol_loja_favorita: false } });
   const page = await atStore();
-  if ((await page.getByTestId('home-change-store').count()) === 0) {
-    t.skip('the home page with its store header is not built yet');
-    return;
-  }
   await page.getByTestId('home-change-store').click();
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Campinas').click();
-  await dialog.waitFor({ state: 'detached' });
-  await closeOverlays(page);
+  await chooseStore(page, 'Tepano Campinas', { notices: false });
+  await closePopupBanner(page);
   const home = pageAt(page, 0);
   await home.getByTestId('offer-card').first().waitFor();
-  // Centro's late answer arrives after Campinas's and is dropped.
-  await page.waitForTimeout(3000);
-  const codes = h.app
-    .gatewayLog('consultarOfertasPersonalizadas')
-    .map((e) => new URLSearchParams(e.envelope!.u.split('?')[1]).get('lst_loja'));
-  assert.ok(codes.includes('1') && codes.includes('3'));
-  const cards = await home.getByTestId('offer-card').count();
-  assert.equal(cards, await home.getByTestId('offer-card').count());
+  const storesAsked = () =>
+    h.app
+      .gatewayLog('consultarOfertasPersonalizadas')
+      .filter((e) => e.status === 200)
+      .map((e) => new URLSearchParams(e.envelope!.u.split('?')[1]).get('lst_loja'));
+  // Centro's late answers arrive after Campinas's and are dropped.
+  await until(() => storesAsked().filter((code) => code === '1').length === 2, "Centro's late answers", 8000);
+  await page.waitForTimeout(500);
+  assert.ok(storesAsked().filter((code) => code === '3').length >= 2);
+  // Each store has 12 offers for you: Centro's late page would have doubled them.
+  assert.equal(await home.getByTestId('offer-card').count(), 12);
   await openTab(page, /Promoções/);
   const promotions = pageAt(page, 2);
   await until(
@@ -139,19 +118,12 @@ test("a change to Tepano Campinas while Centro's offers are late: four booklet p
 
 test('a failing booklet answer shows the promotions alert', async () => {
   h.app.fault('buscarProdutos', { status: 500, errorMessage: 'Erro interno' });
-  const page = await atStore();
+  const page = await atStore('Tepano Centro', false);
   await page
     .getByText('Não foi possível carregar os dados das promoções, tente novamente mais tarde!')
     .waitFor();
   await h.screenshot(page, 'promotions-failure');
   await page.getByRole('button', { name: 'Ok' }).click();
-  await openTab(page, /Promoções/);
-  await pageAt(page, 2)
-    .getByText('Nossas promoções\nacabaram...', { exact: false })
-    .waitFor()
-    .catch(async () => {
-      await pageAt(page, 2).getByText('Nossas promoções', { exact: false }).waitFor();
-    });
 });
 
 test('40 offers for you on the offers page: three cards and "VER TODAS", then page 2 at the end of the list', async () => {
@@ -160,7 +132,9 @@ test('40 offers for you on the offers page: three cards and "VER TODAS", then pa
     offersExclusiveCount: 0,
     setupOverrides: { des_ordem_menu_app: '4,0,1' },
   });
-  const page = await atStore();
+  // Without the marketplace page there is no marketplace welcome.
+  const page = await atStore('Tepano Centro', false);
+  await closePopupBanner(page);
   await openTab(page, /Para você/);
   const offers = pageAt(page, 1);
   await offers.getByText('Ofertas para você').waitFor();

@@ -55,8 +55,6 @@ function row<T>(key: Key<T>, build: (() => T) | undefined, kind: RegistrationKin
   return { name: key instanceof Function ? key.name : key.name, key, build, kind, when } as ShellRegistration;
 }
 
-/** Nothing to build yet: the row's class comes with its own screen. */
-const later = undefined;
 
 /**
  * The shell's registrations, in order: its own controller, the gateway client, the

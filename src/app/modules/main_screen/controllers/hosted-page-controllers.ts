@@ -1,4 +1,7 @@
-import { Token } from '@/app/core/registry';
+import { Get, Token } from '@/app/core/registry';
+import type { ScrollController } from '@/app/core/scroll-controller';
+import { CashbackScreenController as CashbackPage } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
+import { ListOffersController as OffersPage } from '@/app/modules/list_offers/controllers/list-offers-controller';
 
 export { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
 export { CashbackScreenController } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
@@ -34,3 +37,24 @@ export interface HomeController {
 }
 
 export const HomeController = new Token<HomeController>('HomeController');
+
+/**
+ * The home page's list scrolls its embedded body: the offers or cashback offers controller
+ * pages on the home page's scroll controller (the offers one also knows it is embedded).
+ */
+export function handHomeScroll(
+  scroll: ScrollController,
+  body: 'offers' | 'cashback' | string | undefined,
+): void {
+  try {
+    if (body === 'offers') {
+      const offers = Get.tryFind(OffersPage);
+      if (offers) offers.embeddedInHome = true;
+      offers?.changeScrollController(scroll);
+    } else if (body === 'cashback') {
+      Get.tryFind(CashbackPage)?.changeScrollController(scroll);
+    }
+  } catch {
+    // A page controller that cannot be built leaves the home page as it is.
+  }
+}

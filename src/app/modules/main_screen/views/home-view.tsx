@@ -17,6 +17,7 @@ import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
+import { ScrollController } from '@/app/core/scroll-controller';
 import type { BannerModel } from '@/app/data/models/banner-model';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -24,6 +25,7 @@ import { Strings } from '@/app/helpers/values/strings';
 import {
   AdvantagesScreenController,
   CashbackScreenController,
+  handHomeScroll,
   HomeController as HomeControllerKey,
   ListOffersController,
   PromotionsScreenController,
@@ -313,6 +315,8 @@ export const HomeView = observer(function HomeView({
 }) {
   const [home] = useState(() => Get.find(HomeControllerKey) as HomeController);
   const [firstId] = useState(() => Strings.menuOrder[0]);
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => handHomeScroll(scroll, homeBodyKind(firstId)), [scroll, firstId]);
   const [refreshing, setRefreshing] = useState(false);
   const pull = async () => {
     setRefreshing(true);
@@ -335,6 +339,8 @@ export const HomeView = observer(function HomeView({
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
