@@ -55,7 +55,6 @@ function row<T>(key: Key<T>, build: (() => T) | undefined, kind: RegistrationKin
   return { name: key instanceof Function ? key.name : key.name, key, build, kind, when } as ShellRegistration;
 }
 
-
 /**
  * The shell's registrations, in order: its own controller, the gateway client, the
  * marketplace graph (its clients, data sources, repositories and use cases, built again on
