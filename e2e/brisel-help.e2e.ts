@@ -1,6 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { helpDeskRequests } from '../dev/backend/handlers/help-desk';
 import { startHarness, until, type Harness } from './harness';
 import { chooseStore, signIn } from './sign-in';
 
@@ -76,4 +77,35 @@ test('the help home lists its three items and "Fale conosco"; each item opens it
 
   await page.getByText('Como funciona o Brisel?').click();
   await page.getByText('Boas-vindas ao Brisel').waitFor();
+});
+test('"Fale conosco" sends the reason and message, and back skips the form; a failed send keeps it', async () => {
+  const page = await openHelp();
+  await page.getByText('Fale conosco').last().click();
+  await page.getByTestId('brisel-contact').waitFor();
+  await page.getByTestId('contact-reason').click();
+  await page.getByRole('radio', { name: 'Dúvidas sobre extrato' }).click();
+  await h.screenshot(page, 'brisel-contact-reasons');
+  await page.getByTestId('contact-select').click();
+  await page.getByTestId('contact-message').fill('Não encontrei meu cashback de ontem.');
+  await h.screenshot(page, 'brisel-contact');
+
+  h.app.fault('POST /api/v2/requests.json', { status: 500, errorMessage: 'falhou', times: 1 });
+  await page.getByTestId('contact-send').click();
+  await page.getByText('Erro ao enviar sua mensagem, tente novamente mais tarde!').waitFor();
+  assert.equal(
+    await page.getByTestId('contact-message').inputValue(),
+    'Não encontrei meu cashback de ontem.',
+  );
+
+  await page.getByTestId('contact-send').click();
+  await page.getByText('Sua mensagem foi enviada!').waitFor();
+  await h.screenshot(page, 'brisel-contact-sent');
+  const [stored] = helpDeskRequests(h.app);
+  assert.equal(stored.subject, 'Dúvidas sobre extrato');
+  assert.equal(stored.description, 'Não encontrei meu cashback de ontem.');
+  assert.deepEqual((stored.received.tags as string[]).slice(0, 3), ['react_native', 'B2B', 'brisel_b2b']);
+
+  await page.getByTestId('contact-ok').click();
+  await page.getByTestId('help-menu').waitFor();
+  assert.equal(await page.getByTestId('brisel-contact').count(), 0);
 });

@@ -15,6 +15,7 @@ import {
   HelpPage,
   HelpSectionPage,
 } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/help-pages';
+import { SuccessSendMessage } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/contact-pages';
 import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import { BriselHomeBinding } from '@/app/modules/brisel_embedded/brisel_home/binding/brisel-home-binding';
 import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
@@ -205,7 +206,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselHelpSection, HelpSectionPage, new HelpSectionBinding()),
     route(AppRoutes.briselHelpArticle, HelpArticlePage, new HelpArticleBinding()),
     route(AppRoutes.briselHelpContent, HelpContentPage, new HelpContentBinding()),
-    route(AppRoutes.briselSuccessSendMessage, PendingRouteScreen),
+    route(AppRoutes.briselSuccessSendMessage, SuccessSendMessage),
     route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
     route(AppRoutes.briselAlerts, PendingRouteScreen, new AlertsBinding()),
     route(AppRoutes.briselFavoritesMenu, PendingRouteScreen, new FavoritesMenuPageBinding()),

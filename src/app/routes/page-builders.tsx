@@ -1,3 +1,4 @@
+import { ContactUsPage } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/contact-pages';
 import { StatementPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-page';
 import { useState } from 'react';
 import { Get, type Key } from '@/app/core/registry';
@@ -43,6 +44,6 @@ export function BriselBrandOffersRoutePage(props: RouteScreenProps<BriselBrandEn
 }
 
 /** "/brisel-contact": the contact form, which prepares its own controller when it is created. */
-export function ContactUsRoutePage(props: RouteScreenProps) {
-  return <PendingRouteScreen {...props} />;
+export function ContactUsRoutePage(props: RouteScreenProps<undefined>) {
+  return <ContactUsPage {...props} />;
 }
