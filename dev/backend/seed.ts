@@ -15,6 +15,8 @@ export interface DemoCustomer {
   birthDate: string;
   /** Came from the simplified registration (the store's quick sign-up), without a password yet. */
   simplified?: boolean;
+  /** Registered without an address (a simplified registration still to complete). */
+  noAddress?: boolean;
 }
 
 export interface DemoStore {
@@ -61,7 +63,7 @@ export const simplifiedCustomer: DemoCustomer = {
 
 /**
  * A customer of the simplified registration who has a password: she signs in, and the main
- * screen then asks her to complete her registration.
+ * screen then asks her to complete her registration (she has no address yet).
  */
 export const incompleteCustomer: DemoCustomer = {
   codPessoa: 1003,
@@ -73,6 +75,7 @@ export const incompleteCustomer: DemoCustomer = {
   cellPhone: '11955554444',
   birthDate: '1992-02-11',
   simplified: true,
+  noAddress: true,
 };
 
 export function createSeed(): StandInData {

@@ -83,6 +83,17 @@ function recordOf(customer: DemoCustomer): PersonRecord {
     des_device_id_push: null,
     cod_loja: 1,
     pessoaComplemento: { bol_aceitou_termo: true, bol_aceita_politica: true, cod_plu: 2 },
+    ...(customer.noAddress
+      ? {
+          des_cep: '',
+          des_endereco: '',
+          des_nro_endereco: 0,
+          des_complemento: '',
+          des_bairro: '',
+          des_estado: '',
+          des_cidade: '',
+        }
+      : {}),
   };
 }
 

@@ -102,6 +102,7 @@ import { ProductCardScreenView } from '@/app/modules/product_card_screen/views/p
 import { PromotionsScreenView } from '@/app/modules/promotions_screen/views/promotions-screen-view';
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
+import { UserProfileView } from '@/app/modules/user_profile/views/user-profile-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
   BriselBrandOffersRoutePage,
@@ -141,7 +142,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.home, HomeRoutePage, new HomeBinding()),
     route(AppRoutes.register, RegisterView, new RegisterBinding()),
     route(AppRoutes.pdf, PdfView, new PdfBinding()),
-    route(AppRoutes.userProfile, PendingRouteScreen, new UserProfileBinding()),
+    route(AppRoutes.userProfile, UserProfileView, new UserProfileBinding()),
     route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
     route(AppRoutes.profileMenu, ProfileMenuView, new ProfileMenuBinding()),
     route(AppRoutes.initialScreen, InitialScreenView, new InitialScreenBinding()),

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { UserProfileController } from '@/app/modules/user_profile/controllers/user-profile-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/user-profile" (screen `UserProfileView`). */
+/** Registers the second registration step's controller, created at once with the route. */
 export class UserProfileBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.put(UserProfileController, new UserProfileController());
   }
 }

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { Text, View } from 'react-native';
+import { AddressForm } from '@/app/components/address-form/address-form';
+import { FideltaButton } from '@/app/components/fidelta-button';
+import { FideltaCheckBox } from '@/app/components/fidelta-check-box';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import type { UserProfileController } from '@/app/modules/user_profile/controllers/user-profile-controller';
+import { UserProfileTexts } from '@/app/modules/user_profile/models/user-profile-texts';
+import { pageStyles as styles } from './user-profile-first-page';
+
+/** Page 2 of "/user-profile": the address and the contact consent. */
+export const UserProfileSecondPage = observer(function UserProfileSecondPage({
+  controller,
+}: {
+  controller: UserProfileController;
+}) {
+  return (
+    <View testID="user-profile-second-page">
+      <Text style={styles.heading}>{UserProfileTexts.address}</Text>
+      <AddressForm form={controller.address} testID="user-profile-address" />
+      <FideltaCheckBox
+        testID="user-profile-consent"
+        shape={2}
+        prefix="assets/icons/ic_checkbox_"
+        checked={controller.bolUtilizaCrm}
+        onToggle={() => controller.toggleConsent()}
+        label={UserProfileTexts.consent}
+      />
+      <View style={styles.buttonGap} />
+      <FideltaButton
+        testID="user-profile-submit"
+        label={UserProfileTexts.submit}
+        backgroundColor={FideltaColors.secondary}
+        borderColor={FideltaColors.secondary}
+        onTap={() => void controller.submit()}
+      />
+    </View>
+  );
+});

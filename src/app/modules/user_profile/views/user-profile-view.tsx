@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { Get } from '@/app/core/registry';
+import { HelpMenuType } from '@/app/models/help-menu-type';
+import { UserProfileFirstPage } from '@/app/modules/user_profile/components/user-profile-first-page';
+import { UserProfileSecondPage } from '@/app/modules/user_profile/components/user-profile-second-page';
+import { UserProfileController } from '@/app/modules/user_profile/controllers/user-profile-controller';
+import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
+import { UserProfileTexts } from '@/app/modules/user_profile/models/user-profile-texts';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+
+/** The second registration step "/user-profile": personal data, then the address. */
+export const UserProfileView = observer(function UserProfileView({
+  args,
+}: RouteScreenProps<UserProfileArguments | undefined>) {
+  const [controller] = useState(() => {
+    const found = Get.find(UserProfileController);
+    found.onInit(args);
+    return found;
+  });
+
+  // The system back follows the screen's back rule.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.handleBack());
+    return () => subscription.remove();
+  }, [controller]);
+
+  const page = controller.currentPage;
+  return (
+    <View style={styles.stack} testID="user-profile-screen">
+      <FideltaSafeAreaScaffold
+        appBar={
+          <FideltaAppBar
+            title={UserProfileTexts.title(page + 1)}
+            helpMenuType={HelpMenuType.registration}
+            showBack={page === 1 || controller.isNewRegistration}
+            onBack={() => controller.back()}
+          />
+        }
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {page === 0 ? (
+            <UserProfileFirstPage controller={controller} />
+          ) : (
+            <UserProfileSecondPage controller={controller} />
+          )}
+        </ScrollView>
+      </FideltaSafeAreaScaffold>
+      {(controller.isLoading || controller.address.isLoading) && (
+        <FideltaProgressOverlay testID="user-profile-progress" />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  body: { paddingHorizontal: 40, paddingTop: 32, paddingBottom: 40 },
+});
