@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { MessageDialog } from '@/app/core/dialog-service';
 import { AddressViaCepModel } from '@/app/data/models/address-via-cep-model';
-import { UserModel } from '@/app/data/models/user-model';
+import type { UserModel } from '@/app/data/models/user-model';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
