@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // The field's rounded border is drawn around it (no browser focus rectangle: `noBrowserFocusRing`).
-  field: { flex: 1, fontSize: 14, height: '100%', paddingVertical: 0, ...noBrowserFocusRing },
+  // minWidth 0: in a narrow box a long text scrolls inside the field rather than spilling out.
+  field: { flex: 1, minWidth: 0, fontSize: 14, height: '100%', paddingVertical: 0, ...noBrowserFocusRing },
   noToggle: { width: 1 },
   toggle: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, fontSize: 10, lineHeight: 12, minHeight: 12 },

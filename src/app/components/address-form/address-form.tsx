@@ -24,7 +24,7 @@ export const AddressForm = observer(function AddressForm({
   const { choices, cityText, details } = form.availability;
   const cityItems: DropdownItem<string>[] = form.cities.map((city) => ({ value: city, label: city }));
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.fields}>
       <View style={styles.row}>
         <View style={styles.half}>
           <FideltaComplexTextInput
@@ -136,4 +136,5 @@ export const AddressForm = observer(function AddressForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
+  fields: { gap: 8 },
 });

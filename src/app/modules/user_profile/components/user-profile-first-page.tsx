@@ -37,7 +37,7 @@ export const UserProfileFirstPage = observer(function UserProfileFirstPage({
   const birthdayRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   return (
-    <View testID="user-profile-first-page">
+    <View testID="user-profile-first-page" style={styles.fields}>
       <Text style={styles.welcome}>{UserProfileTexts.welcome}</Text>
       <Text style={styles.heading}>{UserProfileTexts.personalData}</Text>
       <FideltaComplexTextInput
@@ -133,6 +133,8 @@ export const pageStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   buttonGap: { height: 16 },
+  /** Room between a field's error line and the next label. */
+  fields: { gap: 8 },
 });
 
 const styles = StyleSheet.create({

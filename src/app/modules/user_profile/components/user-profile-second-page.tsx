@@ -15,7 +15,7 @@ export const UserProfileSecondPage = observer(function UserProfileSecondPage({
   controller: UserProfileController;
 }) {
   return (
-    <View testID="user-profile-second-page">
+    <View testID="user-profile-second-page" style={styles.fields}>
       <Text style={styles.heading}>{UserProfileTexts.address}</Text>
       <AddressForm form={controller.address} testID="user-profile-address" />
       <FideltaCheckBox
