@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DialogHost } from '@/app/components/dialog-host';
 import type { DialogService } from '@/app/core/dialog-service';
@@ -16,4 +16,12 @@ export function renderScreen(screen: ReactElement, options: { dialogs?: DialogSe
       <DialogHost service={dialogs} />
     </>,
   );
+}
+
+/** Types a text into the kit field `<testID>-field` one character at a time, as a keyboard does. */
+export async function typeInto(testID: string, text: string): Promise<void> {
+  for (const character of text) {
+    const field = screen.getByTestId(`${testID}-field`);
+    await act(async () => fireEvent.changeText(field, `${field.props.value}${character}`));
+  }
 }

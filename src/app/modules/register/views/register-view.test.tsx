@@ -8,7 +8,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register-bindin
 import { RegisterController } from '@/app/modules/register/controllers/register-controller';
 import { RegisterTexts, registerLockMessage } from '@/app/modules/register/models/register-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { renderScreen } from '@test/render-screen';
+import { renderScreen, typeInto } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { RegisterView } from './register-view';
 
@@ -39,13 +39,7 @@ function setup(verify: () => Promise<VerifyUserExists> = free) {
   return { users, controller: Get.find(RegisterController) };
 }
 
-/** Types a text one character at a time, as a keyboard does. */
-async function type(testID: string, text: string): Promise<void> {
-  for (const character of text) {
-    const field = screen.getByTestId(`${testID}-field`);
-    await act(async () => fireEvent.changeText(field, `${field.props.value}${character}`));
-  }
-}
+const type = typeInto;
 
 const field = (testID: string) => screen.getByTestId(`${testID}-field`);
 const errorText = (testID: string) => screen.getByTestId(`${testID}-error`).props.children;

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { MessageDialog } from '@/app/core/dialog-service';
-import { AddressViaCepModel } from '@/app/data/models/address-via-cep-model';
+import type { AddressViaCepModel } from '@/app/data/models/address-via-cep-model';
 import type { UserModel } from '@/app/data/models/user-model';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { UsersRepository } from '@/app/data/repository/users-repository';
@@ -10,20 +10,13 @@ import { UserProfileController } from '@/app/modules/user_profile/controllers/us
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
 import { UserProfileTexts } from '@/app/modules/user_profile/models/user-profile-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
+import { paulistaAddress } from '@test/address-fixtures';
 import { MemoryBox } from '@test/gateway-stand-in';
 import { fakeClock, provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 
 const TODAY = new Date(2026, 11, 26, 12, 0, 0);
 const services = fakeServicesForEachTest(() => ({ clock: fakeClock(TODAY) }));
 
-const paulista = new AddressViaCepModel({
-  cep: '01310-100',
-  logradouro: 'Avenida Paulista',
-  complemento: '',
-  bairro: 'Bela Vista',
-  localidade: 'São Paulo',
-  uf: 'SP',
-});
 const signedIn = new UserModelCache({
   codPessoa: 2001,
   nomPessoa: 'Ana Souza',
@@ -64,7 +57,7 @@ function world(args: UserProfileArguments) {
   };
   const viaCep = {
     getAddressByCep: jest.fn(async (cep: string) => {
-      if (cep === '01310-100') return paulista;
+      if (cep === '01310-100') return paulistaAddress;
       throw new Error('Cep not found');
     }),
   };
@@ -375,7 +368,7 @@ describe('AddressFormState lookups', () => {
     const first = form.getAddressByCep();
     form.cepField.setValue('99999-998');
     await form.getAddressByCep();
-    answerFirst(paulista);
+    answerFirst(paulistaAddress);
     await first;
     expect(form.addressFound).toBe(false);
     expect(form.isLoading).toBe(false);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/app/components/dialog-host';
 import { Dialogs } from '@/app/core/dialog-service';
-import { AddressViaCepModel } from '@/app/data/models/address-via-cep-model';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { renderScreen } from '@test/render-screen';
+import { paulistaAddress } from '@test/address-fixtures';
+import { renderScreen, typeInto } from '@test/render-screen';
 import { fakeClock, provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { UserProfileView } from './user-profile-view';
 
@@ -17,15 +17,7 @@ fakeServicesForEachTest(() => ({ clock: fakeClock(new Date(2026, 11, 26, 12)) })
 function open(args: UserProfileArguments = { cpf: '12345678909', password: '135792' }) {
   provide(UsersRepository, { getCitiesByState: async () => [] });
   provide(ViaCepRepository, {
-    getAddressByCep: async () =>
-      new AddressViaCepModel({
-        cep: '01310-100',
-        logradouro: 'Avenida Paulista',
-        complemento: '',
-        bairro: 'Bela Vista',
-        localidade: 'São Paulo',
-        uf: 'SP',
-      }),
+    getAddressByCep: async () => paulistaAddress,
   });
   new UserProfileBinding().dependencies();
   renderScreen(
@@ -36,12 +28,7 @@ function open(args: UserProfileArguments = { cpf: '12345678909', password: '1357
   );
 }
 
-async function type(testID: string, text: string): Promise<void> {
-  for (const character of text) {
-    const field = screen.getByTestId(`${testID}-field`);
-    await act(async () => fireEvent.changeText(field, `${field.props.value}${character}`));
-  }
-}
+const type = typeInto;
 const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.value;
 const error = (testID: string) => screen.getByTestId(`${testID}-error`).props.children;
 
