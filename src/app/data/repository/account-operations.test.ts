@@ -18,7 +18,7 @@ const { codPessoa, cpf } = demoCustomer;
 const seededUser = () => UserModel.fromMap(personRecord(bed.app, codPessoa));
 const newPerson = UserModel.fromMap({
   nom_pessoa: 'João Lima',
-  cod_cpf: '39053344705',
+  cod_cpf: '15350946056', // free: 390.533.447-05 is the seeded Ana Lima
   des_sexo: 1,
   dat_aniversario: '1985-11-02',
   des_email: 'joao.lima@example.com',
