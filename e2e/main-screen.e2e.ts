@@ -192,11 +192,11 @@ test('a simplified registration is asked to be completed; "Ok" opens the complet
   assert.equal(await dialog.getByText('NÃO, SAIR').count(), 1);
   await h.screenshot(page, 'main-screen-incomplete-registration');
   await dialog.getByText('Ok', { exact: true }).click();
-  await page.getByTestId('pending-route').getByText('/user-profile').waitFor();
-  assert.deepEqual(JSON.parse((await page.getByTestId('pending-route-args').textContent()) ?? ''), {
-    cpf: incompleteCustomer.cpf,
-    codPessoa: incompleteCustomer.codPessoa,
-  });
+  // The completion road: her CPF, and no way back from page 1.
+  const completion = page.getByTestId('user-profile-screen');
+  await completion.getByText('Crie sua Conta 1/2').waitFor();
+  assert.equal(await page.getByTestId('user-profile-cpf-field').inputValue(), '390.533.447-05');
+  assert.equal(await completion.getByTestId('app-bar-back').count(), 0);
   await page.context().close();
 });
 
