@@ -23,6 +23,9 @@ import {
  * their prizes, prize draws with lucky numbers, the purchase history with its items and
  * green coupons, the message inbox, and the legal documents and regulations. Also serves the
  * documents and the green-coupon terms page these answers point at.
+ *
+ * Scenario knob (`app.configure`): `prizeRedemptionRefusal` — a text: every prize redemption
+ * is refused (`flg_resgate_realizado` 0) with that text as `msg_envio_codigo`.
  */
 
 interface StampCampaign {
@@ -83,6 +86,7 @@ function seedCampaigns(app: StandIn): CampaignsData {
     stamps: number,
     cashback: number,
     color: string,
+    type = 1,
   ) => ({
     cod_gestao_campanha_selo_premio: code,
     cod_gestao_campanha: campaign,
@@ -92,7 +96,7 @@ function seedCampaigns(app: StandIn): CampaignsData {
     vlr_cashback_premio: cashback,
     vlr_cashback_total: cashback,
     qtd_produto_total: 1,
-    cod_gestao_campanha_tipo_selo_premio: 1,
+    cod_gestao_campanha_tipo_selo_premio: type,
     num_dias_validade_cashback: 30,
     cod_status_resgate: 0,
     cod_resgate: '',
@@ -128,6 +132,7 @@ function seedCampaigns(app: StandIn): CampaignsData {
     maxStamps: number,
     startDays: number,
     endDays: number,
+    deadlineDays: number | null = status === 3 ? endDays + 15 : null,
   ) => ({
     cod_gestao_campanha: code,
     cod_gestao_campanha_status: status,
@@ -139,7 +144,7 @@ function seedCampaigns(app: StandIn): CampaignsData {
     qtd_max_cartela_cpf: 3,
     cod_gestao_campanha_tipo_gatilho: 1,
     cod_termo_regulamento: 21,
-    dat_limite_resgate: status === 3 ? isoDaysFrom(now, endDays + 15) : null,
+    dat_limite_resgate: deadlineDays === null ? null : isoDaysFrom(now, deadlineDays),
   });
   const forEveryone = (make: (codPessoa: number, cpf: string) => Record<string, unknown>[]) =>
     Object.fromEntries(people.map((p) => [p.codPessoa, make(p.codPessoa, p.cpf)]));
@@ -150,7 +155,7 @@ function seedCampaigns(app: StandIn): CampaignsData {
       stamps: forEveryone((code, cpf) => stampsOf(51, code, cpf, 7, 28)),
       prizes: [
         prize(51, 511, 'Caneca Tepano', 5, 0, '#ef6c00'),
-        prize(51, 512, 'Cashback de R$ 20', 10, 20, '#2e7d32'),
+        prize(51, 512, 'Cashback de R$ 20', 10, 20, '#2e7d32', 2),
       ],
     },
     {
@@ -163,8 +168,35 @@ function seedCampaigns(app: StandIn): CampaignsData {
       stamps: forEveryone((code, cpf) => stampsOf(53, code, cpf, 6, 110)),
       prizes: [prize(53, 531, 'Ovo de chocolate 500g', 6, 0, '#6d4c41')],
     },
+    {
+      // Finished, with its redemption deadline still ahead.
+      campaign: stampCampaign(54, 3, 'Cartela de Natal', 5, -70, -10, 20),
+      stamps: forEveryone((code, cpf) => stampsOf(54, code, cpf, 5, 60)),
+      prizes: [prize(54, 541, 'Panetone Tepano', 5, 0, '#c62828')],
+    },
   ];
+  // Campaign 51's redemption history: 17 redeemed (more than one page of 15) and 3 pending.
+  const history51 = Array.from({ length: 20 }, (_, i) => {
+    const redeemed = i < 17;
+    const days = -(i * 3 + 2);
+    const day = dayText(now, days).split('-').reverse().join('/');
+    return {
+      des_nome_premio: i % 2 === 0 ? 'Caneca Tepano' : 'Cashback de R$ 20',
+      des_foto_premio: i % 2 === 0 ? '/img/premio-511.svg' : '/img/premio-512.svg',
+      cod_resgate: `RSG-51-H${String(i + 1).padStart(3, '0')}`,
+      dat_resgate_formatada: redeemed ? day : null,
+      cod_status_resgate: redeemed ? 2 : 1,
+      qtd_selos_resgate: i % 2 === 0 ? 5 : 10,
+      dat_resgate: redeemed ? isoDaysFrom(now, days) : null,
+      dat_geracao_formatada: dayText(now, days - 1)
+        .split('-')
+        .reverse()
+        .join('/'),
+      cod_gestao_campanha: 51,
+    };
+  });
   const redemptions = forEveryone(() => [
+    ...history51.map((entry) => ({ ...entry })),
     {
       des_nome_premio: 'Ovo de chocolate 500g',
       des_foto_premio: '/img/premio-531.svg',
@@ -460,6 +492,17 @@ export function registerCampaignHandlers(app: StandIn): void {
       (p) => p.cod_gestao_campanha_selo_premio === intMember(body, 'cod_gestao_campanha_selo_premio'),
     );
     if (!campaign || !prize) return failure(404, 'Prêmio não encontrado');
+    const refusal = app.config.prizeRedemptionRefusal;
+    if (typeof refusal === 'string') {
+      return payloadAnswer({
+        cod_resgate: null,
+        msg_envio_codigo: refusal,
+        flg_tipo_envio_codigo: delivery,
+        des_email_destino: null,
+        des_celular_destino: null,
+        flg_resgate_realizado: 0,
+      });
+    }
     const free = (campaign.stamps[codPessoa!] ?? []).filter((s) => !s.fl_resgatado);
     const needed = prize.qtd_selos_resgate as number;
     if (free.length < needed) return failure(400, 'Você não possui selos suficientes para este resgate');

@@ -55,6 +55,15 @@ export const KitColors = {
   priceRed: ClubColors.priceRed,
   /** Thick dividers between the parts of a detail page. */
   dividerGrey: ClubColors.dividerGrey,
+  /** Stamp cards and their redemptions. */
+  inactiveStamp: ClubColors.inactiveStamp,
+  inactiveHeader: ClubColors.inactiveHeader,
+  noteGround: ClubColors.noteGround,
+  whiteVeil: ClubColors.whiteVeil,
+  halfWhite: ClubColors.halfWhite,
+  darkVeil: ClubColors.darkVeil,
+  pendingOrange: ClubColors.pendingOrange,
+  redeemedGreen: ClubColors.redeemedGreen,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

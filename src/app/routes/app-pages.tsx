@@ -103,6 +103,7 @@ import { PromotionsScreenView } from '@/app/modules/promotions_screen/views/prom
 import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { UserProfileView } from '@/app/modules/user_profile/views/user-profile-view';
+import { MyStampsScreenView } from '@/app/modules/my_stamps_screen/views/my-stamps-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
   BriselBrandOffersRoutePage,
@@ -180,7 +181,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),
     route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
     route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
-    route(AppRoutes.myStampsScreen, PendingRouteScreen, new MyStampsScreenBinding()),
+    route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
     route(AppRoutes.rescueHistoryScreen, PendingRouteScreen, new RescueHistoryScreenBinding()),
     route(AppRoutes.pastCampaignsScreen, PendingRouteScreen, new PastCampaignsScreenBinding()),
     route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),

@@ -414,3 +414,50 @@ export const scratchCard: IconDrawing = ({ color, accent }) => (
     />
   </G>
 );
+
+// --- Stamp cards ----------------------------------------------------------------------
+
+/** A five-pointed star, filled. */
+const starPath = 'M12 2.8l2.8 5.7 6.3.9-4.6 4.5 1.1 6.3-5.6-3-5.6 3 1.1-6.3-4.6-4.5 6.3-.9z';
+export const star: IconDrawing = ({ color }) => <Path d={starPath} fill={color} />;
+
+/** A spent stamp: a star outline crossed by a tick. */
+export const stampRedeemed: IconDrawing = ({ color }) => (
+  <G>
+    <Path d={starPath} {...stroke(color)} />
+    <Path d="M8.5 12.5l2.4 2.4 4.6-4.8" {...stroke(color)} />
+  </G>
+);
+
+export const trophyFilled: IconDrawing = ({ color }) => (
+  <G>
+    <Path d="M7 3h10v6a5 5 0 0 1-10 0z" fill={color} />
+    <Path d="M7 5H4v2a3 3 0 0 0 3 3M17 5h3v2a3 3 0 0 1-3 3M12 14v4M8 21h8M9.5 18h5" {...stroke(color)} />
+  </G>
+);
+
+/** One star in a circle: a completed card. */
+export const starBadge: IconDrawing = ({ color }) => (
+  <G>
+    <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+    <Path d="M12 6.5l1.6 3.3 3.6.5-2.6 2.5.6 3.6-3.2-1.7-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill={color} />
+  </G>
+);
+
+/** Three stars: every card completed. */
+export const threeStars: IconDrawing = ({ color }) => (
+  <G>
+    <Path d="M12 3l1.6 3.3 3.6.5-2.6 2.5.6 3.6-3.2-1.7-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill={color} />
+    <Path d="M5.5 12.5l1.1 2.2 2.4.4-1.7 1.7.4 2.4-2.2-1.1-2.2 1.1.4-2.4-1.7-1.7 2.4-.4z" fill={color} />
+    <Path d="M18.5 12.5l1.1 2.2 2.4.4-1.7 1.7.4 2.4-2.2-1.1-2.2 1.1.4-2.4-1.7-1.7 2.4-.4z" fill={color} />
+  </G>
+);
+
+export const alarm: IconDrawing = ({ color }) => (
+  <G>
+    <Circle cx={12} cy={13} r={7.5} {...stroke(color)} />
+    <Path d="M12 9.5V13l2.5 1.5M3.5 6l3-2.5M20.5 6l-3-2.5" {...stroke(color)} />
+  </G>
+);
+
+export const arrowForward: IconDrawing = ({ color }) => <Path d="M4 12h16M14 6l6 6-6 6" {...stroke(color)} />;

@@ -129,4 +129,18 @@ export const ClubColors = {
   priceRed: 0xffd32f2f,
   /** Thick dividers between the parts of a detail page. */
   dividerGrey: 0xffeeeeee,
+  /** Empty stamp slots of a finished campaign. */
+  inactiveStamp: 0xffa3acac,
+  /** Prize headers of a finished campaign. */
+  inactiveHeader: 0xffe8e8e8,
+  /** The "IMPORTANTE" box of the redemption options. */
+  noteGround: 0xffeff1f5,
+  /** White at 90 % over closed cards; black at 20 % over completed ones. */
+  whiteVeil: 0xe6ffffff,
+  /** White at 50 % over a prize the free stamps cannot pay for. */
+  halfWhite: 0x80ffffff,
+  darkVeil: 0x33000000,
+  /** Redemption states: pending, redeemed. */
+  pendingOrange: 0xffeb5d1d,
+  redeemedGreen: 0xff6fa73b,
 } as const satisfies Record<string, Argb>;
