@@ -104,6 +104,8 @@ import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-scree
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { UserProfileView } from '@/app/modules/user_profile/views/user-profile-view';
 import { MyStampsScreenView } from '@/app/modules/my_stamps_screen/views/my-stamps-screen-view';
+import { PastCampaignsScreenView } from '@/app/modules/past_campaigns_screen/views/past-campaigns-screen-view';
+import { RescueHistoryScreenView } from '@/app/modules/rescue_history_screen/views/rescue-history-screen-view';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import {
   BriselBrandOffersRoutePage,
@@ -182,8 +184,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
     route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
     route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
-    route(AppRoutes.rescueHistoryScreen, PendingRouteScreen, new RescueHistoryScreenBinding()),
-    route(AppRoutes.pastCampaignsScreen, PendingRouteScreen, new PastCampaignsScreenBinding()),
+    route(AppRoutes.rescueHistoryScreen, RescueHistoryScreenView, new RescueHistoryScreenBinding()),
+    route(AppRoutes.pastCampaignsScreen, PastCampaignsScreenView, new PastCampaignsScreenBinding()),
     route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),
     route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
     route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),

@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { PastCampaignsScreenController } from '@/app/modules/past_campaigns_screen/controllers/past-campaigns-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/past-campaigns-screen" (screen `PastCampaignsScreenView`). */
+/** Registers the finished-campaigns screen's controller, created when the screen first asks for it. */
 export class PastCampaignsScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(PastCampaignsScreenController, () => new PastCampaignsScreenController());
   }
 }

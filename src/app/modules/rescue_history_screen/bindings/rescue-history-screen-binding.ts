@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { RescueHistoryScreenController } from '@/app/modules/rescue_history_screen/controllers/rescue-history-screen-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/rescue-history-screen" (screen `RescueHistoryScreenView`). */
+/** Registers the redemption history's controller, created when the screen first asks for it. */
 export class RescueHistoryScreenBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(RescueHistoryScreenController, () => new RescueHistoryScreenController());
   }
 }

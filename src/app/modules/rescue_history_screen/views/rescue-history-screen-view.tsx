@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { css, KitColors } from '@/app/components/kit-colors';
+import { Get } from '@/app/core/registry';
+import type { RescueHistoryModel } from '@/app/data/models/rescue-history-model';
+import type { Argb } from '@/app/helpers/values/color';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import { HelpMenuType } from '@/app/models/help-menu-type';
+import {
+  PENDING,
+  REDEEMED,
+  RescueHistoryScreenController,
+} from '@/app/modules/rescue_history_screen/controllers/rescue-history-screen-controller';
+import type { RescueHistoryScreenArguments } from '@/app/modules/rescue_history_screen/models/rescue-history-screen-arguments';
+import { RescueHistoryScreenTexts as T } from '@/app/modules/rescue_history_screen/models/rescue-history-screen-texts';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
+import { formatarDataHistoricoResgate } from '@/app/utils/date-helpers';
+
+function stateOf(status: number | null): { text: string; color: Argb } {
+  if (status === PENDING) return { text: T.pending, color: KitColors.pendingOrange };
+  if (status === REDEEMED) return { text: T.redeemed, color: KitColors.redeemedGreen };
+  return { text: T.expired, color: KitColors.scratchRed };
+}
+
+function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
+  const state = stateOf(entry.statusCode);
+  return (
+    <View testID="rescue-history-row" style={styles.rowBox}>
+      {entry.redemptionDate !== null && (
+        <View testID="rescue-history-month" style={styles.chip}>
+          <Text style={styles.chipText}>{formatarDataHistoricoResgate(entry.redemptionDate)}</Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        {entry.prizePictureUrl ? (
+          <FideltaCachedImage
+            uri={entry.prizePictureUrl}
+            cache={CustomCacheManager.instance}
+            style={styles.picture}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={styles.date}>{entry.redemptionDateText ?? entry.requestDateText ?? ''}</Text>
+          <Text style={styles.text}>{entry.prizeName ?? ''}</Text>
+          <Text style={[styles.text, styles.bold]}>{entry.redemptionCode ?? ''}</Text>
+          <Text testID="rescue-history-state" style={[styles.text, { color: css(state.color) }]}>
+            {state.text}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "/rescue-history-screen": the redemptions of one stamps campaign. */
+export const RescueHistoryScreenView = observer(function RescueHistoryScreenView({
+  args,
+}: Partial<RouteScreenProps<RescueHistoryScreenArguments>>) {
+  const [controller] = useState(() => Get.find(RescueHistoryScreenController));
+  useEffect(() => controller.onInit(args), [controller, args]);
+  let body;
+  if (controller.fetchingSolicitacoes) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="rescue-history-loading" color={css(FideltaColors.primary)} size="large" />
+      </View>
+    );
+  } else if (controller.redemptions.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.text}>{T.empty}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.page}>
+        <View testID="rescue-history-header" style={styles.header}>
+          <Text style={styles.text}>{T.header}</Text>
+          <Text testID="rescue-history-pending" style={styles.count}>
+            {controller.qtdSelosResgateTotal}
+          </Text>
+        </View>
+        <FlatList
+          testID="rescue-history-list"
+          style={styles.list}
+          data={controller.redemptions}
+          keyExtractor={(_, index) => String(index)}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item }) => <RedemptionRow entry={item} />}
+          scrollEventThrottle={100}
+          onScroll={(event) => {
+            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            controller.nextPage(contentOffset.y, contentSize.height - layoutMeasurement.height);
+          }}
+        />
+      </View>
+    );
+  }
+  return (
+    <FideltaSafeAreaScaffold
+      testID="rescue-history-screen"
+      appBar={<FideltaAppBar title={T.title} helpMenuType={HelpMenuType.registration} />}
+    >
+      {body}
+    </FideltaSafeAreaScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  header: {
+    height: 89,
+    backgroundColor: css(KitColors.lightGround),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 28, fontWeight: '700', color: css(KitColors.text) },
+  list: { marginTop: 20 },
+  divider: { height: 1, backgroundColor: css(KitColors.secondaryText), marginVertical: 12 },
+  rowBox: { marginLeft: 40 },
+  chip: {
+    width: 200,
+    height: 30,
+    borderRadius: 20,
+    backgroundColor: css(KitColors.lightGround),
+    marginLeft: 8,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 12, fontWeight: '700', color: css(KitColors.text) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { height: 80, width: 80, marginRight: 20 },
+  texts: { flex: 1 },
+  date: { fontSize: 12, color: css(KitColors.disabled) },
+  text: { fontSize: 14, color: css(KitColors.text), textAlign: 'left' },
+  bold: { fontWeight: '700' },
+});
