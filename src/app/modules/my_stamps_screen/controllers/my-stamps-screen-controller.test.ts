@@ -88,7 +88,8 @@ beforeEach(async () => {
 async function opened(code: number | undefined = 51) {
   const controller = new MyStampsScreenController({ showRescueSuccess: (_d, s) => successes.push(s) });
   controller.onInit(code);
-  for (let i = 0; i < 100 && controller.isLoading; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 100 && controller.isLoading; i++)
+    await new Promise((resolve) => setTimeout(resolve, 0));
   return controller;
 }
 const messages = () => services().dialogs.shown.map((d) => (d.kind === 'message' ? d.message : d.kind));
