@@ -50,8 +50,12 @@ test('the demo customer\'s hub shows the open draws, the stamps and the cards; "
   await h.screenshot(page, 'advantages-hub');
 
   await card(page, 'stamps').click();
-  await page.getByTestId('pending-route').getByText('/my-stamps-screen').waitFor();
-  assert.equal(await page.getByTestId('pending-route-args').textContent(), '51');
+  // Campaign 51, the first running one.
+  await page.getByTestId('stamps-campaign').getByText('Cartela Café da Manhã').waitFor();
+  const [asked] = h.app
+    .gatewayLog('consultarCampanhasSelos')
+    .filter((e) => e.envelope!.u.includes('codCampanha='));
+  assert.match(asked.envelope!.u, /codCampanha=51$/);
 });
 
 test('both counter operations dropped: one alert with the hub text', async () => {

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Get } from '@/app/core/registry';
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
+import { UserModelCache } from '@/app/data/models/user-model-cache';
+import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
+import { MyStampsScreenController } from '@/app/modules/my_stamps_screen/controllers/my-stamps-screen-controller';
+import { DateTime } from '@/app/utils/date-time';
+import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
+import { renderScreen } from '@test/render-screen';
+import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
+import { MyStampsScreenView } from './my-stamps-screen-view';
+
+fakeServicesPerTest();
+memoryBoxesPerTest();
+
+const prize = (code: number, stamps: number, type = 1) => ({
+  codGestaoCampanhaSeloPremio: code,
+  qtdSelosResgate: stamps,
+  codGestaoCampanhaTipoSeloPremio: type,
+  desNomePremio: `Prêmio ${code}`,
+  desFotoPremio: '',
+  vlrCashbackPremio: 20,
+});
+
+const campaign = (fields: Partial<Record<string, unknown>> = {}) =>
+  ({
+    codGestaoCampanha: 51,
+    codGestaoCampanhaStatus: 2,
+    nomCampanha: 'Cartela Café da Manhã',
+    numMaximoSelo: 10,
+    qtdMaxCartelaCpf: 3,
+    codTermoRegulamento: null,
+    lstDadosPremiosSelos: [prize(1, 5), prize(2, 10, 2), prize(3, 15), prize(4, 20)],
+    lstDadosLancamentosSelos: Array.from({ length: 9 }, (_, i) => ({ flResgatado: i < 2 })),
+    datFinalCampanha: DateTime.utc(2030, 1, 31),
+    datLimiteResgate: null,
+    desFotoLogo: '',
+    ...fields,
+  }) as unknown as StampsCampaignModel;
+
+async function open(list: StampsCampaignModel[], code = 51) {
+  provide(CampaignsRepository, { getCampaignDetailsStamps: async () => list });
+  await (
+    await AppBoxes.userBox
+  ).put(
+    0,
+    new UserModelCache({
+      codPessoa: 1001,
+      nomPessoa: 'Maria',
+      id: '52998224725',
+      briselUserId: null,
+      userID: null,
+    }),
+  );
+  Get.lazyPut(
+    MyStampsScreenController,
+    () => new MyStampsScreenController({ showRescueSuccess: () => undefined }),
+  );
+  renderScreen(<MyStampsScreenView args={code} />);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+it('shows the empty state with the past-campaigns button when nothing loads', async () => {
+  await open([], 0);
+  expect(screen.getByText('AHHH!')).toBeTruthy();
+  expect(screen.getByText('Nossas campanhas de selos estão em preparação...')).toBeTruthy();
+  expect(screen.getByTestId('stamps-past-button')).toBeTruthy();
+});
+
+it('shows the header, prizes with their dots, the status line, the tabs and the slots', async () => {
+  await open([campaign()]);
+  expect(screen.getByText('Cartela Café da Manhã')).toBeTruthy();
+  expect(screen.getByText('(Válido até 31/01/2030)')).toBeTruthy();
+  expect(screen.queryByText('Ver Regras')).toBeNull();
+  expect(screen.getByText('R$ 20 de crédito')).toBeTruthy();
+  expect(screen.getByText('5 SELOS')).toBeTruthy();
+  expect(screen.getAllByTestId(/^stamps-dot/)).toHaveLength(4);
+  expect(screen.getByTestId('stamps-status')).toHaveTextContent('Falta 1 selo para o prêmio');
+  expect(
+    within(screen.getByTestId('stamps-tabs'))
+      .getAllByRole('tab')
+      .map((t) => t.props.accessibilityState.selected),
+  ).toEqual([true, false, false]);
+  expect(screen.getAllByTestId('stamp-slot-redeemed')).toHaveLength(2);
+  expect(screen.getAllByTestId('stamp-slot-trophy')).toHaveLength(2);
+  expect(screen.getAllByTestId('stamp-slot-stamp')).toHaveLength(6);
+  fireEvent.press(screen.getByText('Cartela 2'));
+  expect(screen.getAllByTestId('stamp-slot-empty')).toHaveLength(8);
+});
+
+it.each<[string, number, string]>([
+  ['one stamp', 1, 'Você tem 1 selo disponível para resgate'],
+  ['no stamp', 0, 'Você tem 0 selos disponíveis para resgate'],
+])('a finished campaign with %s available', async (_name, count, line) => {
+  await open([
+    campaign({
+      codGestaoCampanhaStatus: 3,
+      lstDadosLancamentosSelos: Array.from({ length: count }, () => ({ flResgatado: false })),
+    }),
+  ]);
+  expect(screen.getByTestId('stamps-status')).toHaveTextContent(line);
+  expect(screen.getByTestId('stamps-card-finished')).toBeTruthy();
+});
+
+it('disables "Resgatar Prêmio" past the deadline and shows the closed layer', async () => {
+  await open([
+    campaign({
+      codGestaoCampanhaStatus: 3,
+      codTermoRegulamento: 21,
+      datFinalCampanha: DateTime.utc(2020, 1, 1),
+      datLimiteResgate: DateTime.utc(2020, 2, 1),
+    }),
+  ]);
+  expect(screen.getByText('Ver Regras')).toBeTruthy();
+  expect(screen.getByTestId('stamps-redeem').props.accessibilityState?.disabled).toBe(true);
+  expect(
+    within(screen.getByTestId('stamps-card-closed')).getByText('Finalizada em: 01/02/2020'),
+  ).toBeTruthy();
+});
+
+it('opens the options dialog with the free stamps; the veiled rows are those beyond them', async () => {
+  await open([campaign()]);
+  fireEvent.press(screen.getByTestId('stamps-redeem'));
+  expect(screen.getByText('Resgate de Prêmio')).toBeTruthy();
+  expect(screen.getByTestId('rescue-available')).toHaveTextContent('7');
+  expect(screen.getByText('Cashback de R$20')).toBeTruthy();
+  expect(screen.queryByTestId('rescue-prize-0-veil')).toBeNull();
+  expect(screen.getByTestId('rescue-prize-1-veil')).toBeTruthy();
+  expect(screen.getByTestId('rescue-next').props.accessibilityState?.disabled).toBe(true);
+});
