@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { right } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaign-model';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import type { StoreModel } from '@/app/data/models/store-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -23,7 +21,10 @@ import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { AdvantagesScreenView } from './advantages-screen-view';
+import { signInMaria } from '@test/brisel-home-fakes';
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const services = fakeServicesPerTest();
 memoryBoxesPerTest();
 
@@ -54,18 +55,7 @@ beforeEach(async () => {
     bolNumeroSorteTrevalo: true,
     bolRaspadinha: true,
   });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
   stampsAnswer = async () => [campaign(51, [1, 1, 1]), campaign(52, [1, 2])];
   provide(CampaignsRepository, {
     getActiveLuckNumbersCampaigns: async () => draws(2, 2, 3),

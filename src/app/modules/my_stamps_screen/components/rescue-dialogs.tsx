@@ -18,6 +18,13 @@ import {
 import { fill, MyStampsScreenTexts as T } from '@/app/modules/my_stamps_screen/models/my-stamps-screen-texts';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 
+/** The filled buttons of the stamps screen and its dialogs: the brand's secondary colours. */
+export const secondaryButtonColors = () => ({
+  backgroundColor: FideltaColors.secondary,
+  borderColor: FideltaColors.secondary,
+  textColor: FideltaColors.secondaryText,
+});
+
 const PrizeRow = observer(function PrizeRow({
   controller,
   prize,
@@ -88,9 +95,7 @@ const NextButton = observer(function NextButton({
   return (
     <FideltaButton
       testID="rescue-next"
-      backgroundColor={FideltaColors.secondary}
-      borderColor={FideltaColors.secondary}
-      textColor={FideltaColors.secondaryText}
+      {...secondaryButtonColors()}
       label={T.next}
       width={159}
       height={32}
@@ -187,9 +192,7 @@ const ConfirmButton = observer(function ConfirmButton({
   return (
     <FideltaButton
       testID="rescue-confirm"
-      backgroundColor={FideltaColors.secondary}
-      borderColor={FideltaColors.secondary}
-      textColor={FideltaColors.secondaryText}
+      {...secondaryButtonColors()}
       label={T.confirm}
       width={159}
       height={32}

@@ -1,7 +1,5 @@
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { PrizeRedemptionResponseModel } from '@/app/data/models/prize-redemption-response-model';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { AppRoutes } from '@/app/routes/app-routes';
@@ -10,7 +8,10 @@ import { httpFailure } from '@test/http-failure';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { MyStampsScreenController, type RescueSuccess } from './my-stamps-screen-controller';
+import { signInMaria } from '@test/brisel-home-fakes';
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const services = fakeServicesPerTest();
 memoryBoxesPerTest();
 
@@ -71,18 +72,7 @@ beforeEach(async () => {
       return redeem();
     },
   });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
 });
 
 async function opened(code: number | undefined = 51) {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { MyStampsScreenController } from '@/app/modules/my_stamps_screen/controllers/my-stamps-screen-controller';
 import { DateTime } from '@/app/utils/date-time';
@@ -10,10 +8,13 @@ import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { MyStampsScreenView } from './my-stamps-screen-view';
+import { signInMaria } from '@test/brisel-home-fakes';
 
 fakeServicesPerTest();
 memoryBoxesPerTest();
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const prize = (code: number, stamps: number, type = 1) => ({
   codGestaoCampanhaSeloPremio: code,
   qtdSelosResgate: stamps,
@@ -41,18 +42,7 @@ const campaign = (fields: Partial<Record<string, unknown>> = {}) =>
 
 async function open(list: StampsCampaignModel[], code = 51) {
   provide(CampaignsRepository, { getCampaignDetailsStamps: async () => list });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
   Get.lazyPut(
     MyStampsScreenController,
     () => new MyStampsScreenController({ showRescueSuccess: () => undefined }),

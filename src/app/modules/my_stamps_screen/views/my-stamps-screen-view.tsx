@@ -23,7 +23,10 @@ import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
-import { showRescueOptions } from '@/app/modules/my_stamps_screen/components/rescue-dialogs';
+import {
+  secondaryButtonColors,
+  showRescueOptions,
+} from '@/app/modules/my_stamps_screen/components/rescue-dialogs';
 import { StampsCards } from '@/app/modules/my_stamps_screen/components/stamps-cards';
 import {
   MyStampsScreenController,
@@ -137,9 +140,7 @@ function EmptyState({ controller }: { controller: MyStampsScreenController }) {
       <View style={styles.emptyButton}>
         <FideltaButton
           testID="stamps-past-button"
-          backgroundColor={FideltaColors.secondary}
-          borderColor={FideltaColors.secondary}
-          textColor={FideltaColors.secondaryText}
+          {...secondaryButtonColors()}
           label={T.pastCampaigns}
           onTap={() => void controller.choosePastCampaign()}
         />
@@ -218,9 +219,7 @@ const Loaded = observer(function Loaded({ controller }: { controller: MyStampsSc
         <View style={styles.button}>
           <FideltaButton
             testID="stamps-redeem"
-            backgroundColor={FideltaColors.secondary}
-            borderColor={FideltaColors.secondary}
-            textColor={FideltaColors.secondaryText}
+            {...secondaryButtonColors()}
             label={T.redeem}
             enabled={redeemable}
             onTap={() => showRescueOptions(controller, screenServices().dialogs)}

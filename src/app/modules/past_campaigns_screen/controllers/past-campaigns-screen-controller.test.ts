@@ -1,12 +1,13 @@
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { httpFailure } from '@test/http-failure';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { PastCampaignsScreenController } from './past-campaigns-screen-controller';
+import { signInMaria } from '@test/brisel-home-fakes';
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const services = fakeServicesPerTest();
 memoryBoxesPerTest();
 
@@ -16,18 +17,7 @@ const campaign = (code: number, status: number) =>
 let answer: () => Promise<StampsCampaignModel[]>;
 beforeEach(async () => {
   provide(CampaignsRepository, { getPastStampsCampaigns: () => answer() });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
 });
 
 it.each<[string, StampsCampaignModel[], number[]]>([

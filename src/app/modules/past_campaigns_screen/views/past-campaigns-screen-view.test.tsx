@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { PastCampaignsScreenController } from '@/app/modules/past_campaigns_screen/controllers/past-campaigns-screen-controller';
 import { DateTime } from '@/app/utils/date-time';
@@ -10,7 +8,10 @@ import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { PastCampaignsScreenView } from './past-campaigns-screen-view';
+import { signInMaria } from '@test/brisel-home-fakes';
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const services = fakeServicesPerTest();
 memoryBoxesPerTest();
 
@@ -25,18 +26,7 @@ const easter = {
 
 async function open(list: StampsCampaignModel[]) {
   provide(CampaignsRepository, { getPastStampsCampaigns: async () => list });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
   Get.lazyPut(PastCampaignsScreenController, () => new PastCampaignsScreenController());
   renderScreen(<PastCampaignsScreenView />);
   await act(async () => {

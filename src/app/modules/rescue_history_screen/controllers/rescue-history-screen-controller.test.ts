@@ -1,13 +1,14 @@
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { RescueHistoryModel } from '@/app/data/models/rescue-history-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import type { PaginationFilter } from '@/app/models/pagination-filter';
 import { httpFailure } from '@test/http-failure';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { RescueHistoryScreenController } from './rescue-history-screen-controller';
+import { signInMaria } from '@test/brisel-home-fakes';
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const services = fakeServicesPerTest();
 memoryBoxesPerTest();
 
@@ -35,18 +36,7 @@ beforeEach(async () => {
       return pages[status]?.[filter.page - 1] ?? [];
     },
   });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
 });
 
 async function opened() {

@@ -1,36 +1,26 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { RescueHistoryModel } from '@/app/data/models/rescue-history-model';
-import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
 import { RescueHistoryScreenController } from '@/app/modules/rescue_history_screen/controllers/rescue-history-screen-controller';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { RescueHistoryScreenView } from './rescue-history-screen-view';
+import { signInMaria } from '@test/brisel-home-fakes';
 
 fakeServicesPerTest();
 memoryBoxesPerTest();
 
+/** The demo customer as the signed-in user. */
+const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
 const entry = (fields: Record<string, unknown>) => RescueHistoryModel.fromJson(fields);
 
 async function open(byStatus: Record<number, RescueHistoryModel[]>) {
   provide(CampaignsRepository, {
     retornarSolicitacoesResgate: async (_c: number, _p: number, status: number) => byStatus[status] ?? [],
   });
-  await (
-    await AppBoxes.userBox
-  ).put(
-    0,
-    new UserModelCache({
-      codPessoa: 1001,
-      nomPessoa: 'Maria',
-      id: '52998224725',
-      briselUserId: null,
-      userID: null,
-    }),
-  );
+  await signInMaria(DEMO);
   Get.lazyPut(RescueHistoryScreenController, () => new RescueHistoryScreenController());
   renderScreen(<RescueHistoryScreenView args={{ codGestaoCampanha: 51 }} />);
   await act(async () => {
