@@ -14,9 +14,9 @@ after(() => h.close());
 beforeEach(() => h.app.reset());
 
 /** Signs in and picks "Tepano Centro" (the hub loads its counters then). */
-async function pickStore(): Promise<Page> {
+async function pickStore(options: { notices?: boolean } = {}): Promise<Page> {
   const page = await signIn(h);
-  await chooseStore(page);
+  await chooseStore(page, 'Tepano Centro', options);
   return page;
 }
 

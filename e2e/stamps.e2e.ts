@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { signIn } from './sign-in';
+import { chooseStore, signIn } from './sign-in';
 
 // The stamp cards in the web build against the stand-in: the demo customer's breakfast card
 // from the hub, a prize redeemed by e-mail, a finished campaign and the redemption history.
@@ -15,9 +15,7 @@ beforeEach(() => h.app.reset());
 /** Signs in, picks "Tepano Centro", and opens "Meus Selos" from the hub. */
 async function openStamps(): Promise<Page> {
   const page = await signIn(h);
-  const dialog = page.getByTestId('home-stores-dialog');
-  await dialog.getByText('Tepano Centro').click();
-  await dialog.waitFor({ state: 'detached' });
+  await chooseStore(page);
   await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Vantagens' }).click();
   await page.getByTestId('advantages-card-stamps').getByText('15 selos obtidos').waitFor();
   await page.getByTestId('advantages-card-stamps').click();
