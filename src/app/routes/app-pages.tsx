@@ -36,6 +36,7 @@ import { BriselOnboardingView } from '@/app/modules/brisel_embedded/brisel_onboa
 import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
 import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
 import { FavoritesMenuPageBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/favorites-menu-page-binding';
+import { AlertsPage, FavoritesMenuPage } from '@/app/modules/brisel_embedded/brisel_profile/ui/profile-pages';
 import { BriselRescueView } from '@/app/modules/brisel_embedded/brisel_rescue/ui/brisel-rescue-view';
 import { BriselRescueBinding } from '@/app/modules/brisel_embedded/brisel_rescue/binding/brisel-rescue-binding';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
@@ -212,8 +213,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselHelpContent, HelpContentPage, new HelpContentBinding()),
     route(AppRoutes.briselSuccessSendMessage, SuccessSendMessage),
     route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
-    route(AppRoutes.briselAlerts, PendingRouteScreen, new AlertsBinding()),
-    route(AppRoutes.briselFavoritesMenu, PendingRouteScreen, new FavoritesMenuPageBinding()),
+    route(AppRoutes.briselAlerts, AlertsPage, new AlertsBinding()),
+    route(AppRoutes.briselFavoritesMenu, FavoritesMenuPage, new FavoritesMenuPageBinding()),
     route(AppRoutes.briselMenuAction, PendingRouteScreen, new MenuActionBinding()),
     route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
     route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
