@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
-import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Get } from '@/app/core/registry';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselAlertsCheckBox } from '@/app/modules/brisel_embedded/brisel_app/components/checkbox/brisel-alerts-checkbox';
-import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import {
   AlertsController,
   FavoritesMenuPageController,
@@ -22,31 +20,6 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 
 export const SHOPPING_CART_PICTURE = 'assets/new_brisel/images/svg/shopping_cart.svg';
 export const AUTO_LABEL_PICTURE = 'assets/new_brisel/images/svg/auto_label.svg';
-
-/** The profile screens' top bar: back arrow, centred title, help icon. */
-function ProfileTopBar({ title, onHelp }: { title: string; onHelp: () => void }) {
-  return (
-    <FideltaAppBar
-      widgetTitle={<BriselText.title text={title} color={BriselColors.text} testID="top-bar-title" />}
-      centerTitle
-      elevation={0}
-      backgroundColor={BriselColors.white}
-      showBack
-      actions={[
-        <Pressable
-          key="help"
-          testID="brisel-help"
-          accessibilityRole="button"
-          accessibilityLabel="Ajuda"
-          onPress={onHelp}
-          style={styles.help}
-        >
-          <FideltaIcon name="ic_help_circle" color={BriselColors.brand} size={24} />
-        </Pressable>,
-      ]}
-    />
-  );
-}
 
 function useStarted<C>(make: () => C): C {
   const [controller] = useState(make);
@@ -64,7 +37,7 @@ export const AlertsPage = observer(function AlertsPage(_props: RouteScreenProps<
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-alerts"
-      appBar={<ProfileTopBar title={T.alertsTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.alertsTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.lead}>{T.alertsLead}</Text>
@@ -155,7 +128,7 @@ export function FavoritesMenuPage(_props: RouteScreenProps<undefined>) {
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-favorites-menu"
-      appBar={<ProfileTopBar title={T.favoritesTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.favoritesTitle} onHelp={() => controller.openHelp()} />}
     >
       <View style={styles.menu}>
         <MenuRow picture={<CartPicture />} label={T.favoriteOffers} onTap={() => controller.open('offers')} />
@@ -171,7 +144,6 @@ export function FavoritesMenuPage(_props: RouteScreenProps<undefined>) {
 
 const text = briselCss(BriselColors.text);
 const styles = StyleSheet.create({
-  help: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingVertical: 24 },
   lead: { fontSize: 20, fontWeight: '500', color: text, marginBottom: 16 },
   choose: { fontSize: 16, color: text, lineHeight: 22, marginBottom: 32 },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Get } from '@/app/core/registry';
@@ -10,6 +9,7 @@ import type { DialogService } from '@/app/core/dialog-service';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselButtonAdaptable } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button-adaptable';
 import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import {
   CONTACT_REASONS,
   ContactUsController,
@@ -145,18 +145,6 @@ const VisibilityForm = observer(function VisibilityForm({ controller }: { contro
   );
 });
 
-function ContactTopBar() {
-  return (
-    <FideltaAppBar
-      widgetTitle={<BriselText.title text={T.title} color={BriselColors.text} testID="top-bar-title" />}
-      centerTitle
-      elevation={0}
-      backgroundColor={BriselColors.white}
-      showBack
-    />
-  );
-}
-
 /** The contact form: a reason from the sheet, then the message and "Enviar". */
 export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreenProps<undefined>) {
   const [controller] = useState(() => {
@@ -166,7 +154,7 @@ export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreen
   });
   const dialogs = screenServices().dialogs;
   return (
-    <FideltaSafeAreaScaffold testID="brisel-contact" appBar={<ContactTopBar />}>
+    <FideltaSafeAreaScaffold testID="brisel-contact" appBar={<BriselSideTopBar title={T.title} />}>
       {controller.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="contact-loading" color={briselCss(BriselColors.brand)} />
@@ -201,7 +189,10 @@ export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreen
 export function SuccessSendMessage(_props: RouteScreenProps<undefined>) {
   const close = () => screenServices().nav.back();
   return (
-    <FideltaSafeAreaScaffold testID="brisel-success-send-message" appBar={<ContactTopBar />}>
+    <FideltaSafeAreaScaffold
+      testID="brisel-success-send-message"
+      appBar={<BriselSideTopBar title={T.title} />}
+    >
       <View style={styles.content}>
         <Text style={styles.sentTitle}>{T.sentTitle}</Text>
         <Text style={styles.pick}>
