@@ -68,7 +68,7 @@ export const simplifiedCustomer: DemoCustomer = {
 export const incompleteCustomer: DemoCustomer = {
   codPessoa: 1003,
   codUsuario: 503,
-  cpf: '45317828791',
+  cpf: '39053344705',
   password: '246810',
   name: 'Ana Lima',
   email: 'ana.lima@example.com',
