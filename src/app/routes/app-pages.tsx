@@ -58,6 +58,7 @@ import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
 import { MainScreenBinding } from '@/app/modules/main_screen/bindings/main-screen-binding';
 import { MainScreenView } from '@/app/modules/main_screen/views/main-screen-view';
 import { MyAddressScreenBinding } from '@/app/modules/my_address_screen/bindings/my-address-screen-binding';
+import { MyAddressScreenView } from '@/app/modules/my_address_screen/views/my-address-screen-view';
 import { MyMessagesScreenBinding } from '@/app/modules/my_messages_screen/bindings/my-messages-screen-binding';
 import { MyProfileScreenBinding } from '@/app/modules/my_profile_screen/bindings/my-profile-screen-binding';
 import { MyShoppingDetailsBinding } from '@/app/modules/my_shopping_details/bindings/my-shopping-details-binding';
@@ -177,7 +178,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.accountConfigurations, AccountConfigurationsView, new AccountConfigurationsBinding()),
     route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
     route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
-    route(AppRoutes.myAddressScreen, PendingRouteScreen, new MyAddressScreenBinding()),
+    route(AppRoutes.myAddressScreen, MyAddressScreenView, new MyAddressScreenBinding()),
     route(AppRoutes.promotionsScreen, PromotionsScreenView, new PromotionsScreenBinding()),
     route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
     route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),

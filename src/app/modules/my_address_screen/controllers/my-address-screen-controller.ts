@@ -1,0 +1,146 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AddressFormState } from '@/app/components/address-form/address-form-state';
+import { FailureDialogTexts, failureMessage, mapFailure } from '@/app/core/failure-mapper';
+import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import type { Box } from '@/app/data/helpers/box';
+import type { UserModel } from '@/app/data/models/user-model';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import { repository } from '@/app/data/repository/repositories';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { MyAddressScreenTexts as T } from '@/app/modules/my_address_screen/models/my-address-screen-texts';
+import { maskCep } from '@/app/utils/masks';
+
+export type MyAddressUsers = Pick<UsersRepository, 'getUser' | 'updateUser' | 'getCitiesByState'>;
+export type MyAddressPostalCodes = Pick<ViaCepRepository, 'getAddressByCep'>;
+type UserBox = Pick<Box<UserModelCache>, 'get' | 'put' | 'clear'>;
+
+/** How long the success notice stays open unless the customer closes it first. */
+const SUCCESS_NOTICE_MS = 2000;
+
+/**
+ * "/my-address-screen": the address of the customer record, loaded from the gateway into
+ * the shared address form and saved back with only the address fields changed.
+ */
+export class MyAddressScreenController {
+  isLoading = false;
+  /** The record loaded from the gateway: the base of the save. */
+  userModel: UserModel | undefined = undefined;
+
+  /** The address fields, lookups and checks; the stored address counts as found. */
+  readonly address: AddressFormState;
+
+  private readonly users: MyAddressUsers = repository(UsersRepository);
+  private readonly postalCodes: MyAddressPostalCodes = repository(ViaCepRepository);
+  private readonly userBox: () => Promise<UserBox>;
+  private initialised = false;
+
+  constructor(
+    deps: { userBox?: () => Promise<UserBox> } = {},
+    private readonly services: ScreenServices = screenServices(),
+  ) {
+    this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
+    this.address = new AddressFormState(
+      {
+        getAddressByCep: (cep) => this.postalCodes.getAddressByCep(cep),
+        getCitiesByState: (uf) => this.users.getCitiesByState(uf),
+      },
+      () => SetupSettings.bolCepObrigatorio,
+    );
+    this.address.addressFound = true;
+    makeObservable<MyAddressScreenController, 'setLoading' | 'fill'>(this, {
+      isLoading: observable,
+      setLoading: action,
+      fill: action,
+    });
+  }
+
+  /** Loads the form once. */
+  async onInit(): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    await this.fetchUserData();
+  }
+
+  /** Fills the form from the gateway's record of the signed-in customer. */
+  async fetchUserData(): Promise<void> {
+    this.setLoading(true);
+    let failed: string | undefined;
+    try {
+      const stored = (await this.userBox()).get(0);
+      if (!stored) throw new Error('No signed-in user');
+      this.fill(await this.users.getUser(stored.codPessoa));
+    } catch (error) {
+      failed = mapFailure(error).httpClientError ? T.userNotFound : FailureDialogTexts.generic;
+    } finally {
+      this.setLoading(false);
+    }
+    if (failed !== undefined) {
+      // Without a record there is nothing to edit: the screen closes after the alert.
+      await this.services.dialogs.showMessage({ title: FailureDialogTexts.title, message: failed });
+      this.services.nav.back();
+    }
+  }
+
+  /** Runs the checks, then writes the address into the loaded record. */
+  async saveAddress(): Promise<void> {
+    if (!this.address.checkForSubmission('submission')) return;
+    this.setLoading(true);
+    try {
+      if (!this.userModel) throw new Error('No customer record loaded');
+      const a = this.address.values();
+      const record = this.userModel.copyWith({
+        desCep: a.cep,
+        desEstado: a.uf,
+        desCidade: a.city,
+        desEndereco: a.street,
+        desNroEndereco: a.number,
+        desComplemento: a.complement,
+        desBairro: a.district,
+      });
+      await this.users.updateUser(record);
+      const notice = this.services.dialogs.show({
+        kind: 'message',
+        title: T.successTitle,
+        message: T.successMessage,
+        buttons: [{ label: FailureDialogTexts.button }],
+        dismissible: true,
+      });
+      let open = true;
+      void notice.closed.then(() => (open = false));
+      this.services.clock.setTimeout(() => {
+        if (open) this.services.dialogs.close(notice.id);
+      }, SUCCESS_NOTICE_MS);
+      this.userModel = record;
+      const box = await this.userBox();
+      await box.clear();
+      await box.put(0, record.toUserModelCache);
+    } catch (error) {
+      void this.services.dialogs.showMessage({
+        title: FailureDialogTexts.title,
+        message: failureMessage(mapFailure(error), { generic: T.saveFailed }),
+      });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private fill(record: UserModel): void {
+    const form = this.address;
+    form.cepField.setValue(maskCep(record.desCep));
+    form.uf = record.desEstado;
+    form.cities = [record.desCidade];
+    form.city = record.desCidade;
+    form.streetField.setValue(record.desEndereco);
+    form.numberField.setValue(String(record.desNroEndereco));
+    form.complementField.setValue(record.desComplemento);
+    form.districtField.setValue(record.desBairro);
+    this.userModel = record;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { UserModel } from '@/app/data/models/user-model';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
+import { MyAddressScreenController } from '@/app/modules/my_address_screen/controllers/my-address-screen-controller';
+import { paulistaAddress } from '@test/address-fixtures';
+import { signedInDemoCustomer } from '@test/demo-users';
+import { renderScreen, typeInto } from '@test/render-screen';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
+import { MyAddressScreenView } from './my-address-screen-view';
+
+const services = fakeServicesForEachTest();
+
+const loaded = UserModel.fromMap({
+  cod_pessoa: 1001,
+  nom_pessoa: 'Maria Souza',
+  cod_cpf: '52998224725',
+  des_cep: '01310100',
+  des_endereco: 'Avenida Paulista',
+  des_nro_endereco: 1000,
+  des_complemento: 'Apto 12',
+  des_bairro: 'Bela Vista',
+  des_estado: 'SP',
+  des_cidade: 'São Paulo',
+});
+
+const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.value;
+
+it('shows the stored address and saves an edited number with "Sucesso"', async () => {
+  const updateUser = jest.fn(async () => undefined);
+  provide(UsersRepository, { getUser: async () => loaded, updateUser, getCitiesByState: async () => [] });
+  provide(ViaCepRepository, { getAddressByCep: async () => paulistaAddress });
+  const box = { get: () => signedInDemoCustomer, put: async () => undefined, clear: async () => undefined };
+  provide(
+    MyAddressScreenController,
+    new MyAddressScreenController({ userBox: async () => box as never }, services()),
+  );
+  renderScreen(<MyAddressScreenView />);
+  await act(async () => undefined);
+  expect(screen.getByText('Meu endereço')).toBeTruthy();
+  expect(screen.getByText('Mantenha seus dados sempre atualizados')).toBeTruthy();
+  expect(screen.queryByTestId('my-address-consent')).toBeNull();
+  expect([
+    value('my-address-cep'),
+    value('my-address-street'),
+    value('my-address-number'),
+    value('my-address-district'),
+  ]).toEqual(['01310-100', 'Avenida Paulista', '1000', 'Bela Vista']);
+  fireEvent.changeText(screen.getByTestId('my-address-number-field'), '');
+  await typeInto('my-address-number', '50');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(updateUser).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Sucesso')).toBeTruthy();
+  expect(screen.getByText('Dados atualizados com sucesso!')).toBeTruthy();
+});
