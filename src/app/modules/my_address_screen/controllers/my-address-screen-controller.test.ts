@@ -1,39 +1,16 @@
 import type { MessageDialog } from '@/app/core/dialog-service';
-import { UserModel } from '@/app/data/models/user-model';
+import type { UserModel } from '@/app/data/models/user-model';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { MyAddressScreenController } from '@/app/modules/my_address_screen/controllers/my-address-screen-controller';
+import { demoCustomerRecord as record } from '@test/address-fixtures';
 import { signedInDemoCustomer } from '@test/demo-users';
 import { httpFailure } from '@test/http-failure';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 
 const services = fakeServicesForEachTest();
-
-const record = (changes: Record<string, unknown> = {}) =>
-  UserModel.fromMap({
-    cod_pessoa: 1001,
-    nom_pessoa: 'Maria Souza',
-    cod_cpf: '52998224725',
-    des_sexo: 2,
-    dat_aniversario: '1990-05-17',
-    des_email: 'maria.souza@example.com',
-    des_nro_celular: '11987654321',
-    des_telefone_fixo: '1133334444',
-    bol_ativo: 1,
-    bol_utiliza_crm: 1,
-    cod_usuario: 501,
-    des_cep: '01310100',
-    des_endereco: 'Avenida Paulista',
-    des_nro_endereco: 1000,
-    des_complemento: 'Apto 12',
-    des_bairro: 'Bela Vista',
-    des_estado: 'SP',
-    des_cidade: 'São Paulo',
-    cod_loja: 1,
-    ...changes,
-  });
 
 function world(options: { loaded?: UserModel; stored?: UserModelCache | null } = {}) {
   const users = {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserModel } from '@/app/data/models/user-model';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
 import { MyAddressScreenController } from '@/app/modules/my_address_screen/controllers/my-address-screen-controller';
-import { paulistaAddress } from '@test/address-fixtures';
+import { demoCustomerRecord, paulistaAddress } from '@test/address-fixtures';
 import { signedInDemoCustomer } from '@test/demo-users';
 import { renderScreen, typeInto } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
@@ -11,18 +10,7 @@ import { MyAddressScreenView } from './my-address-screen-view';
 
 const services = fakeServicesForEachTest();
 
-const loaded = UserModel.fromMap({
-  cod_pessoa: 1001,
-  nom_pessoa: 'Maria Souza',
-  cod_cpf: '52998224725',
-  des_cep: '01310100',
-  des_endereco: 'Avenida Paulista',
-  des_nro_endereco: 1000,
-  des_complemento: 'Apto 12',
-  des_bairro: 'Bela Vista',
-  des_estado: 'SP',
-  des_cidade: 'São Paulo',
-});
+const loaded = demoCustomerRecord();
 
 const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.value;
 
