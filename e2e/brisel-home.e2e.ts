@@ -150,3 +150,37 @@ test('a person not opted in confirms the data; a refused opt-in shows the alert 
     .filter((name) => ['pessoa 4', 'executarOptInUsuario', 'registrarFilaLogin'].includes(String(name)));
   assert.deepEqual(order.slice(-3), ['pessoa 4', 'executarOptInUsuario', 'registrarFilaLogin']);
 });
+
+test('an offer card opens its detail, whose button marks the favourite; a refused change flips back; the menu greets', async () => {
+  const page = await openMarketplace();
+  await passOnboarding(page);
+  await page.getByText('Ver Resultado').click();
+  await page.getByTestId('brisel-prize-winners').waitFor();
+  await page.goBack();
+  await home(page).getByText('Escolhidas para você!').waitFor();
+
+  await page.getByTestId('brisel-home-offer-0-body').click();
+  await page.getByText('Detalhes da oferta', { exact: true }).waitFor();
+  await page.getByText('Favoritar oferta', { exact: true }).click();
+  await page.getByText('Oferta favoritada!', { exact: true }).waitFor();
+  const posts = () =>
+    h.app.log.filter((e) => e.kind === 'rest' && e.method === 'POST' && e.path.endsWith('/favorite-offer'));
+  await until(() => posts().length === 1, 'the favourite request');
+  assert.equal(typeof (posts()[0].body as { offer_id: unknown }).offer_id, 'number');
+  await h.screenshot(page, 'brisel-product-details');
+
+  h.app.fault('POST /brisel/favorite-offer', { status: 500, errorMessage: 'Falha', delayMs: 1000 });
+  await page.getByText('Oferta favoritada!', { exact: true }).click();
+  await page.getByText('Favoritar oferta', { exact: true }).waitFor();
+  await until(
+    async () => (await page.getByText('Oferta favoritada!', { exact: true }).count()) === 1,
+    'the mark flipped back',
+    15_000,
+  );
+
+  await page.goBack();
+  await page.getByTestId('brisel-product-details').waitFor({ state: 'detached' });
+  await page.getByTestId('brisel-home-account').click();
+  await page.getByText('Olá, Maria Souza!').waitFor();
+  await h.screenshot(page, 'brisel-menu-action');
+});

@@ -30,6 +30,7 @@ import { LuckyNumberStepsPage } from '@/app/modules/brisel_embedded/brisel_lucky
 import { LuckyNumbersResultPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/lucky-numbers-result-page';
 import { MyLuckyNumbersPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/my-lucky-numbers-page';
 import { PrizeWinnersPage } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/pages/prize-winners-page';
+import { MenuActionPage } from '@/app/modules/brisel_embedded/brisel_menu_actions/ui/views/menu-action-page';
 import { MenuActionBinding } from '@/app/modules/brisel_embedded/brisel_menu_actions/binding/menu-action-binding';
 import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
 import { BriselOnboardingView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/views/brisel-onboarding-view';
@@ -216,7 +217,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
     route(AppRoutes.briselAlerts, AlertsPage, new AlertsBinding()),
     route(AppRoutes.briselFavoritesMenu, FavoritesMenuPage, new FavoritesMenuPageBinding()),
-    route(AppRoutes.briselMenuAction, PendingRouteScreen, new MenuActionBinding()),
+    route(AppRoutes.briselMenuAction, MenuActionPage, new MenuActionBinding()),
     route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
     route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
     route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),

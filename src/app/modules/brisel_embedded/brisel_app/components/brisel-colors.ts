@@ -84,6 +84,11 @@ export const BriselColors = {
   /** Onboarding page dots. */
   indicatorActive: p.red.main,
   indicatorInactive: 0xff757575,
+  /** Offer detail: texts of the sold-out box and the lucky-number note. */
+  detailNote: 0xff545454,
+  /** Offer detail: the CPF reminder (at 18 %) and the lucky-number note. */
+  reminder: 0x2ef1c21b,
+  luckyNote: 0xffd9fcc8,
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

@@ -20,6 +20,7 @@ import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOfferCard } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/offer-card';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import { BriselBannerCarousel } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-banner-carousel';
 import { BriselBrandList } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-brand-list';
@@ -294,7 +295,21 @@ const BriselHomeContent = observer(function BriselHomeContent({
                     testID={`brisel-home-offer-${i}`}
                     model={{
                       offer,
-                      onTap: () => void controller.logSeeBriselOffer(),
+                      onTap: async () => {
+                        await controller.logSeeBriselOffer();
+                        openProductDetails(
+                          offer,
+                          async () => {
+                            const parameters = {
+                              offer_id: offer.offerID ?? '',
+                              offer_name: offer.offerName ?? '',
+                            };
+                            if (!offer.isFavorite) await controller.logDetailToggleFavoriteOffer(parameters);
+                            await controller.toggleFavoriteOffer(offer);
+                          },
+                          controller.luckyNumbersPerProduct,
+                        );
+                      },
                       onFavorite: async () => {
                         if (!offer.isFavorite) {
                           await controller.logToggleFavoriteOffer({
