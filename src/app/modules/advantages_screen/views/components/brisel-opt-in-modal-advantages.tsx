@@ -7,20 +7,12 @@ import type { DialogService } from '@/app/core/dialog-service';
 import { Get } from '@/app/core/registry';
 import { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
 import { AdvantagesScreenTexts as T } from '@/app/modules/advantages_screen/models/advantages-screen-texts';
-import { EMAIL_CHARACTERS } from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
+import {
+  emailInputFormatters as emailFormatters,
+  phoneInputFormatters as phoneFormatters,
+} from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
 import { BriselInput } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input';
-import {
-  AllowedCharactersInputFormatter,
-  MobilePhoneNumberInputFormatter,
-  SingleLineInputFormatter,
-} from '@/app/utils/text-input-formatters';
-
-const emailFormatters = [
-  new AllowedCharactersInputFormatter(EMAIL_CHARACTERS),
-  new SingleLineInputFormatter(),
-];
-const phoneFormatters = [new MobilePhoneNumberInputFormatter(), new SingleLineInputFormatter()];
 
 /** The check box's normal side, drawn 1.21 times larger. */
 const BOX = Math.round(18 * 1.21);

@@ -1,3 +1,9 @@
+import {
+  AllowedCharactersInputFormatter,
+  MobilePhoneNumberInputFormatter,
+  SingleLineInputFormatter,
+} from '@/app/utils/text-input-formatters';
+
 /**
  * The checks of the contact data a person confirms before joining the marketplace (the
  * marketplace home's form and the advantages hub's card share them).
@@ -26,3 +32,10 @@ export function isValidPhone(text: string | null | undefined): boolean {
 
 /** The characters an e-mail field lets in as they are typed. */
 export const EMAIL_CHARACTERS = /[a-z0-9@.+_-]/;
+
+/** The formatters of the contact fields: e-mail (allowed characters, one line) and mobile phone. */
+export const emailInputFormatters = [
+  new AllowedCharactersInputFormatter(EMAIL_CHARACTERS),
+  new SingleLineInputFormatter(),
+];
+export const phoneInputFormatters = [new MobilePhoneNumberInputFormatter(), new SingleLineInputFormatter()];

@@ -4,23 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselTick } from '@/app/modules/brisel_embedded/brisel_app/components/pictures/brisel-pictures';
 import { privacyArticleUrl } from '@/app/modules/brisel_embedded/brisel_app/brisel-addresses';
-import { EMAIL_CHARACTERS } from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
+import {
+  emailInputFormatters as emailFormatters,
+  phoneInputFormatters as phoneFormatters,
+} from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
 import type { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
 import { BriselInput } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input';
 import { BriselHomeTexts as T } from '@/app/modules/brisel_embedded/brisel_home/ui/brisel-home-texts';
-import {
-  AllowedCharactersInputFormatter,
-  MobilePhoneNumberInputFormatter,
-  SingleLineInputFormatter,
-} from '@/app/utils/text-input-formatters';
 import { platform } from '@/platform/register';
-
-const emailFormatters = [
-  new AllowedCharactersInputFormatter(EMAIL_CHARACTERS),
-  new SingleLineInputFormatter(),
-];
-const phoneFormatters = [new MobilePhoneNumberInputFormatter(), new SingleLineInputFormatter()];
 
 /** Opens the marketplace's privacy article outside the app; a failure to open changes nothing. */
 function openTerms(): void {
