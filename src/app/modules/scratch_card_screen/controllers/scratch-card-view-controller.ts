@@ -86,7 +86,8 @@ export class ScratchCardViewController {
     await this.delay(CAPTURE_DELAY_MS);
     for (let attempt = 0; attempt <= FACE_CAPTURE_RETRIES && !this.closed; attempt++) {
       if (attempt > 0) await this.delay(FACE_CAPTURE_RETRY_MS);
-      const picture = await this.faceCapture.capture();
+      // A capture that fails (or outlives its screen) leaves the face as it is.
+      const picture = await this.faceCapture.capture().catch(() => undefined);
       if (picture) {
         runInAction(() => (this.scratchFaceImage = picture));
         return;
@@ -127,7 +128,7 @@ export class ScratchCardViewController {
   async shareImage(): Promise<void> {
     await this.delay(CAPTURE_DELAY_MS);
     if (this.closed) return;
-    const picture = await this.resultCapture.capture();
+    const picture = await this.resultCapture.capture().catch(() => undefined);
     if (!picture) return;
     runInAction(() => {
       this.resultImage = picture;
