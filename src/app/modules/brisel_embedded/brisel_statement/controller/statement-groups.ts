@@ -31,14 +31,27 @@ export function groupByDay(
   today: DateTime,
 ): Map<string, StatementEntity[]> {
   const groups = new Map<string, StatementEntity[]>();
-  const inFull = (date: DateTime) => BriselConverters.dateInFullToString(date);
+  // Calendar days as one number (their order is the days' order); many entries share a day,
+  // so each day's label is written once.
+  const dayKey = (date: DateTime) => date.year * 10_000 + date.month * 100 + date.day;
+  const todayKey = dayKey(today);
+  const labels = new Map<number, string>();
+  const inFull = (date: DateTime, key = dayKey(date)) => {
+    let label = labels.get(key);
+    if (label === undefined) {
+      label = BriselConverters.dateInFullToString(date);
+      labels.set(key, label);
+    }
+    return label;
+  };
   for (const entry of statements) {
     const day = filter === 'expiring' ? (entry.dateExpiration ?? entry.dateCreated) : entry.dateCreated;
+    const key = dayKey(day);
     let label: string;
-    if (filter === 'all' && isAfterDay(day, today)) label = FUTURE_LABEL;
+    if (filter === 'all' && key > todayKey) label = FUTURE_LABEL;
     else if (filter === 'without_cashback')
       label = `${inFull(entry.dateCreated)}|${inFull(entry.dateExpiration ?? entry.dateCreated)}`;
-    else label = inFull(day);
+    else label = inFull(day, key);
     const group = groups.get(label);
     if (group) group.push(entry);
     else groups.set(label, [entry]);
