@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
 import { closeArrivalNotices, signIn, withoutPopupBanner } from './sign-in';
-import { incompleteCustomer } from '../dev/backend';
+import { consentPendingCustomer, incompleteCustomer } from '../dev/backend';
 
 // The main screen in the web build against the stand-in: the header, the bottom bar in the
 // setup's menu order (0,4,1,3,2,5, every page on), the store dialog, the hosted pages and
@@ -183,7 +183,7 @@ test('a failing balance shows its own message', async () => {
   await page.context().close();
 });
 
-test('a simplified registration is asked to be completed; "Ok" opens the completion with her CPF and code', async () => {
+test('a simplified registration is asked to be completed; "Ok" opens the completion, she fills both pages and is back on the shell for good', async () => {
   withoutPopupBanner(h);
   const page = await signIn(h, incompleteCustomer);
   await storesDialog(page).getByText('Tepano Centro').click();
@@ -197,6 +197,75 @@ test('a simplified registration is asked to be completed; "Ok" opens the complet
   await completion.getByText('Crie sua Conta 1/2').waitFor();
   assert.equal(await page.getByTestId('user-profile-cpf-field').inputValue(), '390.533.447-05');
   assert.equal(await completion.getByTestId('app-bar-back').count(), 0);
+
+  // Page 1 with her data, page 2 with the address she lacks.
+  const field = (id: string) => page.getByTestId(`user-profile-${id}-field`);
+  const retype = async (id: string, value: string) => {
+    await field(id).fill('');
+    await field(id).pressSequentially(value);
+  };
+  await retype('name', incompleteCustomer.name);
+  await retype('email', incompleteCustomer.email);
+  await retype('birthday', '11021992');
+  await page.getByTestId('user-profile-gender-button').click();
+  await page.getByTestId('user-profile-gender-menu').getByText('Feminino').click();
+  await retype('phone', incompleteCustomer.cellPhone);
+  await page.getByTestId('user-profile-first-page').getByText('Continuar').click();
+  await completion.getByText('Crie sua Conta 2/2').waitFor();
+  await field('address-cep').pressSequentially('01310100');
+  await until(async () => (await field('address-street').inputValue()) === 'Avenida Paulista', 'the street');
+  await field('address-number').pressSequentially('12');
+  await h.screenshot(page, 'main-screen-completion-second-page');
+  await page.getByTestId('user-profile-submit').click();
+  await completion.waitFor({ state: 'detached' });
+  await page.getByTestId('main-screen').waitFor();
+  const update = h.app
+    .gatewayLog('pessoa')
+    .filter((e) => e.envelope?.m === 4)
+    .map((e) => JSON.parse(String(e.envelope?.b)))
+    .find((body) => body.des_cep === '01310100');
+  assert.equal(update?.cod_pessoa, incompleteCustomer.codPessoa);
+  assert.equal(update?.des_nro_endereco, 12);
+  await until(
+    async () => (await dialog.getByText(/faltam alguns dados/).count()) === 0,
+    'no completion dialog',
+  );
+  await h.screenshot(page, 'main-screen-completed-registration');
+
+  // The completion is remembered: a reload asks for nothing.
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText(/Vimos que ainda faltam alguns dados/).count(), 0);
+  assert.equal(await page.getByTestId('user-profile-screen').count(), 0);
+  await page.context().close();
+});
+
+test('pending consent terms are asked after the store choice; refusing a mandatory one signs him out', async () => {
+  withoutPopupBanner(h);
+  const page = await signIn(h, consentPendingCustomer);
+  await storesDialog(page).getByText('Tepano Centro').click();
+  const modal = page.getByTestId('opt-in-modal');
+  await modal.getByText('Termo de uso e Política de Privacidade').waitFor();
+  assert.equal(await modal.locator('[data-testid^="opt-in-term-"]').count(), 3);
+  await h.screenshot(page, 'main-screen-opt-ins');
+  await page.getByTestId('opt-in-reject').click();
+  await page.getByTestId('initial-screen').waitFor();
+  assert.equal(await page.getByTestId('main-screen').count(), 0);
+  const answers = JSON.parse(
+    String(h.app.gatewayLog('pessoaOptIn').find((e) => e.envelope?.m === 2)?.envelope?.b),
+  );
+  assert.deepEqual(
+    answers.map((a: { cod_termo_novo_optin: number; flg_aceito: boolean }) => [
+      a.cod_termo_novo_optin,
+      a.flg_aceito,
+    ]),
+    [
+      [1, false],
+      [2, false],
+      [3, false],
+    ],
+  );
   await page.context().close();
 });
 

@@ -3,7 +3,7 @@ import { registerAllHandlers } from './handlers';
 
 export { StandIn, errorBody } from './server';
 export type { Answer, Fault, GatewayRequest, LogEntry, RestRequest, StandInConfig } from './server';
-export { demoCustomer, incompleteCustomer, simplifiedCustomer } from './seed';
+export { consentPendingCustomer, demoCustomer, incompleteCustomer, simplifiedCustomer } from './seed';
 
 /** A stand-in with every handler registered (not listening yet). */
 export function createStandIn(): StandIn {

@@ -17,6 +17,8 @@ export interface DemoCustomer {
   simplified?: boolean;
   /** Registered without an address (a simplified registration still to complete). */
   noAddress?: boolean;
+  /** Has answered none of the consent terms yet: the main screen asks for them. */
+  pendingConsents?: boolean;
 }
 
 export interface DemoStore {
@@ -78,9 +80,30 @@ export const incompleteCustomer: DemoCustomer = {
   noAddress: true,
 };
 
+/**
+ * A customer who has not answered the consent terms yet: after the store choice the main
+ * screen shows them, and refusing a mandatory one signs him out.
+ */
+export const consentPendingCustomer: DemoCustomer = {
+  codPessoa: 1004,
+  codUsuario: 504,
+  cpf: '74185296355',
+  password: '975310',
+  name: 'Paulo Ramos',
+  email: 'paulo.ramos@example.com',
+  cellPhone: '11933332222',
+  birthDate: '1978-11-23',
+  pendingConsents: true,
+};
+
 export function createSeed(): StandInData {
   return {
-    customers: [{ ...demoCustomer }, { ...simplifiedCustomer }, { ...incompleteCustomer }],
+    customers: [
+      { ...demoCustomer },
+      { ...simplifiedCustomer },
+      { ...incompleteCustomer },
+      { ...consentPendingCustomer },
+    ],
     stores: [
       { codLoja: 1, name: 'Tepano Centro', city: 'São Paulo', state: 'SP' },
       { codLoja: 2, name: 'Tepano Jardins', city: 'São Paulo', state: 'SP' },

@@ -104,8 +104,9 @@ export function accountData(app: StandIn): AccountData {
     const consents: Record<number, Record<number, boolean>> = {};
     for (const customer of app.data.customers) {
       people[customer.codPessoa] = recordOf(customer);
-      // The demo customers answered every term already; new registrations start with none.
-      consents[customer.codPessoa] = { 1: true, 2: true, 3: false };
+      // The demo customers answered every term already (but the one seeded without answers);
+      // new registrations start with none.
+      consents[customer.codPessoa] = customer.pendingConsents ? {} : { 1: true, 2: true, 3: false };
     }
     return {
       people,
