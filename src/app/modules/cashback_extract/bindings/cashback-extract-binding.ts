@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { CashbackExtractController } from '@/app/modules/cashback_extract/controllers/cashback-extract-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/cashback-extract" (screen `CashbackExtractView`). */
+/** Registers the statement's controller, created when the screen first asks for it. */
 export class CashbackExtractBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(CashbackExtractController, () => new CashbackExtractController());
   }
 }
