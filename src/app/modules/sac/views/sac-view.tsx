@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaHtml } from '@/app/components/fidelta-html';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
-import { HelpHtml } from '@/app/modules/sac/components/help-html';
 import { SacController } from '@/app/modules/sac/controllers/sac-controller';
 import { SacTexts } from '@/app/modules/sac/models/sac-texts';
 
@@ -15,7 +15,7 @@ export function SacView() {
   return (
     <FideltaSafeAreaScaffold testID="sac-screen" appBar={<FideltaAppBar title={SacTexts.title} />}>
       <ScrollView contentContainerStyle={styles.body}>
-        <HelpHtml
+        <FideltaHtml
           testID="sac-html"
           html={controller.html}
           fontSize={18}

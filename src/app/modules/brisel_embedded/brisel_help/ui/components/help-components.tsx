@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaHtml } from '@/app/components/fidelta-html';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselButtonAdaptable } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button-adaptable';
@@ -9,7 +10,6 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_help/domain/entities/help-entity';
 import type { HelpRouteParameters } from '@/app/modules/brisel_embedded/brisel_help/domain/entities/help-route-parameters';
 import { HelpTexts as T } from '@/app/modules/brisel_embedded/brisel_help/models/help-texts';
-import { HelpHtmlView } from './help-html-view';
 
 /** The help screens' top bar: only the back arrow. */
 export function HelpTopBar() {
@@ -76,7 +76,16 @@ export function HelpContentComponent({ title, body }: { title: string; body: str
         {title}
       </Text>
       <View style={styles.body}>
-        <HelpHtmlView html={body} testID="help-content-body" />
+        <FideltaHtml
+          html={body}
+          testID="help-content-body"
+          fontSize={16}
+          lineHeight={22}
+          textColor={BriselColors.text}
+          accentColor={BriselColors.action}
+          ruleColor={BriselColors.outline}
+          openLinks
+        />
       </View>
     </ScrollView>
   );

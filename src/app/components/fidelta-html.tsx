@@ -1,18 +1,39 @@
 import { Image } from 'expo-image';
 import { parseDocument } from 'htmlparser2';
-import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import type { ChildNode, Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { css } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
+import type { Argb } from '@/app/helpers/values/color';
 import { UrlLauncherKey } from '@/platform/services';
-import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 
 /**
- * An article's HTML drawn as views and texts. Only the tags below are drawn; scripts,
- * styles, frames and forms are dropped with their content, every other unknown tag keeps
- * only its text, and no attribute besides a link's or picture's address is read. Nothing in
- * the markup runs, and the markup is never placed in a page as HTML.
+ * A text given as HTML, drawn as views and texts on every platform. Only the tags below are
+ * drawn; scripts, styles, frames and forms are dropped with their content, every other
+ * unknown tag keeps only its text, and no attribute besides a link's or picture's address
+ * (and a picture's size and description) is read. Nothing in the markup runs, and the markup
+ * is never placed in a page as HTML.
  */
+export interface FideltaHtmlProps {
+  /** The HTML; an empty text draws nothing. */
+  html: string | null | undefined;
+  /** Size of the base text, in points. */
+  fontSize: number;
+  /** Line height of the base text; 1.4 times the size by default. */
+  lineHeight?: number;
+  textColor: Argb;
+  /** Colour of links. */
+  accentColor: Argb;
+  /** Colour of horizontal rules; the text colour by default. */
+  ruleColor?: Argb;
+  /**
+   * When set, a tap on an http(s) link opens it outside the app and any other link is plain
+   * text. When not set, a tap on a link is taken as handled and opens nothing.
+   */
+  openLinks?: boolean;
+  testID?: string;
+}
 
 /** Dropped with everything inside them. */
 const DROPPED = new Set([
@@ -42,11 +63,18 @@ const DROPPED = new Set([
   'video',
 ]);
 
+/** Elements that start a block of their own. */
 const BLOCKS = new Set([
   'p',
   'div',
   'section',
   'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'address',
   'blockquote',
   'ul',
   'ol',
@@ -55,7 +83,10 @@ const BLOCKS = new Set([
   'img',
   'table',
   'tr',
+  'body',
+  'html',
 ]);
+
 const HEADINGS: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.2, h4: 1.1, h5: 1, h6: 0.9 };
 
 /** A web address that may be opened or loaded: http or https only. */
@@ -73,17 +104,44 @@ function openLink(address: string): void {
 
 interface Context {
   base: TextStyle;
+  accent: string;
+  rule: string;
+  openLinks: boolean;
   list?: 'ul' | 'ol';
 }
 
-const isBlock = (node: ChildNode): node is Element =>
-  node.type === 'tag' && (BLOCKS.has(node.name) || node.name in HEADINGS);
+/** An element that is drawn (scripts and styles are nodes of their own kind, never drawn). */
+const drawn = (node: ChildNode): node is Element => node.type === 'tag' && !DROPPED.has(node.name);
 
-function inline(node: ChildNode, key: string): ReactNode {
-  if (node.type === 'text') return node.data.replace(/\s+/g, ' ');
-  if (node.type !== 'tag' || DROPPED.has(node.name)) return null;
+const isBlock = (node: ChildNode): node is Element =>
+  drawn(node) && (BLOCKS.has(node.name) || node.name in HEADINGS);
+
+/** HTML white space runs shown as one space; a non-breaking space is not white space here. */
+const collapse = (text: string): string => text.replace(/[ \t\n\f\r]+/g, ' ');
+
+function link(node: Element, context: Context, key: string, children: ReactNode[]): ReactNode {
+  const address = context.openLinks ? safeWebAddress(node.attribs.href) : undefined;
+  if (context.openLinks && !address) return <Text key={key}>{children}</Text>;
+  return (
+    <Text
+      key={key}
+      accessibilityRole="link"
+      style={[styles.underline, { color: context.accent }]}
+      onPress={() => {
+        if (address) openLink(address);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The inline content of one node, as nested texts. */
+function inline(node: ChildNode, context: Context, key: string): ReactNode {
+  if (node.type === 'text') return collapse(node.data);
+  if (!drawn(node)) return null;
   if (node.name === 'br') return '\n';
-  const children = node.children.map((child, i) => inline(child, `${key}.${i}`));
+  const children = node.children.map((child, i) => inline(child, context, `${key}.${i}`));
   switch (node.name) {
     case 'b':
     case 'strong':
@@ -105,32 +163,20 @@ function inline(node: ChildNode, key: string): ReactNode {
           {children}
         </Text>
       );
-    case 'a': {
-      const address = safeWebAddress(node.attribs.href);
-      if (!address) return <Text key={key}>{children}</Text>;
-      return (
-        <Text
-          key={key}
-          accessibilityRole="link"
-          style={[styles.underline, styles.link]}
-          onPress={() => openLink(address)}
-        >
-          {children}
-        </Text>
-      );
-    }
+    case 'a':
+      return link(node, context, key, children);
     default:
       return <Text key={key}>{children}</Text>;
   }
 }
 
+/** Whether an inline run shows anything besides blanks. */
 const visible = (nodes: ChildNode[]): boolean =>
   nodes.some((n) =>
-    n.type === 'text'
-      ? n.data.trim() !== ''
-      : n.type === 'tag' && !DROPPED.has(n.name) && (n.name === 'br' || visible(n.children)),
+    n.type === 'text' ? n.data.trim() !== '' : drawn(n) && (n.name === 'br' || visible(n.children)),
   );
 
+/** A column of blocks: runs of inline content become paragraphs, block elements nest. */
 function blocks(nodes: ChildNode[], context: Context, key: string, style?: TextStyle): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ChildNode[] = [];
@@ -140,16 +186,15 @@ function blocks(nodes: ChildNode[], context: Context, key: string, style?: TextS
       const at = `${key}.t${out.length}`;
       out.push(
         <Text key={at} style={[context.base, style]}>
-          {run.map((node, i) => inline(node, `${at}.${i}`))}
+          {run.map((node, i) => inline(node, context, `${at}.${i}`))}
         </Text>,
       );
     }
     run = [];
   };
   nodes.forEach((node, i) => {
-    if (node.type === 'tag' && DROPPED.has(node.name)) return;
     if (!isBlock(node)) {
-      if (isText(node) || isTag(node)) run.push(node);
+      if (node.type === 'text' || drawn(node)) run.push(node);
       return;
     }
     flush();
@@ -168,7 +213,7 @@ function picture(node: Element, key: string): ReactNode {
   return (
     <Image
       key={key}
-      testID="help-html-picture"
+      testID="html-picture"
       accessibilityLabel={node.attribs.alt ?? ''}
       source={{ uri: source }}
       style={[styles.picture, { aspectRatio: ratio }]}
@@ -179,10 +224,16 @@ function picture(node: Element, key: string): ReactNode {
 
 function block(node: Element, context: Context, key: string, style: TextStyle | undefined, index: number) {
   const fontSize = context.base.fontSize ?? 16;
-  if (node.name === 'hr') return <View key={key} style={styles.rule} />;
+  const lineHeight = context.base.lineHeight ?? fontSize * 1.4;
+  if (node.name === 'hr') return <View key={key} style={[styles.rule, { borderColor: context.rule }]} />;
   if (node.name === 'img') return picture(node, key);
   if (node.name in HEADINGS) {
-    const heading: TextStyle = { fontSize: fontSize * HEADINGS[node.name], fontWeight: '700' };
+    const scale = HEADINGS[node.name];
+    const heading: TextStyle = {
+      fontSize: fontSize * scale,
+      lineHeight: lineHeight * scale,
+      fontWeight: '700',
+    };
     return (
       <View key={key} style={styles.heading}>
         {blocks(node.children, context, key, heading)}
@@ -211,28 +262,40 @@ function block(node: Element, context: Context, key: string, style: TextStyle | 
   );
 }
 
-/** The article body drawn from its HTML; an empty text draws nothing. */
-export function HelpHtmlView({ html, testID }: { html: string; testID?: string }) {
-  const base: TextStyle = { fontSize: 16, lineHeight: 22, color: briselCss(BriselColors.text) };
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
-  return <View testID={testID}>{blocks(document.children, { base }, 'h')}</View>;
+/** The HTML text drawn as a column of paragraphs, headings, lists, rules and pictures. */
+export function FideltaHtml({
+  html,
+  fontSize,
+  lineHeight,
+  textColor,
+  accentColor,
+  ruleColor,
+  openLinks = false,
+  testID,
+}: FideltaHtmlProps) {
+  const context: Context = {
+    base: { fontSize, lineHeight: lineHeight ?? fontSize * 1.4, color: css(textColor) },
+    accent: css(accentColor),
+    rule: css(ruleColor ?? textColor),
+    openLinks,
+  };
+  const document = parseDocument(typeof html === 'string' ? html : '', {
+    decodeEntities: true,
+    lowerCaseTags: true,
+  });
+  return <View testID={testID}>{blocks(document.children, context, 'h')}</View>;
 }
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: briselCss(BriselColors.action) },
   paragraph: { marginVertical: 8 },
-  heading: { marginTop: 12, marginBottom: 4 },
+  heading: { marginTop: 12, marginBottom: 8 },
   list: { marginVertical: 8 },
   item: { flexDirection: 'row' },
   marker: { width: 24 },
   itemBody: { flex: 1 },
-  rule: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: briselCss(BriselColors.outline),
-    marginVertical: 8,
-  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, marginVertical: 8 },
   picture: { width: '100%', marginVertical: 8 },
 });
