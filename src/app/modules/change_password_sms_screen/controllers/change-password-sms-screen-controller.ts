@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { SecondsCountdown } from '@/app/core/seconds-countdown';
 import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-arguments';
@@ -39,10 +40,9 @@ export class ChangePasswordSmsScreenController {
   hasError = false;
   errorMessage = '';
   codeComplete = false;
-  timerCount = 0;
 
   private readonly users: ResetCodeUsers = repository(UsersRepository);
-  private timer: unknown = undefined;
+  private readonly resendWait: SecondsCountdown;
   /** What each box held after the last change this controller saw. */
   private readonly shownTexts: string[] = Array.from({ length: CODE_LENGTH }, () => '');
   /** A countdown was started on this screen at least once. */
@@ -52,29 +52,25 @@ export class ChangePasswordSmsScreenController {
   private closed = false;
 
   constructor(private readonly services: ScreenServices = screenServices()) {
+    this.resendWait = new SecondsCountdown(services.clock);
     for (let i = 0; i < CODE_LENGTH; i++) {
       this.codeControllers.push(new TextEditingController());
       this.focusNodes.push({ current: null });
     }
-    makeObservable<ChangePasswordSmsScreenController, 'setLoading' | 'tick' | 'requestFailed' | 'setBox'>(
-      this,
-      {
-        isLoading: observable,
-        hasError: observable,
-        errorMessage: observable,
-        codeComplete: observable,
-        timerCount: observable,
-        _startTimer: action,
-        clearCode: action,
-        enableSmsButton: action,
-        insertWholeSmsCode: action,
-        onBoxChanged: action,
-        setLoading: action,
-        tick: action,
-        requestFailed: action,
-        setBox: action,
-      },
-    );
+    makeObservable<ChangePasswordSmsScreenController, 'setLoading' | 'requestFailed' | 'setBox'>(this, {
+      isLoading: observable,
+      hasError: observable,
+      errorMessage: observable,
+      codeComplete: observable,
+      _startTimer: action,
+      clearCode: action,
+      enableSmsButton: action,
+      insertWholeSmsCode: action,
+      onBoxChanged: action,
+      setLoading: action,
+      requestFailed: action,
+      setBox: action,
+    });
   }
 
   /** Takes the route's argument and asks for the first code; later calls change nothing. */
@@ -83,6 +79,11 @@ export class ChangePasswordSmsScreenController {
     this.initialised = true;
     if (args) this.arguments = args;
     void this.sendSms();
+  }
+
+  /** Seconds left before "Enviar novamente" takes a tap. */
+  get timerCount(): number {
+    return this.resendWait.count;
   }
 
   /** The code of the five boxes, in order. */
@@ -112,10 +113,8 @@ export class ChangePasswordSmsScreenController {
 
   /** The countdown: 300 seconds, one less every second. */
   _startTimer(): void {
-    this.stopTimer();
     this.timerStarted = true;
-    this.timerCount = RESEND_SECONDS;
-    this.timer = this.services.clock.setInterval(() => this.tick(), 1000);
+    this.resendWait.start(RESEND_SECONDS);
   }
 
   /** "Enviar novamente": a new code, and empty boxes. */
@@ -215,7 +214,7 @@ export class ChangePasswordSmsScreenController {
   /** The route left the stack: the countdown and the wait end, and nothing navigates. */
   onClose(): void {
     this.closed = true;
-    this.stopTimer();
+    this.resendWait.stop();
     if (this.refuseWait !== undefined) this.services.clock.clearTimeout(this.refuseWait);
     this.refuseWait = undefined;
   }
@@ -254,19 +253,5 @@ export class ChangePasswordSmsScreenController {
     this.hasError = true;
     this.errorMessage = ChangePasswordSmsTexts.sendFailed;
     if (this.timerStarted && this.timerCount === 0) this._startTimer();
-  }
-
-  private tick(): void {
-    if (this.timerCount < 1) {
-      this.stopTimer();
-      return;
-    }
-    this.timerCount -= 1;
-  }
-
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    this.services.clock.clearInterval(this.timer);
-    this.timer = undefined;
   }
 }

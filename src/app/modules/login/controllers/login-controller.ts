@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { failureMessage, mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, sendFailureReport, type ScreenServices } from '@/app/core/screen-services';
+import { SecondsCountdown } from '@/app/core/seconds-countdown';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
@@ -75,9 +76,6 @@ export class LoginController {
   signingIn = false;
   /** Completed existence checks while this controller lives. */
   attempts = 0;
-  /** Seconds left of the attempt lock. */
-  timerCount = 0;
-  private timer: unknown = undefined;
   /** The sign-in and the existence checks under way: the veil stays until the last ends. */
   private loadingHolds = 0;
   /** Set when the route has left the stack. */
@@ -92,6 +90,7 @@ export class LoginController {
   private readonly generalSettingsBox: () => Promise<Pick<Box<unknown>, 'put'>>;
   private readonly rearmForcedLogout: () => void;
   private readonly openLockDialog: LockDialogOpener;
+  private readonly lock: SecondsCountdown;
 
   constructor(
     deps: LoginControllerDeps,
@@ -105,10 +104,8 @@ export class LoginController {
         OrvoApi.forcedLogoutDone = false;
       });
     this.openLockDialog = deps.showLockDialog;
-    makeObservable<
-      LoginController,
-      'setLoading' | 'setSigningIn' | 'tick' | 'countAttempt' | 'setTimerCount'
-    >(this, {
+    this.lock = new SecondsCountdown(services.clock);
+    makeObservable<LoginController, 'setLoading' | 'setSigningIn' | 'countAttempt'>(this, {
       // The enable rule reads the accepted values too, so they are observed like the errors.
       cpf: observable,
       password: observable,
@@ -117,18 +114,20 @@ export class LoginController {
       obscurePassword: observable,
       isLoading: observable,
       signingIn: observable,
-      timerCount: observable,
       enableButton: computed,
       checkCpf: action,
       checkPasswordError: action,
       toggleObscurePassword: action,
       _startTimer: action,
       setLoading: action,
-      tick: action,
       countAttempt: action,
-      setTimerCount: action,
       setSigningIn: action,
     });
+  }
+
+  /** Seconds left of the attempt lock. */
+  get timerCount(): number {
+    return this.lock.count;
   }
 
   /** Whether "ENTRAR" takes a tap: both fields accepted and neither in error. */
@@ -206,9 +205,7 @@ export class LoginController {
    * replaced, so the seconds always go down by one a second.
    */
   _startTimer(): void {
-    this.stopTimer();
-    this.timerCount = this.attempts * LOCK_SECONDS_PER_ATTEMPT;
-    this.timer = this.services.clock.setInterval(() => this.tick(), 1000);
+    this.lock.start(this.attempts * LOCK_SECONDS_PER_ATTEMPT);
   }
 
   /**
@@ -248,12 +245,7 @@ export class LoginController {
    */
   onClose(): void {
     this.closed = true;
-    this.stopTimer();
-    this.setTimerCount(0);
-  }
-
-  private setTimerCount(value: number): void {
-    this.timerCount = value;
+    this.lock.clear();
   }
 
   /**
@@ -272,20 +264,6 @@ export class LoginController {
   private countAttempt(): number {
     this.attempts += 1;
     return this.attempts;
-  }
-
-  private tick(): void {
-    if (this.timerCount < 1) {
-      this.stopTimer();
-      return;
-    }
-    this.timerCount -= 1;
-  }
-
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    this.services.clock.clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   private async markSimplifiedRegistration(codPessoa: number): Promise<void> {

@@ -3,6 +3,7 @@ import { showCountdownLockDialog } from '@/app/components/countdown-lock-dialog'
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { SecondsCountdown } from '@/app/core/seconds-countdown';
 import { repository } from '@/app/data/repository/repositories';
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
 import { UsersRepository } from '@/app/data/repository/users-repository';
@@ -54,9 +55,6 @@ export class RegisterController {
   confirmPassword = '';
   /** Refusals of an already registered CPF while this controller lives. */
   attempts = 0;
-  /** Seconds left of the attempt lock. */
-  timerCount = 0;
-  private timer: unknown = undefined;
 
   /** What the fields show; kept here so that the typed values outlive a rebuilt screen. */
   readonly cpfField = new TextEditingController();
@@ -65,9 +63,11 @@ export class RegisterController {
 
   private readonly users: RegisterUsers = repository(UsersRepository);
   private readonly documents: RegisterDocuments = repository(TermsPrivacyPoliticRepository);
+  private readonly lock: SecondsCountdown;
 
   constructor(private readonly services: ScreenServices = screenServices()) {
-    makeObservable<RegisterController, 'setLoading' | 'setErrors' | 'tick' | 'countRefusal'>(this, {
+    this.lock = new SecondsCountdown(services.clock);
+    makeObservable<RegisterController, 'setLoading' | 'setErrors' | 'countRefusal'>(this, {
       termsAccepted: observable,
       cpfValid: observable,
       obscurePassword: observable,
@@ -76,7 +76,6 @@ export class RegisterController {
       cpfError: observable,
       passwordError: observable,
       confirmPasswordError: observable,
-      timerCount: observable,
       passwordFieldsEnabled: computed,
       toggleTerms: action,
       checkCpf: action,
@@ -87,9 +86,13 @@ export class RegisterController {
       _startTimer: action,
       setLoading: action,
       setErrors: action,
-      tick: action,
       countRefusal: action,
     });
+  }
+
+  /** Seconds left of the attempt lock. */
+  get timerCount(): number {
+    return this.lock.count;
   }
 
   /** The password fields and "Continuar" take input once the terms are ticked and the CPF is valid. */
@@ -217,14 +220,12 @@ export class RegisterController {
 
   /** Starts the lock countdown at attempts x 5 seconds, replacing one still running. */
   _startTimer(): void {
-    this.stopTimer();
-    this.timerCount = this.attempts * LOCK_SECONDS_PER_ATTEMPT;
-    this.timer = this.services.clock.setInterval(() => this.tick(), 1000);
+    this.lock.start(this.attempts * LOCK_SECONDS_PER_ATTEMPT);
   }
 
   /** The route left the stack: the countdown stops. */
   onClose(): void {
-    this.stopTimer();
+    this.lock.stop();
   }
 
   private async openDocument(address: () => Promise<string>, title: string): Promise<void> {
@@ -249,19 +250,5 @@ export class RegisterController {
   private countRefusal(): number {
     this.attempts += 1;
     return this.attempts;
-  }
-
-  private tick(): void {
-    if (this.timerCount < 1) {
-      this.stopTimer();
-      return;
-    }
-    this.timerCount -= 1;
-  }
-
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    this.services.clock.clearInterval(this.timer);
-    this.timer = undefined;
   }
 }
