@@ -37,6 +37,16 @@ const moduleExceptions = [
     'src/app/modules/main_screen/controllers/main-screen-controller',
     "the draw list shows the draws of the shell's current store",
   ],
+  [
+    'my_profile_screen',
+    'src/app/modules/main_screen/controllers/main-screen-controller',
+    "the profile opens the shell's store choice; a deleted account empties the shell's current store",
+  ],
+  [
+    'my_profile_screen',
+    'src/app/modules/main_screen/controllers/hosted-page-controllers',
+    'a deleted account empties the offers list the shell keeps for the whole run',
+  ],
   // The marketplace answers nest: a brand lists its categories, a banner links a category,
   // an offer carries its brand. Their models read those parts with the other module's reader.
   [

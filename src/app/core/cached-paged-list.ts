@@ -125,6 +125,17 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
     return this.user;
   }
 
+  /**
+   * Drops the list and the user it was fetched for (a deleted account): nothing of that
+   * person stays in memory, and answers still on their way are not shown.
+   */
+  forget(): void {
+    this.generation++;
+    this.startOver(false);
+    this.resetPaging();
+    this.setUser(undefined);
+  }
+
   /** Whether the list shown lets the scroll page (besides the shared rule). */
   protected canPage(): boolean {
     return true;

@@ -75,3 +75,34 @@ export function birthdayError(text: string | null | undefined, now: Date): strin
 export function birthDateForGateway(text: string): string {
   return text.split('/').reverse().join('-');
 }
+
+/** No gender chosen yet. */
+export const NO_GENDER = 'Selecione';
+
+/** Shown under the gender when none is chosen. */
+export const CHOOSE_GENDER = 'Selecione um gênero';
+
+/** The gender labels and the codes the gateway keeps (3 is not used). */
+export const GENDERS: readonly { label: string; code: number }[] = [
+  { label: 'Feminino', code: 1 },
+  { label: 'Masculino', code: 2 },
+  { label: 'Não Binário', code: 4 },
+  { label: 'Outro', code: 5 },
+];
+
+/**
+ * The label of a gateway gender code. A code outside the table (0, 3, anything else) shows
+ * "Selecione", so that the customer chooses again instead of a guess being saved.
+ */
+export function genderLabel(code: number): string {
+  return GENDERS.find((g) => g.code === code)?.label ?? NO_GENDER;
+}
+
+/** The gateway code of a gender label (0 for "Selecione"). */
+export function genderCode(label: string): number {
+  return GENDERS.find((g) => g.label === label)?.code ?? 0;
+}
+
+export function genderError(label: string): string {
+  return label === NO_GENDER ? CHOOSE_GENDER : '';
+}

@@ -72,7 +72,10 @@ export class WatchedStore {
     return () => this.watchers.delete(watcher);
   }
 
-  /** Back to the state of a fresh process (tests). */
+  /**
+   * Back to the state of a fresh process, without telling the watchers (a deleted account,
+   * tests).
+   */
   reset(): void {
     this.assigned = false;
     this.watchers.clear();

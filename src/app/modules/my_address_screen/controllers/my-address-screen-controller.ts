@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AddressFormState } from '@/app/components/address-form/address-form-state';
 import { FailureDialogTexts, failureMessage, mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModel } from '@/app/data/models/user-model';
@@ -16,9 +17,6 @@ import { maskCep } from '@/app/utils/masks';
 export type MyAddressUsers = Pick<UsersRepository, 'getUser' | 'updateUser' | 'getCitiesByState'>;
 export type MyAddressPostalCodes = Pick<ViaCepRepository, 'getAddressByCep'>;
 type UserBox = Pick<Box<UserModelCache>, 'get' | 'put' | 'clear'>;
-
-/** How long the success notice stays open unless the customer closes it first. */
-const SUCCESS_NOTICE_MS = 2000;
 
 /**
  * "/my-address-screen": the address of the customer record, loaded from the gateway into
@@ -101,18 +99,7 @@ export class MyAddressScreenController {
         desBairro: a.district,
       });
       await this.users.updateUser(record);
-      const notice = this.services.dialogs.show({
-        kind: 'message',
-        title: T.successTitle,
-        message: T.successMessage,
-        buttons: [{ label: FailureDialogTexts.button }],
-        dismissible: true,
-      });
-      let open = true;
-      void notice.closed.then(() => (open = false));
-      this.services.clock.setTimeout(() => {
-        if (open) this.services.dialogs.close(notice.id);
-      }, SUCCESS_NOTICE_MS);
+      showSuccessNotice(this.services);
       this.userModel = record;
       const box = await this.userBox();
       await box.clear();

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AddressFormState } from '@/app/components/address-form/address-form-state';
 import { TextEditingController } from '@/app/components/text-editing-controller';
-import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
+import { mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import { UserComplement, UserModel } from '@/app/data/models/user-model';
@@ -14,8 +15,6 @@ import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import type { UserProfileArguments } from '@/app/modules/user_profile/models/user-profile-arguments';
 import {
-  GENDERS,
-  NO_GENDER,
   REGISTRATION_CONFIRMED_EVENT,
   UserProfileTexts,
 } from '@/app/modules/user_profile/models/user-profile-texts';
@@ -26,15 +25,15 @@ import {
   birthDateForGateway,
   birthdayError,
   emailError,
+  genderCode,
+  genderError,
   nameError,
+  NO_GENDER,
   phoneError,
 } from '@/app/utils/person-checks';
 
 /** The registering user code of the app's registrations. */
 export const APP_USER_CODE = 2002;
-
-/** How long the completion's success notice stays at most. */
-export const SUCCESS_NOTICE_MS = 2000;
 
 /** The key of the per-user flag that marks a simplified registration still to complete. */
 export const simplifiedRegistrationFlag = (codPessoa: number) =>
@@ -143,7 +142,7 @@ export class UserProfileController {
   }
 
   checkGender(): void {
-    this.genderError = this.gender === NO_GENDER ? UserProfileTexts.chooseGender : '';
+    this.genderError = genderError(this.gender);
   }
 
   checkPhoneNumber(text: string | null | undefined): void {
@@ -252,18 +251,7 @@ export class UserProfileController {
     try {
       const user = this.customerRecord(this.args.codPessoa ?? null, null);
       await this.users.updateUser(user);
-      const notice = this.services.dialogs.show({
-        kind: 'message',
-        title: UserProfileTexts.successTitle,
-        message: UserProfileTexts.successMessage,
-        buttons: [{ label: FailureDialogTexts.button }],
-        dismissible: true,
-      });
-      let open = true;
-      void notice.closed.then(() => (open = false));
-      this.services.clock.setTimeout(() => {
-        if (open) this.services.dialogs.close(notice.id);
-      }, SUCCESS_NOTICE_MS);
+      showSuccessNotice(this.services);
       const box = await this.userBox();
       await box.clear();
       await box.put(0, user.toUserModelCache);
@@ -285,7 +273,7 @@ export class UserProfileController {
       codPessoa,
       nomPessoa: this.nameField.text,
       codCpf: cpfDigits(this.args.cpf),
-      desSexo: GENDERS.find((g) => g.label === this.gender)?.code ?? 0,
+      desSexo: genderCode(this.gender),
       datAniversario: birthDateForGateway(this.birthdayField.text),
       desEmail: this.emailField.text,
       desNroCelular: this.phoneField.text.replace(/\D/g, ''),
