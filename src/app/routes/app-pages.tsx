@@ -33,6 +33,7 @@ import { PrizeWinnersPage } from '@/app/modules/brisel_embedded/brisel_lucky_num
 import { MenuActionPage } from '@/app/modules/brisel_embedded/brisel_menu_actions/ui/views/menu-action-page';
 import { MenuActionBinding } from '@/app/modules/brisel_embedded/brisel_menu_actions/binding/menu-action-binding';
 import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
+import { BriselOffersView } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/brisel-offers-view';
 import { BriselOnboardingView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/views/brisel-onboarding-view';
 import { BriselOnboardingBinding } from '@/app/modules/brisel_embedded/brisel_onboarding/binding/brisel-onboarding-binding';
 import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
@@ -197,7 +198,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.sac, SacView, new SacBinding()),
     route(AppRoutes.briselOnboarding, BriselOnboardingView, new BriselOnboardingBinding()),
     route(AppRoutes.briselHome, BriselHomeView, new BriselHomeBinding()),
-    route(AppRoutes.briselOffers, PendingRouteScreen, new BriselOffersBinding()),
+    route(AppRoutes.briselOffers, BriselOffersView, new BriselOffersBinding()),
     route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
     route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),
     route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),

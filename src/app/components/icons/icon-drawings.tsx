@@ -234,6 +234,14 @@ export const search: IconDrawing = ({ color }) => (
   </G>
 );
 
+/** Three sliders (the filter button of the marketplace offers). */
+export const tune: IconDrawing = ({ color }) => (
+  <G>
+    <Path d="M3 6h9M16 6h5M3 12h3M10 12h11M3 18h11M18 18h3" {...stroke(color)} />
+    <Path d="M14 4v4M8 10v4M16 16v4" {...stroke(color)} />
+  </G>
+);
+
 export const accountCircle: IconDrawing = ({ color }) => (
   <G>
     <Circle cx={12} cy={12} r={10} {...stroke(color)} />

@@ -104,6 +104,7 @@ export const iconRegistry = {
   ),
 
   ic_brisel_search: entry(d.search, white),
+  ic_brisel_tune: entry(d.tune, white),
   ic_account_circle: entry(d.accountCircle, white),
 } satisfies Record<string, IconEntry>;
 

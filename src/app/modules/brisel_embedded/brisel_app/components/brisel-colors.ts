@@ -89,6 +89,12 @@ export const BriselColors = {
   /** Offer detail: the CPF reminder (at 18 %) and the lucky-number note. */
   reminder: 0x2ef1c21b,
   luckyNote: 0xffd9fcc8,
+  /** The category carousel's dots: the current one and the others. */
+  carouselDotCurrent: p.red[700],
+  carouselDotOther: 0xffd9d9d9,
+  /** The offers screen's search band and its search icon. */
+  searchBand: p.red[600],
+  searchIcon: p.red[800],
 } as const satisfies Record<string, Argb>;
 
 /** Colour text for React Native styles. */

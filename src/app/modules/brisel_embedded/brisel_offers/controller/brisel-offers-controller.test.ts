@@ -54,7 +54,10 @@ function fakeSheets() {
   const sheets = {
     filterEntities: [] as OffersFilterRequest[],
     simpleEntities: [] as OffersConfirmRequest[],
-    answer: { button: 'confirm' as 'confirm' | 'clean' | 'dismiss', choices: (_e: OffersFilterRequest) => [] as number[] },
+    answer: {
+      button: 'confirm' as 'confirm' | 'clean' | 'dismiss',
+      choices: (_e: OffersFilterRequest) => [] as number[],
+    },
     closed: jest.fn(),
     filter: async (entity: OffersFilterRequest) => {
       sheets.filterEntities.push(entity);
@@ -175,7 +178,11 @@ describe('tabs and contents', () => {
     expect((await opened()).viewType).toBe(ViewType.allOffers);
     const c = await opened(view(ViewType.favoriteBrands));
     expect(c.categoriesOffersView).toHaveLength(1);
-    expect(c.categoriesOffersView[0]).toMatchObject({ title: 'Marcas favoritas', offers: [], brands: [liked] });
+    expect(c.categoriesOffersView[0]).toMatchObject({
+      title: 'Marcas favoritas',
+      offers: [],
+      brands: [liked],
+    });
   });
 });
 
@@ -209,7 +216,11 @@ describe('loading through the home', () => {
   });
 
   it('narrows to the search term by normalised name and writes the typed text into the box', async () => {
-    fakeHome([offer({ offerName: 'Açúcar Refinado' }), offer({ offerName: 'Café' }), offer({ offerName: null as never })]);
+    fakeHome([
+      offer({ offerName: 'Açúcar Refinado' }),
+      offer({ offerName: 'Café' }),
+      offer({ offerName: null as never }),
+    ]);
     const c = await opened(view(ViewType.allOffers, { searchTerm: 'acu', searchText: 'Açu' }));
     expect(names(c.offers)).toEqual(['Açúcar Refinado']);
     expect(c.searchController.text).toBe('Açu');

@@ -306,7 +306,8 @@ export class BriselOffersController {
   /** The "Seleção Brisel" group, only when a shown offer earns lucky numbers. */
   getFilterOptions(): void {
     const groups = new Map<string, readonly string[]>();
-    if (this.offers.some((offer) => offer.luckyProduct === true)) groups.set(FILTER_GROUP, [...this.filterOptions]);
+    if (this.offers.some((offer) => offer.luckyProduct === true))
+      groups.set(FILTER_GROUP, [...this.filterOptions]);
     this.filterGroups = groups;
   }
 
@@ -373,7 +374,9 @@ export class BriselOffersController {
   /** The home's offers; only the favourites in the favourite-offers view. */
   checkOffersForViewType(): BriselOfferEntity[] {
     const offers = this.home.offers;
-    return this.viewType === ViewType.favoriteOffers ? offers.filter((offer) => offer.isFavorite) : [...offers];
+    return this.viewType === ViewType.favoriteOffers
+      ? offers.filter((offer) => offer.isFavorite)
+      : [...offers];
   }
 
   filterOffersLuckProduct(list: readonly BriselOfferEntity[]): void {

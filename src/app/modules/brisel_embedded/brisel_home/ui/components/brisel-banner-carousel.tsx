@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { screenServices, type Clock } from '@/app/core/screen-services';
+import type { Argb } from '@/app/helpers/values/color';
 import {
   BriselColors,
   BriselPalette,
@@ -25,12 +26,33 @@ export const CAROUSEL_TRANSITION_MS = 800;
 const SWIPE_DISTANCE = 50;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** How the carousel draws its pictures and dots. */
+export interface CarouselLook {
+  fit: 'cover' | 'contain';
+  dotCurrent: Argb;
+  dotOther: Argb;
+  /** Space between the pictures and the dots. */
+  dotsGap: number;
+  dotMargin: { horizontal: number; vertical: number };
+}
+
+const MAIN_LOOK: CarouselLook = {
+  fit: 'cover',
+  dotCurrent: BriselColors.brand,
+  dotOther: BriselPalette.grey[400],
+  dotsGap: 8,
+  dotMargin: { horizontal: 5, vertical: 5 },
+};
+
 export interface BriselBannerCarouselProps {
+  /** The banner shown; a new value moves the carousel there. */
   index: number;
   banners: readonly BriselBannerEntity[];
   onPageChanged: (index: number) => void;
   onTap: (banner: BriselBannerEntity) => void;
   clock?: Clock;
+  look?: CarouselLook;
+  testID?: string;
 }
 
 /**
@@ -44,6 +66,8 @@ export function BriselBannerCarousel({
   onPageChanged,
   onTap,
   clock = screenServices().clock,
+  look = MAIN_LOOK,
+  testID = 'brisel-banner-carousel',
 }: BriselBannerCarouselProps) {
   const { width } = useWindowDimensions();
   const count = banners.length;
@@ -77,6 +101,11 @@ export function BriselBannerCarousel({
   useEffect(() => {
     offset.setValue(-state.current.current * width);
   }, [width, offset]);
+
+  // The owner set the banner shown (e.g. back to the first).
+  useEffect(() => {
+    if (index >= 0 && index < state.current.count && index !== state.current.current) goTo(index);
+  }, [index, goTo]);
 
   useEffect(() => {
     if (count < 2) return;
@@ -113,7 +142,7 @@ export function BriselBannerCarousel({
 
   if (count === 0) return null;
   return (
-    <View testID="brisel-banner-carousel">
+    <View testID={testID}>
       <View style={[styles.viewport, { width }]} {...pan.panHandlers}>
         <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: offset }] }]}>
           {banners.map((banner, i) => (
@@ -127,19 +156,23 @@ export function BriselBannerCarousel({
               onPress={() => onTap(banner)}
               style={[styles.page, { width }]}
             >
-              <Image source={{ uri: banner.imageUrl }} style={styles.image} contentFit="cover" />
+              <Image source={{ uri: banner.imageUrl }} style={styles.image} contentFit={look.fit} />
             </Pressable>
           ))}
         </Animated.View>
       </View>
-      <View style={styles.dots}>
+      <View style={[styles.dots, { marginTop: look.dotsGap }]}>
         {banners.map((_banner, i) => (
           <View
             key={i}
             testID={i === current ? 'brisel-banner-dot-current' : 'brisel-banner-dot'}
             style={[
               styles.dot,
-              { backgroundColor: briselCss(i === current ? BriselColors.brand : BriselPalette.grey[400]) },
+              {
+                marginHorizontal: look.dotMargin.horizontal,
+                marginVertical: look.dotMargin.vertical,
+                backgroundColor: briselCss(i === current ? look.dotCurrent : look.dotOther),
+              },
             ]}
           />
         ))}
@@ -153,6 +186,6 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: 195 },
   page: { height: 195, paddingHorizontal: 24 },
   image: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 9.29, height: 9.29, borderRadius: 4.645, margin: 5 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 9.29, height: 9.29, borderRadius: 4.645 },
 });
