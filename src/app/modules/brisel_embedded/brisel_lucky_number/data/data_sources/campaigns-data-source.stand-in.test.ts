@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-import { overrideBuildSettings } from '@/app/config/build-settings';
 import { BriselApi } from '@/app/data/provider/brisel-api';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
-import { demoCustomer, type StandIn } from '@dev/backend';
-import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
+import { marketplaceStandInPerTest, rightValue } from '@test/marketplace-stand-in';
 import type {
   CampaignEntity,
   CampaignWinEntity,
@@ -25,35 +21,21 @@ import { CampaignsDataSourceImpl } from './campaigns-data-source';
 // The lucky-number data source and repository over the real marketplace client, against the
 // stand-in backend.
 
-const CODE = demoCustomer.codPessoa;
-let bed: GatewayTestBed;
-let app: StandIn;
+const standIn = marketplaceStandInPerTest();
 let repository: CampaignsRepositoryImpl;
 
 const rest = () =>
-  app.log.filter((e) => e.kind === 'rest').map((e) => ({ method: e.method, path: e.path, body: e.body }));
-const value = <T>(result: { isRight: boolean; value: unknown }): T => {
-  if (!result.isRight) throw new Error(`expected a value, got ${String(result.value)}`);
-  return result.value as T;
-};
+  standIn.app.log
+    .filter((e) => e.kind === 'rest')
+    .map((e) => ({ method: e.method, path: e.path, body: e.body }));
 
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-  app = bed.app;
-  overrideBuildSettings({ marketplaceProductionUrl: bed.url, marketplaceStagingUrl: bed.url });
-});
-afterAll(() => app.close());
 beforeEach(() => {
-  resetGatewayState(bed);
-  Object.assign(BriselApi, { briselAccessToken: undefined, requestsRetriesCount: undefined });
-  OrvoApi.orvoAccessToken = app.jwt.sign({ typ: 'access', cod_pessoa: CODE, exp: app.nowSeconds() + 600 });
-  BriselApi.briselAccessToken = issueMarketplaceTokens(app, marketplaceAccount(app, CODE)!).accessToken;
   repository = new CampaignsRepositoryImpl(new CampaignsDataSourceImpl(new BriselApi()));
 });
 
 describe('lucky-number campaigns on the marketplace API', () => {
   it('lists the published campaigns in the order received, with their draws and steps', async () => {
-    const campaigns = value<CampaignEntity[]>(await repository.getActiveCampaigns());
+    const campaigns = rightValue<CampaignEntity[]>(await repository.getActiveCampaigns());
     expect(campaigns.map((c) => [c.id, c.active])).toEqual([
       [901, true],
       [902, false],
@@ -66,14 +48,14 @@ describe('lucky-number campaigns on the marketplace API', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an empty body', () => app.fault('GET /brisel/campaign', { status: 204, times: 1 })],
+    ['an empty body', () => standIn.app.fault('GET /brisel/campaign', { status: 204, times: 1 })],
     [
       'an error status',
-      () => app.fault('GET /brisel/campaign', { status: 500, errorMessage: 'falhou', times: 1 }),
+      () => standIn.app.fault('GET /brisel/campaign', { status: 500, errorMessage: 'falhou', times: 1 }),
     ],
     [
       'a campaign without "winners"',
-      () => app.fault('GET /brisel/campaign', { json: [{ id: 1 }], times: 1 }),
+      () => standIn.app.fault('GET /brisel/campaign', { json: [{ id: 1 }], times: 1 }),
     ],
   ])('answers ActiveCampaignsNotFoundException for %s', async (_case, arrange) => {
     arrange();
@@ -82,29 +64,29 @@ describe('lucky-number campaigns on the marketplace API', () => {
   });
 
   it('reads an empty campaign list as a success', async () => {
-    app.fault('GET /brisel/campaign', { json: [], times: 1 });
-    expect(value(await repository.getActiveCampaigns())).toEqual([]);
+    standIn.app.fault('GET /brisel/campaign', { json: [], times: 1 });
+    expect(rightValue(await repository.getActiveCampaigns())).toEqual([]);
   });
 
   it('reads the wins from the "wins" key and fails any other shape', async () => {
-    const wins = value<CampaignWinEntity[]>(await repository.getUserCampaignWins());
+    const wins = rightValue<CampaignWinEntity[]>(await repository.getUserCampaignWins());
     expect(wins).toEqual([{ number: '04821', campaign: { id: 901 }, prize: { id: 9011 } }]);
     for (const json of [[{ id: 1 }], { victories: [] }]) {
-      app.fault('GET /brisel/user/wins', { json, times: 1 });
+      standIn.app.fault('GET /brisel/user/wins', { json, times: 1 });
       const result = await repository.getUserCampaignWins();
       expect(result.isLeft && result.value).toBeInstanceOf(CampaignWinsNotFoundException);
     }
   });
 
   it('asks for the lucky numbers of one campaign by its id in the query', async () => {
-    const numbers = value<LuckyNumberEntity[]>(await repository.getLuckyNumbers(901));
+    const numbers = rightValue<LuckyNumberEntity[]>(await repository.getLuckyNumbers(901));
     expect(numbers.map((n) => n.number)).toEqual(['04821', '17356', '29004']);
-    expect(value(await repository.getLuckyNumbers(42))).toEqual([]);
+    expect(rightValue(await repository.getLuckyNumbers(42))).toEqual([]);
     expect(rest().map((r) => r.path)).toEqual([
       '/brisel/luckynumber?campaign=901',
       '/brisel/luckynumber?campaign=42',
     ]);
-    app.fault('GET /brisel/luckynumber', { status: 500, errorMessage: 'falhou', times: 1 });
+    standIn.app.fault('GET /brisel/luckynumber', { status: 500, errorMessage: 'falhou', times: 1 });
     const failed = await repository.getLuckyNumbers(901);
     expect(failed.isLeft && failed.value).toBeInstanceOf(LuckyNumbersNotFoundException);
   });
@@ -113,7 +95,7 @@ describe('lucky-number campaigns on the marketplace API', () => {
     expect((await repository.checkUserCampaignOptIn(901)).isRight).toBe(true);
     const missing = await repository.checkUserCampaignOptIn(903);
     expect(missing.isLeft && missing.value).toBeInstanceOf(UserCampaignOptInNotFound);
-    app.fault('GET /brisel/optin/check/901', { json: { id: 1 }, times: 1 });
+    standIn.app.fault('GET /brisel/optin/check/901', { json: { id: 1 }, times: 1 });
     const unreadable = await repository.checkUserCampaignOptIn(901);
     expect(unreadable.isLeft && unreadable.value).toBeInstanceOf(UserCampaignOptInNotFound);
     expect(rest().map((r) => r.path)).toEqual([

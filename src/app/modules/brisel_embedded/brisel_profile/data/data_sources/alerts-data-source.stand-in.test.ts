@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-import { overrideBuildSettings } from '@/app/config/build-settings';
 import { BriselApi } from '@/app/data/provider/brisel-api';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
-import { demoCustomer, type StandIn } from '@dev/backend';
-import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
+import { marketplaceStandInPerTest } from '@test/marketplace-stand-in';
 import { AlertsRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_profile/data/repositories/alerts-repository-impl';
 import {
   AlertOption,
@@ -21,26 +17,16 @@ import { AlertsDataSourceImpl } from './alerts-data-source';
 
 // The alert preferences over the real marketplace client, against the stand-in backend.
 
-const CODE = demoCustomer.codPessoa;
-let bed: GatewayTestBed;
-let app: StandIn;
+const standIn = marketplaceStandInPerTest();
 let repository: AlertsRepositoryImpl;
 
 const rest = () =>
-  app.log.filter((e) => e.kind === 'rest').map((e) => ({ method: e.method, path: e.path, body: e.body }));
+  standIn.app.log
+    .filter((e) => e.kind === 'rest')
+    .map((e) => ({ method: e.method, path: e.path, body: e.body }));
 const flags = (entity: AlertsEntity) => Object.fromEntries(entity.options);
 
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-  app = bed.app;
-  overrideBuildSettings({ marketplaceProductionUrl: bed.url, marketplaceStagingUrl: bed.url });
-});
-afterAll(() => app.close());
 beforeEach(() => {
-  resetGatewayState(bed);
-  Object.assign(BriselApi, { briselAccessToken: undefined, requestsRetriesCount: undefined });
-  OrvoApi.orvoAccessToken = app.jwt.sign({ typ: 'access', cod_pessoa: CODE, exp: app.nowSeconds() + 600 });
-  BriselApi.briselAccessToken = issueMarketplaceTokens(app, marketplaceAccount(app, CODE)!).accessToken;
   repository = new AlertsRepositoryImpl(new AlertsDataSourceImpl(new BriselApi()));
 });
 
@@ -71,21 +57,21 @@ describe('alert preferences on the marketplace API', () => {
   it.each<[string, () => void, 'get' | 'post']>([
     [
       'an answer without push',
-      () => app.fault('GET /brisel/user-privacy', { json: { sms: true, mail: true } }),
+      () => standIn.app.fault('GET /brisel/user-privacy', { json: { sms: true, mail: true } }),
       'get',
     ],
     [
       'a text flag',
-      () => app.fault('GET /brisel/user-privacy', { json: { sms: 'sim', mail: true, push: true } }),
+      () => standIn.app.fault('GET /brisel/user-privacy', { json: { sms: 'sim', mail: true, push: true } }),
       'get',
     ],
-    ['an empty answer', () => app.fault('GET /brisel/user-privacy', { status: 204 }), 'get'],
+    ['an empty answer', () => standIn.app.fault('GET /brisel/user-privacy', { status: 204 }), 'get'],
     [
       'a refused save',
-      () => app.fault('POST /brisel/user-privacy', { status: 500, errorMessage: 'x' }),
+      () => standIn.app.fault('POST /brisel/user-privacy', { status: 500, errorMessage: 'x' }),
       'post',
     ],
-    ['an empty save answer', () => app.fault('POST /brisel/user-privacy', { status: 204 }), 'post'],
+    ['an empty save answer', () => standIn.app.fault('POST /brisel/user-privacy', { status: 204 }), 'post'],
   ])('fails on %s', async (_case, arrange, kind) => {
     arrange();
     const result =

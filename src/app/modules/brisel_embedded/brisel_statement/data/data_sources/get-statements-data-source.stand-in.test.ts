@@ -2,12 +2,7 @@
  * @jest-environment node
  */
 import { BriselApi } from '@/app/data/provider/brisel-api';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
-import { F, Flavor } from '@/fidelta-flavors';
-import { demoCustomer, type StandIn } from '@dev/backend';
-import { issueMarketplaceTokens, marketplaceAccount } from '@dev/backend/handlers/marketplace';
-import { setupState } from '@dev/backend/handlers/setup';
-import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@test/gateway-stand-in';
+import { marketplaceStandInPerTest, rightValue } from '@test/marketplace-stand-in';
 import { GetStatementsDataSourceImpl } from './get-statements-data-source';
 import { StatementsRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_statement/data/repositories/statements-repository-impl';
 import {
@@ -21,38 +16,14 @@ import { StatementsNotFoundException } from '@/app/modules/brisel_embedded/brise
 
 // The statement over the real marketplace client, against the stand-in backend.
 
-const CODE = demoCustomer.codPessoa;
-let bed: GatewayTestBed;
-let app: StandIn;
+const standIn = marketplaceStandInPerTest();
 
-const value = <T>(result: { isRight: boolean; value: unknown }): T => {
-  if (!result.isRight) throw new Error(`expected a value, got ${String(result.value)}`);
-  return result.value as T;
-};
 const statements = () => new StatementsRepositoryImpl(new GetStatementsDataSourceImpl(new BriselApi()));
-const account = () => marketplaceAccount(app, CODE)!;
-
-beforeAll(async () => {
-  bed = await startGatewayTestBed();
-  app = bed.app;
-});
-afterAll(() => {
-  F.appFlavor = undefined;
-  return app.close();
-});
-beforeEach(() => {
-  resetGatewayState(bed);
-  F.appFlavor = Flavor.TEPANO;
-  OrvoApi.setupToken = setupState(app).serviceToken;
-  OrvoApi.orvoAccessToken = app.jwt.sign({ typ: 'access', cod_pessoa: CODE, exp: app.nowSeconds() + 600 });
-  Object.assign(BriselApi, { briselAccessToken: undefined, requestsRetriesCount: undefined });
-  BriselApi.briselAccessToken = issueMarketplaceTokens(app, account()).accessToken;
-});
 
 describe('statement', () => {
   it('reads every entry in the order received, with its type and points state', async () => {
-    const list = value<StatementEntity[]>(await statements().getStatements());
-    expect(list.map((e) => e.id)).toEqual(account().statement.map((e) => e.id));
+    const list = rightValue<StatementEntity[]>(await statements().getStatements());
+    expect(list.map((e) => e.id)).toEqual(standIn.account.statement.map((e) => e.id));
     const byId = new Map(list.map((e) => [e.id, e]));
     expect(byId.get(7003)?.type).toBe(StatementType.withoutCashback);
     expect(byId.get(7002)?.type).toBe(StatementType.appEarnings);
@@ -62,15 +33,15 @@ describe('statement', () => {
   });
 
   it('reads a detail with its receipt, and fails an unknown entry', async () => {
-    const detail = value<StatementDetailEntity>(await statements().getStatementDetail(7001));
+    const detail = rightValue<StatementDetailEntity>(await statements().getStatementDetail(7001));
     expect(detail.receipt?.accessKey).toMatch(/^\d{44}$/);
     expect(detail.receipt?.receiptOffers).toHaveLength(2);
-    expect(value<StatementDetailEntity>(await statements().getStatementDetail(7004)).redeemType).toBe(
+    expect(rightValue<StatementDetailEntity>(await statements().getStatementDetail(7004)).redeemType).toBe(
       RedeemType.club,
     );
     const missing = await statements().getStatementDetail(1);
     expect(missing.isLeft && missing.value).toBeInstanceOf(StatementsNotFoundException);
-    expect(app.log.filter((e) => e.kind === 'rest').map((e) => e.path)).toEqual([
+    expect(standIn.app.log.filter((e) => e.kind === 'rest').map((e) => e.path)).toEqual([
       '/brisel/statement/7001',
       '/brisel/statement/7004',
       '/brisel/statement/1',
@@ -82,7 +53,7 @@ describe('statement', () => {
     ['an object instead of a list', { json: { id: 1 } }],
     ['an error status', { status: 500, errorMessage: 'falhou' }],
   ])('fails the whole list for %s', async (_case, fault) => {
-    app.fault('GET /brisel/statement', { ...fault, times: 1 });
+    standIn.app.fault('GET /brisel/statement', { ...fault, times: 1 });
     const result = await statements().getStatements();
     expect(result.isLeft && result.value).toBeInstanceOf(StatementsNotFoundException);
   });
