@@ -221,6 +221,11 @@ const moduleExceptions = [
     'src/app/modules/splash_screen/controllers/splash-screen-controller',
     'the welcome screen test opens the route table, whose first route is the splash: it registers a still splash controller',
   ],
+  [
+    'my_shopping_green_coupon',
+    'src/app/modules/my_shopping/bindings/my-shopping-binding',
+    "the receipt route registers the purchase history's controller too, keeping one already there",
+  ],
 ];
 
 /** Shared layers of a group of modules, open to and from the group (see the rule). */

@@ -24,8 +24,10 @@ import {
  * green coupons, the message inbox, and the legal documents and regulations. Also serves the
  * documents and the green-coupon terms page these answers point at.
  *
- * Scenario knob (`app.configure`): `prizeRedemptionRefusal` — a text: every prize redemption
- * is refused (`flg_resgate_realizado` 0) with that text as `msg_envio_codigo`.
+ * Scenario knobs (`app.configure`): `prizeRedemptionRefusal` — a text: every prize redemption
+ * is refused (`flg_resgate_realizado` 0) with that text as `msg_envio_codigo`;
+ * `greenCouponsByMonth` — "yyyy-MM" to a count: every customer's green coupons of that month
+ * are that many generated ones (one a day at noon from the 1st, cycling through the month).
  */
 
 interface StampCampaign {
@@ -396,6 +398,24 @@ function seedCampaigns(app: StandIn): CampaignsData {
   };
 }
 
+/** The coupons the knob `greenCouponsByMonth` sets for a month ("yyyy-MM"), or undefined. */
+function generatedGreenCoupons(
+  app: StandIn,
+  codPessoa: number,
+  month: string,
+): Record<string, unknown>[] | undefined {
+  const knob = app.config.greenCouponsByMonth as Record<string, unknown> | undefined;
+  const count = knob?.[month];
+  if (typeof count !== 'number') return undefined;
+  const [year, monthNumber] = month.split('-').map(Number);
+  const days = new Date(year, monthNumber, 0).getDate();
+  return Array.from({ length: count }, (_, i) => ({
+    issueDate: new Date(year, monthNumber - 1, 1 + (i % days), 12).toISOString(),
+    totalValue: Math.round((25 + i * 3.35) * 100) / 100,
+    url: `/cupom-verde/${90_000_000 + codPessoa * 1000 + i}`,
+  }));
+}
+
 export function campaignsData(app: StandIn): CampaignsData {
   return slice<CampaignsData>(app.data, 'campaigns', () => seedCampaigns(app));
 }
@@ -685,9 +705,11 @@ export function registerCampaignHandlers(app: StandIn): void {
     if (!data.greenCouponTermsAccepted.includes(codPessoa!))
       return failure(403, 'Termos do cupom verde não aceitos');
     const base = ownAddress(request);
-    const all = (data.greenCoupons[codPessoa!] ?? []).filter(
-      (c) => monthText(Date.parse(String(c.issueDate)), '-') === month,
-    );
+    const all =
+      generatedGreenCoupons(app, codPessoa!, month) ??
+      (data.greenCoupons[codPessoa!] ?? []).filter(
+        (c) => monthText(Date.parse(String(c.issueDate)), '-') === month,
+      );
     const items = all.slice(page * size, (page + 1) * size).map((c) => ({ ...c, url: base + String(c.url) }));
     return wholeAnswer({ items, total: all.length, page, page_size: size });
   });

@@ -43,6 +43,10 @@ export const KitColors = {
   drawDate: ClubColors.drawDate,
   /** The draw subscription's success notice. */
   successGreen: ClubColors.successGreen,
+  /** Purchase amounts of the purchase history and purchase details. */
+  amountGreen: ClubColors.successGreen,
+  /** The purchase history's "VER CUPOM" button. */
+  couponGreen: ClubColors.couponGreen,
   /** The empty lucky-number list's "Oops!". */
   oopsRed: ClubColors.scratchRed,
   /** Texts of draws that ended. */

@@ -66,6 +66,9 @@ import { MyProfileScreenBinding } from '@/app/modules/my_profile_screen/bindings
 import { MyShoppingDetailsBinding } from '@/app/modules/my_shopping_details/bindings/my-shopping-details-binding';
 import { MyShoppingGreenCouponBinding } from '@/app/modules/my_shopping_green_coupon/bindings/my-shopping-green-coupon-binding';
 import { MyShoppingBinding } from '@/app/modules/my_shopping/bindings/my-shopping-binding';
+import { MyShoppingView } from '@/app/modules/my_shopping/views/my-shopping-view';
+import { MyShoppingDetailsView } from '@/app/modules/my_shopping_details/views/my-shopping-details-view';
+import { MyShoppingGreenCouponView } from '@/app/modules/my_shopping_green_coupon/views/my-shopping-green-coupon-view';
 import { MyStampsScreenBinding } from '@/app/modules/my_stamps_screen/bindings/my-stamps-screen-binding';
 import { PastCampaignsScreenBinding } from '@/app/modules/past_campaigns_screen/bindings/past-campaigns-screen-binding';
 import { PdfBinding } from '@/app/modules/pdf/bindings/pdf-binding';
@@ -190,8 +193,8 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
     route(AppRoutes.rescueHistoryScreen, RescueHistoryScreenView, new RescueHistoryScreenBinding()),
     route(AppRoutes.pastCampaignsScreen, PastCampaignsScreenView, new PastCampaignsScreenBinding()),
-    route(AppRoutes.myShopping, PendingRouteScreen, new MyShoppingBinding()),
-    route(AppRoutes.myShoppingDetails, PendingRouteScreen, new MyShoppingDetailsBinding()),
+    route(AppRoutes.myShopping, MyShoppingView, new MyShoppingBinding()),
+    route(AppRoutes.myShoppingDetails, MyShoppingDetailsView, new MyShoppingDetailsBinding()),
     route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
     route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
     route(AppRoutes.clientWebsite, ClientWebsiteView, new ClientWebsiteBinding()),
@@ -222,7 +225,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
     route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
     route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
-    route(AppRoutes.myShoppingGreenCoupon, PendingRouteScreen, new MyShoppingGreenCouponBinding()),
+    route(AppRoutes.myShoppingGreenCoupon, MyShoppingGreenCouponView, new MyShoppingGreenCouponBinding()),
   ]);
 }
 

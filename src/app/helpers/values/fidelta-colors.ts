@@ -121,6 +121,8 @@ export const ClubColors = {
   drawDate: 0xff404041,
   /** The draw subscription's success notice. */
   successGreen: 0xff24e29a,
+  /** The purchase history's "VER CUPOM" button. */
+  couponGreen: 0xff83ab43,
   /** Cashback amounts of the cashback cards and the offer detail. */
   cashbackOrange: 0xfff94327,
   /** Strip of the exclusive-campaign cashback offers. */

@@ -1,8 +1,11 @@
+import { Get } from '@/app/core/registry';
+import { renderGreenCouponTerms } from '@/app/modules/my_shopping/components/green-coupon-terms';
+import { MyShoppingController } from '@/app/modules/my_shopping/controllers/my-shopping-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/my-shopping" (screen `MyShoppingView`). */
+/** Registers the purchase history's controller, created when the screen first asks for it. */
 export class MyShoppingBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(MyShoppingController, () => new MyShoppingController({ termsPage: renderGreenCouponTerms }));
   }
 }

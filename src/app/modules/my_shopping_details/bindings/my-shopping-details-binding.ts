@@ -1,8 +1,10 @@
+import { Get } from '@/app/core/registry';
+import { MyShoppingDetailsController } from '@/app/modules/my_shopping_details/controllers/my-shopping-details-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/my-shopping-details" (screen `MyShoppingDetailsView`). */
+/** Registers the purchase detail's controller, created when the screen first asks for it. */
 export class MyShoppingDetailsBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(MyShoppingDetailsController, () => new MyShoppingDetailsController());
   }
 }

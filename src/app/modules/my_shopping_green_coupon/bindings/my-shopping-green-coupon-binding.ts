@@ -1,8 +1,15 @@
+import { Get } from '@/app/core/registry';
+import { MyShoppingBinding } from '@/app/modules/my_shopping/bindings/my-shopping-binding';
+import { MyShoppingGreenCouponController } from '@/app/modules/my_shopping_green_coupon/controllers/my-shopping-green-coupon-controller';
 import type { Bindings } from '@/app/routes/route-types';
 
-/** Registrations of the route "/my-shopping-green-coupon" (screen `MyShoppingGreenCouponView`). */
+/**
+ * Registers the receipt screen's controller and the purchase history's; a purchase history
+ * already registered (the receipt was opened from it) stays the one in use.
+ */
 export class MyShoppingGreenCouponBinding implements Bindings {
   dependencies(): void {
-    // The screen has no controller yet: nothing to register.
+    Get.lazyPut(MyShoppingGreenCouponController, () => new MyShoppingGreenCouponController());
+    new MyShoppingBinding().dependencies();
   }
 }

@@ -1,0 +1,4 @@
+/** The receipt screen's own texts. */
+export const MyShoppingGreenCouponTexts = {
+  title: 'Cupom Verde',
+} as const;
