@@ -226,6 +226,11 @@ const moduleExceptions = [
     'src/app/modules/my_shopping/bindings/my-shopping-binding',
     "the receipt route registers the purchase history's controller too, keeping one already there",
   ],
+  [
+    'my_shopping_green_coupon',
+    'src/app/modules/my_shopping/controllers/my-shopping-controller',
+    "the receipt route's test checks that an open purchase history stays the registered one",
+  ],
 ];
 
 /** Shared layers of a group of modules, open to and from the group (see the rule). */

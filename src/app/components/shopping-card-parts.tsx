@@ -8,8 +8,7 @@ export function CardHeading({ label, date }: { label: string; date?: DateTime })
   return (
     <>
       <Text style={styles.heading}>
-        {label}
-        {date ? Strings.formatDateToBrazilianDate.format(date.toDateWithOwnFields()) : ''}
+        {date ? label + Strings.formatDateToBrazilianDate.format(date.toDateWithOwnFields()) : label}
       </Text>
       <View style={styles.divider} />
     </>

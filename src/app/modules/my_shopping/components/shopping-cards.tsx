@@ -30,7 +30,12 @@ export function GreenCouponCard({ coupon, onOpen }: { coupon: GreenCouponModel; 
       <CardHeading label={T.date} date={coupon.dataCompra} />
       <View style={styles.couponRow}>
         <CardFigure label={`${T.couponValue}\n`} value={money(coupon.vlrCompra)} strong />
-        <Pressable testID="green-coupon-open" accessibilityRole="button" style={styles.seeCoupon} onPress={onOpen}>
+        <Pressable
+          testID="green-coupon-open"
+          accessibilityRole="button"
+          style={styles.seeCoupon}
+          onPress={onOpen}
+        >
           <Text style={styles.seeCouponText}>{T.seeCoupon}</Text>
         </Pressable>
       </View>

@@ -57,7 +57,9 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
         keyExtractor={(coupon, index) => `${coupon.urlCupom}-${index}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={CouponGap}
-        renderItem={({ item }) => <GreenCouponCard coupon={item} onOpen={() => controller.openCoupon(item)} />}
+        renderItem={({ item }) => (
+          <GreenCouponCard coupon={item} onOpen={() => controller.openCoupon(item)} />
+        )}
         onScroll={(event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           controller.nextPage({
@@ -81,7 +83,9 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
       keyExtractor={(purchase) => String(purchase.codTransacao)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={PurchaseGap}
-      renderItem={({ item }) => <PurchaseCard purchase={item} onPress={() => controller.openPurchase(item)} />}
+      renderItem={({ item }) => (
+        <PurchaseCard purchase={item} onPress={() => controller.openPurchase(item)} />
+      )}
     />
   );
 });
