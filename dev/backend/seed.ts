@@ -12,6 +12,10 @@ export interface DemoCustomer {
   name: string;
   email: string;
   cellPhone: string;
+  /** The gateway's gender code (2 when not given). */
+  gender?: number;
+  /** Landline digits, when the customer gave one. */
+  landline?: string;
   birthDate: string;
   /** Came from the simplified registration (the store's quick sign-up), without a password yet. */
   simplified?: boolean;
@@ -44,6 +48,8 @@ export const demoCustomer: DemoCustomer = {
   name: 'Maria Souza',
   email: 'maria.souza@example.com',
   cellPhone: '11987654321',
+  landline: '1133334444',
+  gender: 1,
   birthDate: '1990-05-17',
 };
 

@@ -6,6 +6,7 @@ import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { HomeView } from '@/app/modules/main_screen/views/home-view';
+import { MyProfileScreenView } from '@/app/modules/my_profile_screen/views/my-profile-screen-view';
 import { PendingRouteScreen } from './pending-route-screen';
 import type { RouteScreenProps } from './route-types';
 
@@ -27,9 +28,9 @@ export function HomeRoutePage(_props: RouteScreenProps) {
 }
 
 /** "/my-profile-screen": the personal data screen with the shell's controller. */
-export function MyProfileRoutePage(props: RouteScreenProps) {
-  useFound(MainScreenController);
-  return <PendingRouteScreen {...props} />;
+export function MyProfileRoutePage(_props: RouteScreenProps) {
+  const shell = useFound(MainScreenController);
+  return <MyProfileScreenView shell={shell} />;
 }
 
 /** "/brisel-statement": the marketplace statement with the marketplace home's controller. */

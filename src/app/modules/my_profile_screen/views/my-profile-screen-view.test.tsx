@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
+import { UsersRepository } from '@/app/data/repository/users-repository';
+import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { openDeleteAccountDialog } from '@/app/modules/my_profile_screen/components/delete-account-dialog';
+import {
+  MyProfileScreenController,
+  type ProfileShell,
+} from '@/app/modules/my_profile_screen/controllers/my-profile-screen-controller';
+import { demoCustomerRecord } from '@test/address-fixtures';
+import { signedInDemoCustomer } from '@test/demo-users';
+import { renderScreen, typeInto } from '@test/render-screen';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
+import { MyProfileScreenView } from './my-profile-screen-view';
+
+const services = fakeServicesForEachTest();
+
+const term = (code: number, name: string, mandatory: boolean, accepted: boolean) =>
+  FideltaOptInModel.fromMap({
+    cod_termo_novo_optin: code,
+    des_nome_arquivo: name,
+    des_url_arquivo: `https://example.com/${code}.pdf`,
+    dat_cadastro: '2024-01-10T00:00:00',
+    dat_alteracao: '2024-01-10T00:00:00',
+    cod_usuario: 1,
+    des_novo_optin: name,
+    flg_obrigatorio: mandatory ? 1 : 0,
+    flg_aceito: accepted ? 1 : 0,
+  });
+
+function shown(stores = 3) {
+  const users = {
+    getUser: jest.fn(async () => demoCustomerRecord()),
+    getAllOptIns: jest.fn(async () => [
+      term(1, 'Termos de uso', true, true),
+      term(2, 'Política de privacidade', true, true),
+      term(3, 'Ofertas de parceiros', false, false),
+    ]),
+    updateUser: jest.fn(async () => undefined),
+    registerUserOptIns: jest.fn(async () => undefined),
+    deleteUser: jest.fn(async () => undefined),
+  };
+  provide(UsersRepository, users as never);
+  const box = { get: () => signedInDemoCustomer, put: async () => undefined, clear: async () => undefined };
+  const shell = {
+    stores: Array.from({ length: stores }, () => ({})),
+    showStoresDialog: jest.fn(async () => undefined),
+  } as unknown as ProfileShell;
+  const forgetAccount = jest.fn(async () => undefined);
+  provide(
+    MyProfileScreenController,
+    new MyProfileScreenController(
+      {
+        userBox: async () => box as never,
+        shell,
+        forgetAccount,
+        showDeleteAccountDialog: openDeleteAccountDialog,
+      },
+      services(),
+    ),
+  );
+  renderScreen(<MyProfileScreenView shell={shell} />);
+  return { users, shell, forgetAccount };
+}
+
+const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.value;
+
+afterEach(() => {
+  SetupSettings.bolLojaFavorita = false;
+});
+
+it('shows the record, the terms with the mandatory ones fixed, and saves a new phone with "Sucesso"', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  expect(screen.getByText('Meu perfil')).toBeTruthy();
+  expect(screen.getByText('Meus Dados')).toBeTruthy();
+  expect([
+    value('my-profile-name'),
+    value('my-profile-cpf'),
+    value('my-profile-birthday'),
+    value('my-profile-phone'),
+    value('my-profile-home-phone'),
+  ]).toEqual(['Maria Souza', '529.982.247-25', '17/05/1990', '(11)98765-4321', '(11)3333-4444']);
+  expect(screen.getByText('Aceites de termos')).toBeTruthy();
+  expect(
+    [1, 2, 3].map((code) => screen.getByTestId(`my-profile-term-${code}`).props.disabled ?? false),
+  ).toEqual([true, true, false]);
+  expect(screen.queryByText('TROCAR LOJA')).toBeNull();
+  expect(screen.getByText('Sim, quero receber informações e novidades.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  await typeInto('my-profile-phone', '11912345678');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(w.users.updateUser).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Sucesso')).toBeTruthy();
+});
+
+it('"TROCAR LOJA" in favourite mode opens the shell\'s store choice', async () => {
+  SetupSettings.bolLojaFavorita = true;
+  const w = shown(2);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('TROCAR LOJA'));
+  expect(w.shell.showStoresDialog).toHaveBeenCalledTimes(1);
+});
+
+it('the deletion asks first: "NÃO, CONTINUAR COM A CONTA" keeps the account, "SIM, EXCLUIR CONTA" deletes it', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByText('EXCLUIR MINHA CONTA')));
+  expect(screen.getByText('Tem certeza?')).toBeTruthy();
+  expect(screen.getByText('ESTA OPERAÇÃO NÃO PODE SER DESFEITA.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('NÃO, CONTINUAR COM A CONTA')));
+  expect(screen.queryByText('Tem certeza?')).toBeNull();
+  expect(w.users.deleteUser).not.toHaveBeenCalled();
+
+  await act(async () => fireEvent.press(screen.getByText('EXCLUIR MINHA CONTA')));
+  await act(async () => fireEvent.press(screen.getByText('SIM, EXCLUIR CONTA')));
+  expect(w.users.deleteUser).toHaveBeenCalledWith(1001, 501);
+  expect(w.forgetAccount).toHaveBeenCalledWith(1001);
+  expect(services().nav.calls.map((call) => call.name)).toEqual(['/initial-screen']);
+});

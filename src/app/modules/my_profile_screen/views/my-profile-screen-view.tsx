@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
+import { FideltaButton } from '@/app/components/fidelta-button';
+import { FideltaCheckBox } from '@/app/components/fidelta-check-box';
+import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { FideltaSwitch } from '@/app/components/fidelta-switch';
+import { css, KitColors } from '@/app/components/kit-colors';
+import { PersonalDataFields } from '@/app/components/personal-data-form/personal-data-fields';
+import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
+import {
+  MyProfileScreenController,
+  type ProfileShell,
+} from '@/app/modules/my_profile_screen/controllers/my-profile-screen-controller';
+import { MyProfileScreenTexts as T } from '@/app/modules/my_profile_screen/models/my-profile-screen-texts';
+
+/** "/my-profile-screen": the personal data, the consent switches, the store and the account deletion. */
+export const MyProfileScreenView = observer(function MyProfileScreenView({ shell }: { shell: ProfileShell }) {
+  const [controller] = useState(() => {
+    const found = Get.find(MyProfileScreenController);
+    void found.onInit();
+    return found;
+  });
+  return (
+    <View style={styles.stack} testID="my-profile-screen">
+      <FideltaSafeAreaScaffold appBar={<FideltaAppBar title={T.title} />}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{T.heading}</Text>
+          <Text style={styles.intro}>{T.intro}</Text>
+          <PersonalDataFields form={controller} homePhone={controller} testID="my-profile" />
+          {controller.optIns.length > 0 && (
+            <View style={styles.terms} testID="my-profile-terms">
+              <Text style={styles.heading}>{T.termsHeading}</Text>
+              {controller.optIns.map((term) => (
+                <FideltaSwitch
+                  key={term.codTermoNovoOptin}
+                  testID={`my-profile-term-${term.codTermoNovoOptin}`}
+                  label={term.desNomeArquivo}
+                  value={term.flgAceito}
+                  enabled={!term.flgObrigatorio}
+                  onChanged={(accepted) => controller.changeTermsAccept(term, accepted)}
+                />
+              ))}
+            </View>
+          )}
+          <View style={styles.consent}>
+            <FideltaCheckBox
+              testID="my-profile-consent"
+              shape={1}
+              prefix="assets/icons/ic_checkbox_"
+              checked={controller.bolUtilizaCrm}
+              onToggle={() => controller.toggleConsent()}
+              label={T.consent}
+            />
+          </View>
+          <View style={styles.buttons}>
+            {controller.canChangeStore(shell.stores) && (
+              <FideltaButton.outline
+                testID="my-profile-change-store"
+                backgroundColor={KitColors.white}
+                borderColor={FideltaColors.secondary}
+                labelColor={FideltaColors.secondary}
+                label={T.changeStore}
+                onTap={() => controller.changeUserStore()}
+              />
+            )}
+            <FideltaButton
+              testID="my-profile-save"
+              label={T.save}
+              backgroundColor={FideltaColors.secondary}
+              borderColor={FideltaColors.secondary}
+              onTap={() => void controller.saveDataChange()}
+            />
+            <FideltaButton.outline
+              testID="my-profile-delete"
+              backgroundColor={KitColors.white}
+              borderColor={FideltaColors.secondary}
+              labelColor={FideltaColors.secondary}
+              label={T.deleteAccount}
+              onTap={() => void controller.openDeleteAccountDialog()}
+            />
+          </View>
+        </ScrollView>
+      </FideltaSafeAreaScaffold>
+      {controller.isLoading && <FideltaProgressOverlay testID="my-profile-progress" />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  body: { paddingHorizontal: 40, paddingTop: 32, paddingBottom: 40 },
+  heading: { fontSize: 16, fontWeight: '700', color: css(KitColors.text) },
+  intro: { fontSize: 12, color: css(KitColors.text), marginTop: 4, marginBottom: 16 },
+  terms: { marginTop: 24, gap: 4 },
+  consent: { marginTop: 20 },
+  buttons: { marginTop: 24, gap: 16 },
+});
