@@ -1,5 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { accountData } from '../dev/backend/handlers/account';
 import { startHarness, until, type Harness } from './harness';
 import { chooseStore, signIn } from './sign-in';
 
@@ -30,4 +31,41 @@ test('menu -> "Meu endereço" shows the stored address', async () => {
   await page.getByText('Mantenha seus dados sempre atualizados').waitFor();
   await page.getByText('SALVAR').waitFor();
   await h.screenshot(page, 'my-address');
+});
+
+test('a new CEP fills Campinas and Rua Conceição; number 50 saves with "Sucesso", a refused save shows the gateway\'s message', async () => {
+  const page = await signIn(h);
+  await chooseStore(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByText('Meu endereço', { exact: true }).click();
+  await until(
+    async () => (await page.getByTestId('my-address-progress').count()) === 0,
+    'the address loaded',
+  );
+  const field = (id: string) => page.getByTestId(`my-address-${id}-field`);
+  await field('cep').fill('');
+  await field('cep').pressSequentially('13015904');
+  await until(async () => (await field('street').inputValue()) === 'Rua Conceição', 'the street filled');
+  await until(
+    async () => /Campinas/.test((await page.getByTestId('my-address-city-button').textContent()) ?? ''),
+    'the city filled',
+  );
+  await field('number').fill('');
+  await field('number').pressSequentially('50');
+  await field('complement').fill('');
+  await page.getByText('SALVAR').click();
+  await page.getByText('Sucesso', { exact: true }).waitFor();
+  await h.screenshot(page, 'my-address-saved');
+  const saved = accountData(h.app).people[1001];
+  assert.deepEqual(
+    [saved.des_cep, saved.des_cidade, saved.des_endereco, saved.des_nro_endereco],
+    ['13015904', 'Campinas', 'Rua Conceição', 50],
+  );
+  await page.getByText('Sucesso', { exact: true }).waitFor({ state: 'detached', timeout: 4000 });
+
+  h.app.fault('pessoa', { errorMessage: 'Endereço fora da área de entrega', times: 1 });
+  await page.getByText('SALVAR').click();
+  await page.getByText('Endereço fora da área de entrega').waitFor();
+  await h.screenshot(page, 'my-address-refused');
+  await page.context().close();
 });
