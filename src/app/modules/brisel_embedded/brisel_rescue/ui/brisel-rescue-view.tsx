@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { Nav } from '@/app/core/navigation';
 import { Get } from '@/app/core/registry';
 import { Strings } from '@/app/helpers/values/strings';
@@ -17,6 +15,7 @@ import {
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import {
   BriselRescueController,
   RescuePage,
@@ -177,24 +176,7 @@ export const BriselRescueView = observer(function BriselRescueView({
       <FideltaSafeAreaScaffold
         testID="brisel-rescue"
         appBar={
-          <FideltaAppBar
-            widgetTitle={<BriselText.title text={RescueTexts.title} color={BriselColors.text} />}
-            centerTitle
-            elevation={0}
-            showBack
-            actions={[
-              <Pressable
-                key="help"
-                testID="brisel-help"
-                accessibilityRole="button"
-                accessibilityLabel="Ajuda"
-                onPress={() => void Nav.toNamed(AppRoutes.briselHelp)}
-                style={styles.help}
-              >
-                <FideltaIcon name="ic_help_circle" color={BriselColors.brand} size={24} />
-              </Pressable>,
-            ]}
-          />
+          <BriselSideTopBar title={RescueTexts.title} onHelp={() => void Nav.toNamed(AppRoutes.briselHelp)} />
         }
       >
         {page === RescuePage.amount ? (
@@ -226,5 +208,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 18, fontWeight: '500', color: briselCss(BriselColors.white) },
   center: { textAlign: 'center' },
   body: { fontSize: 14, color: briselCss(BriselColors.text) },
-  help: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

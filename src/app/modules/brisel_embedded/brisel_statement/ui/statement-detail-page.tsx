@@ -1,19 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { Nav } from '@/app/core/navigation';
 import { Get } from '@/app/core/registry';
 import type { Argb } from '@/app/helpers/values/color';
@@ -25,7 +15,7 @@ import {
   BriselPalette,
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
-import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
 import { StatementDetailController } from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-detail-controller';
 import type { StatementDetailArguments } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-detail-arguments';
@@ -431,23 +421,10 @@ export const StatementDetailPage = observer(function StatementDetailPage({
     <FideltaSafeAreaScaffold
       testID="brisel-statement-detail"
       appBar={
-        <FideltaAppBar
-          widgetTitle={<BriselText.title text={DetailTexts.title} color={BriselColors.text} />}
-          centerTitle
-          elevation={0}
-          showBack
-          actions={[
-            <Pressable
-              key="help"
-              testID="brisel-help"
-              accessibilityRole="button"
-              accessibilityLabel="Ajuda"
-              onPress={() => void Nav.toNamed(AppRoutes.briselHelp)}
-              style={styles.help}
-            >
-              <FideltaIcon name="ic_help_circle" color={BriselColors.action} size={24} />
-            </Pressable>,
-          ]}
+        <BriselSideTopBar
+          title={DetailTexts.title}
+          helpColor={BriselColors.action}
+          onHelp={() => void Nav.toNamed(AppRoutes.briselHelp)}
         />
       }
     >
@@ -457,7 +434,6 @@ export const StatementDetailPage = observer(function StatementDetailPage({
 });
 
 const styles = StyleSheet.create({
-  help: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 120 },
   colour: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: { alignItems: 'center', paddingVertical: 24, rowGap: 6 },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { Get } from '@/app/core/registry';
@@ -12,7 +11,7 @@ import {
   BriselPalette,
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
-import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
 import { StatementController } from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-controller';
 import {
@@ -245,26 +244,7 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-statement"
-      appBar={
-        <FideltaAppBar
-          widgetTitle={<BriselText.title text={T.title} color={BriselColors.text} />}
-          centerTitle
-          elevation={0}
-          showBack
-          actions={[
-            <Pressable
-              key="help"
-              testID="brisel-help"
-              accessibilityRole="button"
-              accessibilityLabel="Ajuda"
-              onPress={() => controller.openHelp()}
-              style={styles.help}
-            >
-              <FideltaIcon name="ic_help_circle" color={action} size={24} />
-            </Pressable>,
-          ]}
-        />
-      }
+      appBar={<BriselSideTopBar title={T.title} helpColor={action} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.panel}>
@@ -358,7 +338,6 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  help: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: briselCss(BriselColors.brand), padding: 24, rowGap: 12 },
   balanceHead: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   balanceHeading: { fontSize: 16, fontWeight: '500', color: briselCss(BriselColors.white) },

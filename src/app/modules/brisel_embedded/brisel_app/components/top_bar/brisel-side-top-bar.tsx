@@ -1,14 +1,24 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import type { Argb } from '@/app/helpers/values/color';
 import { BriselColors } from '../brisel-colors';
 import { BriselText } from '../text/brisel-text';
 
 /**
  * The top bar of the marketplace's side screens: no shadow, the back arrow, the title centred
- * and, when `onHelp` is given, the help icon that opens the marketplace help center.
+ * and, when `onHelp` is given, the help icon (in `helpColor`, the brand red by default) that
+ * opens the marketplace help center.
  */
-export function BriselSideTopBar({ title, onHelp }: { title: string; onHelp?: () => void }) {
+export function BriselSideTopBar({
+  title,
+  onHelp,
+  helpColor = BriselColors.brand,
+}: {
+  title: string;
+  onHelp?: () => void;
+  helpColor?: Argb;
+}) {
   return (
     <FideltaAppBar
       widgetTitle={<BriselText.title text={title} color={BriselColors.text} testID="top-bar-title" />}
@@ -26,7 +36,7 @@ export function BriselSideTopBar({ title, onHelp }: { title: string; onHelp?: ()
             onPress={onHelp}
             style={styles.help}
           >
-            <FideltaIcon name="ic_help_circle" color={BriselColors.brand} size={24} />
+            <FideltaIcon name="ic_help_circle" color={helpColor} size={24} />
           </Pressable>,
         ]
       }

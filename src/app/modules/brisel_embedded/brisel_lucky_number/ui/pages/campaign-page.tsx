@@ -13,7 +13,7 @@ import {
   RegulationPicture,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-pictures';
 import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
@@ -27,7 +27,7 @@ export const CampaignPage = observer(function CampaignPage({ args }: RouteScreen
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-campaign"
-      appBar={<LuckyTopBar title={T.campaignTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.campaignTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView>
         <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>

@@ -5,7 +5,7 @@ import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaf
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { CampaignsController } from '@/app/modules/brisel_embedded/brisel_lucky_number/controller/campaigns-controller';
 import type { CampaignEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
 import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
@@ -56,7 +56,7 @@ export const CampaignsPage = observer(function CampaignsPage(_props: RouteScreen
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-campaigns"
-      appBar={<LuckyTopBar title={T.campaignsTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.campaignsTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Paragraph size={18} style={styles.lead}>

@@ -11,7 +11,7 @@ import {
   Heading,
   Paragraph,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
@@ -24,7 +24,7 @@ export const LuckyNumberStepsPage = observer(function LuckyNumberStepsPage({
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-lucky-number-steps"
-      appBar={<LuckyTopBar title={T.stepsTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.stepsTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Heading text={T.stepsHeading} />

@@ -12,7 +12,7 @@ import {
   InlineLink,
   Paragraph,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import {
   RegulationCard,
   ResultTab,
@@ -30,7 +30,7 @@ export const LuckyNumbersResultPage = observer(function LuckyNumbersResultPage({
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-lucky-numbers-result"
-      appBar={<LuckyTopBar title={T.resultsTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.resultsTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Heading text={T.resultsHeading} />

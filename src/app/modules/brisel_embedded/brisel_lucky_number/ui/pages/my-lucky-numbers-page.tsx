@@ -17,7 +17,7 @@ import {
   Paragraph,
   Strong,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import { Strings } from '@/app/helpers/values/strings';
@@ -116,7 +116,7 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-my-lucky-numbers"
-      appBar={<LuckyTopBar title={T.numbersTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.numbersTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Heading text={T.numbersHeading} />

@@ -7,7 +7,7 @@ import { PrizeWinnersController } from '@/app/modules/brisel_embedded/brisel_luc
 import type { PrizeWinnersArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/prize-winners-arguments-entity';
 import { TrophyPicture } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-pictures';
 import { Heading } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { LuckyTopBar } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-top-bar';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import {
   RegulationCard,
   ResultTab,
@@ -25,7 +25,7 @@ export const PrizeWinnersPage = observer(function PrizeWinnersPage({
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-prize-winners"
-      appBar={<LuckyTopBar title={T.resultsTitle} onHelp={() => controller.openHelp()} />}
+      appBar={<BriselSideTopBar title={T.resultsTitle} onHelp={() => controller.openHelp()} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         {prize && <Heading text={T.winnersHeading(BriselConverters.dayAndMonthToString(prize.when))} />}
