@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { helpDeskRequests } from '../dev/backend/handlers/help-desk';
 import { startHarness, until, type Harness } from './harness';
-import { chooseStore, signIn } from './sign-in';
+import { openMarketplaceStatement } from './marketplace';
 
 // The marketplace help center and the contact form in the web build, reached from the help
 // icon of the marketplace statement as the demo customer.
@@ -20,25 +20,9 @@ const menuRows = (page: Page) =>
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-/** Signs in, opens the marketplace tab past its first-visit pages, the statement, then its help icon. */
+/** The marketplace statement, then its help icon. */
 async function openHelp(): Promise<Page> {
-  const page = await signIn(h);
-  await chooseStore(page);
-  await page
-    .getByTestId('bottom-nav-bar')
-    .getByRole('tab', { name: /Brisel/ })
-    .click();
-  await page.getByText('Boas-vindas ao Brisel').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) {
-    await page.getByTestId('brisel-onboarding-next').click();
-    await page.waitForTimeout(350);
-  }
-  await page.getByText('Entendi, vamos lá!').click();
-  await page.getByText('Ver Resultado').click();
-  await page.getByTestId('brisel-prize-winners').waitFor();
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('brisel-home-screen').getByText('Ver extrato', { exact: true }).click();
-  await page.getByTestId('brisel-statement').waitFor();
+  const page = await openMarketplaceStatement(h);
   await page.getByTestId('brisel-statement').getByTestId('brisel-help').click();
   await page.getByTestId('brisel-help').last().waitFor();
   await until(async () => (await page.getByTestId('help-menu').count()) > 0, 'the help menu', 15_000);

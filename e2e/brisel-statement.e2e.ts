@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { chooseStore, signIn } from './sign-in';
+import { openMarketplaceStatement } from './marketplace';
 
 // The marketplace statement and the transfer into the club wallet in the web build, reached
 // from the marketplace home's "Ver extrato" as the demo customer.
@@ -15,25 +15,9 @@ beforeEach(() => h.app.reset());
 const text = async (page: Page, testId: string) =>
   ((await page.getByTestId(testId).textContent()) ?? '').replace(/\u00a0/g, ' ');
 
-/** Signs in, opens the marketplace tab past its first-visit pages, then the statement. */
+/** The marketplace statement, once its entries are shown. */
 async function openStatement(): Promise<Page> {
-  const page = await signIn(h);
-  await chooseStore(page);
-  await page
-    .getByTestId('bottom-nav-bar')
-    .getByRole('tab', { name: /Brisel/ })
-    .click();
-  await page.getByText('Boas-vindas ao Brisel').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 3; i++) {
-    await page.getByTestId('brisel-onboarding-next').click();
-    await page.waitForTimeout(350);
-  }
-  await page.getByText('Entendi, vamos lá!').click();
-  await page.getByText('Ver Resultado').click();
-  await page.getByTestId('brisel-prize-winners').waitFor();
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('brisel-home-screen').getByText('Ver extrato', { exact: true }).click();
-  await page.getByTestId('brisel-statement').waitFor();
+  const page = await openMarketplaceStatement(h);
   await until(async () => (await page.getByTestId('statement-info').count()) > 0, 'the entries', 15_000);
   return page;
 }
