@@ -18,10 +18,11 @@ async function fillAll(): Promise<void> {
   await (await AppBoxes.refreshTokenBox).put('refreshToken', 'gateway-token');
   await (await AppBoxes.briselRefreshTokenBox).put('refreshToken', 'marketplace-token');
   await (await AppBoxes.generalSettingsBox).put('123-simplifiedRegistrationCompleted', false);
+  await (await AppBoxes.open(BoxNames.saveSearch)).add('leite integral');
 }
 
 describe('AppBoxes', () => {
-  it('opens the ten boxes in order and holds them', async () => {
+  it('opens the eleven boxes in order and holds them', async () => {
     const storage = new MemoryBoxStorage();
     const read = jest.spyOn(storage, 'read');
     const store = new BoxStore();
@@ -40,6 +41,7 @@ describe('AppBoxes', () => {
       'general_settings',
       'refresh_token',
       'brisel_refresh_token',
+      'saveSearch',
     ]);
     for (const name of APP_BOX_NAMES) expect(AppBoxes.isHeld(name)).toBe(true);
     expect(await AppBoxes.userBox).toBe(store.box('current_user_infos'));
@@ -85,7 +87,7 @@ describe('AppBoxes', () => {
     warn.mockRestore();
   });
 
-  it('empties the nine boxes at logout, keeps general_settings, and the next user lands at key 0', async () => {
+  it('empties the ten boxes at logout (the recent searches too), keeps general_settings, and the next user lands at key 0', async () => {
     const boxes = await setUpMemoryBoxes();
     await fillAll();
     await AppBoxes.clearAll();
@@ -99,6 +101,7 @@ describe('AppBoxes', () => {
     await boxes.restart();
     expect((await AppBoxes.userBox).get(0)?.codPessoa).toBe(9);
     expect((await AppBoxes.refreshTokenBox).get('refreshToken')).toBeUndefined();
+    expect((await AppBoxes.open(BoxNames.saveSearch)).length).toBe(0);
     expect((await AppBoxes.generalSettingsBox).length).toBe(1);
   });
 

@@ -20,6 +20,7 @@ export const APP_BOX_NAMES: readonly string[] = [
   BoxNames.generalSettings,
   BoxNames.refreshToken,
   BoxNames.briselRefreshToken,
+  BoxNames.saveSearch,
 ];
 
 /** The boxes `clearAll` empties, in order: all of the above but `general_settings`. */
@@ -36,7 +37,7 @@ export class AppBoxes {
   private static readonly handles = new Map<string, Box<unknown>>();
 
   /**
-   * Opens the ten boxes one after the other. A box that cannot be opened is reported (by
+   * Opens the eleven boxes one after the other. A box that cannot be opened is reported (by
    * name, never with content) and the others are opened all the same; its getter tries
    * again on demand. Never fails.
    */
@@ -51,9 +52,10 @@ export class AppBoxes {
   }
 
   /**
-   * Empties the user, store, list, balance and both refresh-token boxes, `general_settings`
-   * excepted. Each is emptied by name, held or not, so that no earlier person's tokens or
-   * data survive a logout after a start-up that stopped early. A box that cannot be emptied
+   * Empties the user, store, list, balance and both refresh-token boxes and the recent
+   * marketplace searches, `general_settings` excepted. Each is emptied by name, held or not,
+   * so that no earlier person's tokens, data or searches survive a logout after a start-up
+   * that stopped early. A box that cannot be emptied
    * does not keep the others full: every box is tried, then the failure reaches the caller.
    */
   static async clearAll(): Promise<void> {

@@ -134,7 +134,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const openDialogs = () => services().dialogs.open.map((d) => d.request);
 
 describe('start-up', () => {
-  it('logs out before asking for the stores when the token cannot be refreshed: nine boxes emptied, general_settings kept', async () => {
+  it('logs out before asking for the stores when the token cannot be refreshed: the account boxes emptied, general_settings kept', async () => {
     users.refreshToken.mockResolvedValue(false);
     for (const name of [...CLEARED_BOX_NAMES, BoxNames.generalSettings])
       await (await AppBoxes.open(name)).put('k', 'v');

@@ -303,7 +303,7 @@ export class MainScreenController {
   }
 
   /**
-   * Ends the signed-in state: empties the nine boxes (`general_settings` stays), forgets both
+   * Ends the signed-in state: empties the account's boxes (`general_settings` stays), forgets both
    * access tokens and leaves for the welcome screen, the last two even when emptying failed.
    */
   async logout(): Promise<void> {
