@@ -4,6 +4,7 @@ import { AdvantagesScreenBinding } from '@/app/modules/advantages_screen/binding
 import { AlertsConfigurationScreenBinding } from '@/app/modules/alerts_configuration_screen/bindings/alerts-configuration-screen-binding';
 import { BriselBrandBinding } from '@/app/modules/brisel_embedded/brisel_brands/binding/brisel-brand-binding';
 import { BriselBrandOffersBinding } from '@/app/modules/brisel_embedded/brisel_brands/binding/brisel-brand-offers-binding';
+import { BriselBrandPage } from '@/app/modules/brisel_embedded/brisel_brands/ui/views/brisel-brand-page';
 import { ContactUsBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/contact-us-binding';
 import { HelpArticleBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-article-binding';
 import { HelpBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-binding';
@@ -42,6 +43,7 @@ import { AlertsPage, FavoritesMenuPage } from '@/app/modules/brisel_embedded/bri
 import { BriselRescueView } from '@/app/modules/brisel_embedded/brisel_rescue/ui/brisel-rescue-view';
 import { BriselRescueBinding } from '@/app/modules/brisel_embedded/brisel_rescue/binding/brisel-rescue-binding';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
+import { BriselSearchPage } from '@/app/modules/brisel_embedded/brisel_search/ui/views/brisel-search-page';
 import { StatementBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-binding';
 import { StatementDetailPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-detail-page';
 import { StatementDetailBinding } from '@/app/modules/brisel_embedded/brisel_statement/binding/statement-detail-binding';
@@ -203,7 +205,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselHome, BriselHomeView, new BriselHomeBinding()),
     route(AppRoutes.briselOffers, BriselOffersView, new BriselOffersBinding()),
     route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
-    route(AppRoutes.briselBrands, PendingRouteScreen, new BriselBrandBinding()),
+    route(AppRoutes.briselBrands, BriselBrandPage, new BriselBrandBinding()),
     route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
     route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),
     route(AppRoutes.briselCampaigns, CampaignsPage, new CampaignsBinding()),
@@ -222,7 +224,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.briselAlerts, AlertsPage, new AlertsBinding()),
     route(AppRoutes.briselFavoritesMenu, FavoritesMenuPage, new FavoritesMenuPageBinding()),
     route(AppRoutes.briselMenuAction, MenuActionPage, new MenuActionBinding()),
-    route(AppRoutes.briselSearch, PendingRouteScreen, new BriselSearchBinding()),
+    route(AppRoutes.briselSearch, BriselSearchPage, new BriselSearchBinding()),
     route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
     route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
     route(AppRoutes.myShoppingGreenCoupon, MyShoppingGreenCouponView, new MyShoppingGreenCouponBinding()),

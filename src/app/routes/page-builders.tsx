@@ -1,5 +1,6 @@
 import { ContactUsPage } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/contact-pages';
 import { StatementPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-page';
+import { BriselBrandOffersPage } from '@/app/modules/brisel_embedded/brisel_brands/ui/views/brisel-brand-offers-page';
 import { useState } from 'react';
 import { Get, type Key } from '@/app/core/registry';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
@@ -41,7 +42,7 @@ export function StatementRoutePage(props: RouteScreenProps<undefined>) {
 
 /** "/brisel-brand-offers": the offers of the brand given as the route's argument (absent allowed). */
 export function BriselBrandOffersRoutePage(props: RouteScreenProps<BriselBrandEntity | undefined>) {
-  return <PendingRouteScreen {...props} />;
+  return <BriselBrandOffersPage {...props} />;
 }
 
 /** "/brisel-contact": the contact form, which prepares its own controller when it is created. */

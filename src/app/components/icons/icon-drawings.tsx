@@ -469,3 +469,13 @@ export const alarm: IconDrawing = ({ color }) => (
 );
 
 export const arrowForward: IconDrawing = ({ color }) => <Path d="M4 12h16M14 6l6 6-6 6" {...stroke(color)} />;
+
+/** A magnifier over an empty shopping bag: a search that found nothing. */
+export const offersNotFound: IconDrawing = ({ color, accent }) => (
+  <G>
+    <Path d="M3.5 8.5h11l-1 11.5h-9z" {...stroke(accent)} strokeWidth={1.4} />
+    <Path d="M6.5 8.5V7a2.5 2.5 0 0 1 5 0v1.5" {...stroke(accent)} strokeWidth={1.4} />
+    <Circle cx={15.5} cy={14.5} r={4} fill="none" stroke={color} strokeWidth={1.6} />
+    <Path d="M18.4 17.4l3 3M14 13l3 3M17 13l-3 3" {...stroke(color)} strokeWidth={1.6} />
+  </G>
+);

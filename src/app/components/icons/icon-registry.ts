@@ -106,6 +106,12 @@ export const iconRegistry = {
   ic_brisel_search: entry(d.search, white),
   ic_brisel_tune: entry(d.tune, white),
   ic_account_circle: entry(d.accountCircle, white),
+  ic_arrow_forward: entry(d.arrowForward, dark),
+  offers_not_found: entry(
+    d.offersNotFound,
+    () => KitColors.scratchRed,
+    () => KitColors.ticketTeal,
+  ),
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;

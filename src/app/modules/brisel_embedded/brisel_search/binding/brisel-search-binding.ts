@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/registry';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
 import { BriselSearchPageController } from '@/app/modules/brisel_embedded/brisel_search/controller/brisel-search-page-controller';
 import { SaveSearchDataSourceImpl } from '@/app/modules/brisel_embedded/brisel_search/data/data_sources/save-search-data-source';
 import { SaveSearchRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_search/data/repositories/save-search-repository-impl';
@@ -20,6 +21,9 @@ export class BriselSearchBinding implements Bindings {
     Get.lazyPut(GetSaveSearchUseCase, () => new GetSaveSearchUseCaseImpl(repository), recreate);
     Get.lazyPut(AddSaveSearchUseCase, () => new AddSaveSearchUseCaseImpl(repository), recreate);
     Get.lazyPut(RemoveSaveSearchUseCase, () => new RemoveSaveSearchUseCaseImpl(repository), recreate);
-    Get.lazyPut(BriselSearchPageController, () => new BriselSearchPageController());
+    Get.lazyPut(
+      BriselSearchPageController,
+      () => new BriselSearchPageController({ openDetails: openProductDetails }),
+    );
   }
 }

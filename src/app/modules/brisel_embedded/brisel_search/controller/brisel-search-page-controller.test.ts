@@ -4,13 +4,11 @@ import { BoxNames } from '@/app/data/helpers/box';
 import {
   allOffersCategory,
   BriselHomeController,
-} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
-import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
-import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
-import {
   categorySet,
-  type CategoryEntity,
-} from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+  ViewType,
+} from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
+import type { CategoryEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
 import { GetSaveSearchUseCase } from '@/app/modules/brisel_embedded/brisel_search/domain/use_cases/save-search-use-cases';
 import { GetSaveSearchFailure } from '@/app/modules/brisel_embedded/brisel_search/domain/failures/save-search-failures';
@@ -100,7 +98,11 @@ describe('recent searches', () => {
     again.onInit({ favoritesOnly: false, initialText: '' });
     await settle();
     expect(
-      services.dialogs.open.map(({ request: r }) => [r.kind, r.title, 'message' in r && r.message]),
+      services.dialogs.open.map(({ request: r }) => [
+        r.kind,
+        'title' in r && r.title,
+        'message' in r && r.message,
+      ]),
     ).toEqual([['snack', 'Error', 'GetSaveSearchFailure']]);
     expect([c.recentSearches, again.recentSearches]).toEqual([[], []]);
   });

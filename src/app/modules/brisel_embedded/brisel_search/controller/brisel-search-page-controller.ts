@@ -3,14 +3,13 @@ import { TextEditingController } from '@/app/components/text-editing-controller'
 import { NoParams, type Failure } from '@/app/core/failure';
 import { Get, type Registry } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
-import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
-import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
-import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import {
+  BriselHomeController,
   categorySet,
-  type CategoryEntity,
-} from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+  ViewType,
+} from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
+import type { CategoryEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import type { SearchArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_search/domain/entities/search-arguments-entity';
 import {
   AddSaveSearchUseCase,
@@ -35,8 +34,9 @@ export type OpenOfferDetails = (
 ) => void;
 
 export interface BriselSearchDeps {
+  /** Opens an offer's detail (the binding hands in the offer detail's opener). */
+  openDetails: OpenOfferDetails;
   registry?: Registry;
-  openDetails?: OpenOfferDetails;
 }
 
 const nameOf = (offer: BriselOfferEntity): string => offer.offerName ?? '';
@@ -63,7 +63,7 @@ export class BriselSearchPageController {
   private readonly openDetails: OpenOfferDetails;
 
   constructor(
-    deps: BriselSearchDeps = {},
+    deps: BriselSearchDeps,
     private readonly services: ScreenServices = screenServices(),
   ) {
     const registry = deps.registry ?? Get;
@@ -71,7 +71,7 @@ export class BriselSearchPageController {
     this.getSaveSearch = registry.find(GetSaveSearchUseCase);
     this.addSaveSearch = registry.find(AddSaveSearchUseCase);
     this.removeSaveSearch = registry.find(RemoveSaveSearchUseCase);
-    this.openDetails = deps.openDetails ?? openProductDetails;
+    this.openDetails = deps.openDetails;
     makeObservable(this, {
       recentSearches: observableRef,
       suggestions: observableRef,

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BriselColors, BriselPalette, briselCss } from '../brisel-colors';
+
+export interface BriselTabBarProps {
+  tabs: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * The marketplace's scrollable tab bar: captions side by side at their own width, the selected
+ * one teal over a brand-red indicator, the others grey 700.
+ */
+export function BriselTabBar({ tabs, selected, onSelect, testID }: BriselTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        testID={testID}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={`${index}-${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => onSelect(index)}
+              style={styles.tab}
+              testID={testID && `${testID}-${index}`}
+            >
+              <Text
+                style={[
+                  styles.caption,
+                  { color: briselCss(active ? BriselColors.cashback : BriselPalette.grey[700]) },
+                ]}
+              >
+                {tab}
+              </Text>
+              <View style={[styles.indicator, active && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface BriselTabViewProps {
+  tabs: readonly string[];
+  /** Draws the page of one tab. */
+  renderPage: (index: number) => ReactNode;
+  initialIndex?: number;
+  /** Told of every change of the selected tab, by a tap or a swipe. */
+  onTabChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * The tab bar above one page per tab; a page is chosen by its tab or swiped to. The selected
+ * tab stays within the tabs when their number changes.
+ */
+export function BriselTabView({
+  tabs,
+  renderPage,
+  initialIndex = 0,
+  onTabChanged,
+  testID,
+}: BriselTabViewProps) {
+  const [selected, setSelected] = useState(initialIndex);
+  const [width, setWidth] = useState(0);
+  const pages = useRef<ScrollView>(null);
+  const index = Math.min(selected, Math.max(tabs.length - 1, 0));
+  const shown = useRef(index);
+  shown.current = index;
+
+  // Once the pages are measured (and again when their width changes) the selected one shows.
+  useEffect(() => {
+    if (width > 0) pages.current?.scrollTo({ x: shown.current * width, animated: false });
+  }, [width]);
+
+  const select = (next: number) => {
+    if (next === shown.current) return;
+    shown.current = next;
+    setSelected(next);
+    onTabChanged?.(next);
+  };
+  // Where a tap is scrolling to; the pages passed on the way are not chosen.
+  const target = useRef<number | null>(null);
+  const onTap = (next: number) => {
+    select(next);
+    if (width <= 0) return;
+    target.current = next;
+    pages.current?.scrollTo({ x: next * width, animated: true });
+  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page counts as chosen once the swipe has come to rest on it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) >= 1 || page < 0 || page >= tabs.length) return;
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    select(page);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <BriselTabBar tabs={tabs} selected={index} onSelect={onTap} testID={testID && `${testID}-tabs`} />
+      <View style={styles.fill} onLayout={onLayout}>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={styles.fill}
+        >
+          {tabs.map((tab, page) => (
+            <View
+              key={`${page}-${tab}`}
+              style={{ width: width || undefined, flex: width ? undefined : 1 }}
+              testID={testID && `${testID}-page-${page}`}
+            >
+              {width > 0 || page === index ? renderPage(page) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { borderBottomWidth: 1, borderBottomColor: briselCss(BriselColors.outline) },
+  tabs: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
+  caption: { fontSize: 16, fontWeight: '500', paddingBottom: 10 },
+  indicator: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
+  indicatorOn: { backgroundColor: briselCss(BriselColors.brand) },
+});

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
+import { BrandTile } from './brand-tile';
+
+/** Pairs of consecutive items; the last pair of an odd list holds one. */
+export function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+export interface BrandGridProps {
+  brands: readonly BriselBrandEntity[];
+  onFavorite: (brand: BriselBrandEntity) => void;
+  testID?: string;
+}
+
+/** Two columns of square brand tiles, 16 apart both ways. */
+export function BrandGrid({ brands, onFavorite, testID }: BrandGridProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID={testID}>
+      {pairs(brands).map((row, r) => (
+        <View key={r} style={styles.row}>
+          {[0, 1].map((column) => {
+            const brand = row[column];
+            const index = r * 2 + column;
+            return (
+              <View key={column} style={styles.cell}>
+                {brand && (
+                  <BrandTile
+                    brand={brand}
+                    onFavorite={() => onFavorite(brand)}
+                    style={styles.tile}
+                    testID={testID && `${testID}-tile-${index}`}
+                  />
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+  cell: { flex: 1, aspectRatio: 1 },
+  tile: { height: '100%' },
+});

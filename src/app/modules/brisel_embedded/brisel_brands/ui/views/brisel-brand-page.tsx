@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { Get } from '@/app/core/registry';
+import { screenServices } from '@/app/core/screen-services';
+import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
+import { BriselTabView } from '@/app/modules/brisel_embedded/brisel_app/components/tab_bar/brisel-tab-view';
+import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
+import { BriselBrandsController } from '@/app/modules/brisel_embedded/brisel_brands/controller/brisel-brands-controller';
+import { BrandGrid } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-grid';
+import { BriselBrandsTexts as T } from '@/app/modules/brisel_embedded/brisel_brands/ui/brisel-brands-texts';
+import { AppRoutes } from '@/app/routes/app-routes';
+import type { RouteScreenProps } from '@/app/routes/route-types';
+
+/** The top bar of both brand screens: the title, the back arrow and the help icon. */
+export function BrandsTopBar() {
+  return (
+    <BriselSideTopBar
+      title={T.title}
+      onHelp={() => void screenServices().nav.toNamed(AppRoutes.briselHelp)}
+    />
+  );
+}
+
+/** "/brisel-brands": every brand of the person's offers, in category tabs. */
+export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteScreenProps<undefined>) {
+  const [controller] = useState(() => {
+    const found = Get.find(BriselBrandsController);
+    found.onInit();
+    return found;
+  });
+  return (
+    <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brands-screen">
+      {controller.status === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={briselCss(BriselColors.brand)} />
+        </View>
+      ) : (
+        <BriselTabView
+          testID="brisel-brands"
+          tabs={controller.tabs}
+          renderPage={(index) => (
+            <BrandGrid
+              testID={`brisel-brands-grid-${index}`}
+              brands={controller.brandsOfTab(index)}
+              onFavorite={(brand) => controller.setFavorite(brand)}
+            />
+          )}
+        />
+      )}
+    </FideltaSafeAreaScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
