@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { screenServices } from '@/app/core/screen-services';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import { BrandTile } from './brand-tile';
 
@@ -17,6 +18,7 @@ export interface BrandGridProps {
 
 /** Two columns of square brand tiles, 16 apart both ways. */
 export function BrandGrid({ brands, onFavorite, testID }: BrandGridProps) {
+  const sheets = screenServices().dialogs;
   return (
     <ScrollView contentContainerStyle={styles.grid} testID={testID}>
       {pairs(brands).map((row, r) => (
@@ -31,6 +33,7 @@ export function BrandGrid({ brands, onFavorite, testID }: BrandGridProps) {
                     brand={brand}
                     onFavorite={() => onFavorite(brand)}
                     style={styles.tile}
+                    sheets={sheets}
                     testID={testID && `${testID}-tile-${index}`}
                   />
                 )}
