@@ -112,6 +112,7 @@ const OFFERS: OfferSeed[] = [
   { name: 'Cenoura 1kg', category: '5', brand: '6', rate: 4.5 },
   { name: 'Requeijão Cremoso 200g', category: '6', brand: '4', rate: 11, cap: 1.3 },
   { name: 'Azeite Extravirgem 500ml', category: '2', brand: '1' },
+  { name: 'Açúcar Refinado 1kg', category: '2', brand: '8', rate: 5, cap: 0.8 },
 ];
 
 /** The special cases among the offers, by their position in `OFFERS`. */

@@ -5,10 +5,10 @@ import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaf
 import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
-import { BriselTabView } from '@/app/modules/brisel_embedded/brisel_app/components/tab_bar/brisel-tab-view';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { BriselBrandsController } from '@/app/modules/brisel_embedded/brisel_brands/controller/brisel-brands-controller';
 import { BrandGrid } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-grid';
+import { BrandTabPages } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-tab-pages';
 import { BriselBrandsTexts as T } from '@/app/modules/brisel_embedded/brisel_brands/ui/brisel-brands-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
@@ -37,7 +37,7 @@ export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteSc
           <ActivityIndicator color={briselCss(BriselColors.brand)} />
         </View>
       ) : (
-        <BriselTabView
+        <BrandTabPages
           testID="brisel-brands"
           tabs={controller.tabs}
           renderPage={(index) => (

@@ -8,11 +8,22 @@ import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_bra
 import { AppRoutes } from '@/app/routes/app-routes';
 import { brand, offer, registerBriselHomeFakes, type BriselHomeFakes } from '@test/brisel-home-fakes';
 import { renderScreen } from '@test/render-screen';
-import { useFakeScreenServices } from '@test/screen-services';
+import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
 import { BriselBrandOffersPage } from './brisel-brand-offers-page';
 import { BriselBrandPage } from './brisel-brand-page';
 
-const services = useFakeScreenServices();
+let fake: FakeScreenServices;
+const services = () => fake;
+
+beforeEach(() => {
+  Get.reset();
+  fake = registerFakeScreenServices();
+});
+
+afterEach(() => {
+  fake.dialogs.reset();
+  Get.reset();
+});
 let fakes: BriselHomeFakes;
 let home: BriselHomeController;
 

@@ -1,66 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BriselColors, BriselPalette, briselCss } from '../brisel-colors';
+import { BriselTabBar } from '@/app/modules/brisel_embedded/brisel_app/components/tab_bar/brisel-tab-bar';
 
-export interface BriselTabBarProps {
-  tabs: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testID?: string;
-}
-
-/**
- * The marketplace's scrollable tab bar: captions side by side at their own width, the selected
- * one teal over a brand-red indicator, the others grey 700.
- */
-export function BriselTabBar({ tabs, selected, onSelect, testID }: BriselTabBarProps) {
-  return (
-    <View style={styles.bar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-        testID={testID}
-        contentContainerStyle={styles.tabs}
-      >
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={`${index}-${tab}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => onSelect(index)}
-              style={styles.tab}
-              testID={testID && `${testID}-${index}`}
-            >
-              <Text
-                style={[
-                  styles.caption,
-                  { color: briselCss(active ? BriselColors.cashback : BriselPalette.grey[700]) },
-                ]}
-              >
-                {tab}
-              </Text>
-              <View style={[styles.indicator, active && styles.indicatorOn]} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
-export interface BriselTabViewProps {
+export interface BrandTabPagesProps {
   tabs: readonly string[];
   /** Draws the page of one tab. */
   renderPage: (index: number) => ReactNode;
@@ -74,13 +23,13 @@ export interface BriselTabViewProps {
  * The tab bar above one page per tab; a page is chosen by its tab or swiped to. The selected
  * tab stays within the tabs when their number changes.
  */
-export function BriselTabView({
+export function BrandTabPages({
   tabs,
   renderPage,
   initialIndex = 0,
   onTabChanged,
   testID,
-}: BriselTabViewProps) {
+}: BrandTabPagesProps) {
   const [selected, setSelected] = useState(initialIndex);
   const [width, setWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
@@ -123,7 +72,7 @@ export function BriselTabView({
 
   return (
     <View style={styles.fill} testID={testID}>
-      <BriselTabBar tabs={tabs} selected={index} onSelect={onTap} testID={testID && `${testID}-tabs`} />
+      <BriselTabBar labels={tabs} selected={index} onTap={onTap} testID={testID && `${testID}-tabs`} />
       <View style={styles.fill} onLayout={onLayout}>
         <ScrollView
           ref={pages}
@@ -151,10 +100,4 @@ export function BriselTabView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { borderBottomWidth: 1, borderBottomColor: briselCss(BriselColors.outline) },
-  tabs: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
-  caption: { fontSize: 16, fontWeight: '500', paddingBottom: 10 },
-  indicator: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
-  indicatorOn: { backgroundColor: briselCss(BriselColors.brand) },
 });
