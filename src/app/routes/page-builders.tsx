@@ -8,7 +8,6 @@ import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_bra
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { HomeView } from '@/app/modules/main_screen/views/home-view';
 import { MyProfileScreenView } from '@/app/modules/my_profile_screen/views/my-profile-screen-view';
-import { PendingRouteScreen } from './pending-route-screen';
 import type { RouteScreenProps } from './route-types';
 
 /**
