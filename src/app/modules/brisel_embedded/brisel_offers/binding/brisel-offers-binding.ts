@@ -9,6 +9,7 @@ import {
   BriselBrandDataSourceImpl,
   BriselBrandsRepository,
   BriselBrandsRepositoryImpl,
+  BriselHomeController,
 } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
 import {
   BriselOffersController,
@@ -57,6 +58,9 @@ export class BriselOffersBinding implements Bindings {
     Get.lazyPut(BriselBrandsRepository, () => new BriselBrandsRepositoryImpl(find(BriselBrandDataSource)));
     Get.lazyPut(GetBriselOffers, () => new GetBriselOffersImpl(find(BriselOffersRepository)));
     Get.lazyPut(GetFavoriteOffers, () => new GetFavoriteOffersImpl(find(BriselOffersRepository)));
-    Get.lazyPut(BriselOffersController, () => new BriselOffersController(briselOffersSheets()));
+    Get.lazyPut(
+      BriselOffersController,
+      () => new BriselOffersController(briselOffersSheets(), find(BriselHomeController)),
+    );
   }
 }

@@ -84,7 +84,7 @@ afterEach(async () => {
 });
 
 async function opened(args?: BriselOffersArgumentsEntity): Promise<BriselOffersController> {
-  const controller = new BriselOffersController(sheets);
+  const controller = new BriselOffersController(sheets, Get.find(BriselHomeController));
   await controller.onInit(args);
   return controller;
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { TextEditingController } from '@/app/components/text-editing-controller';
-import { Get, type Registry } from '@/app/core/registry';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
+import type { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
@@ -12,7 +11,6 @@ import {
 import type { CategoryOffersView } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-offers-view';
 import {
   categorySet,
-  sameCategory,
   type CategoryEntity,
   type KeyedSet,
 } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
@@ -94,15 +92,36 @@ const FOLDS: ReadonlyMap<string, string> = (() => {
   return folds;
 })();
 
+/** Every letter of the table lies at or above "À". */
+const FIRST_FOLDABLE = 0xc0;
+
 /** The text with the table's accented letters folded; every other character stays. */
 export function removeAccents(text: string): string {
-  let out = '';
-  for (const char of text) out += FOLDS.get(char) ?? char;
+  let i = 0;
+  while (i < text.length && text.charCodeAt(i) < FIRST_FOLDABLE) i++;
+  if (i === text.length) return text;
+  let out = text.slice(0, i);
+  for (; i < text.length; i++) {
+    const char = text[i];
+    out += char.charCodeAt(0) < FIRST_FOLDABLE ? char : (FOLDS.get(char) ?? char);
+  }
   return out;
 }
 
-/** Plain text order by UTF-16 code unit: capitals before small letters, accents after "z". */
-const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+/** Values by category, told apart by id and name as categories are, without building keys. */
+class ByCategory<T> {
+  private readonly ids = new Map<string, Map<string, T>>();
+
+  get(category: CategoryEntity): T | undefined {
+    return this.ids.get(category.id)?.get(category.name);
+  }
+
+  set(category: CategoryEntity, value: T): void {
+    let names = this.ids.get(category.id);
+    if (!names) this.ids.set(category.id, (names = new Map()));
+    names.set(category.name, value);
+  }
+}
 
 const nameOf = (offer: BriselOfferEntity): string => offer.offerName ?? '';
 
@@ -119,7 +138,6 @@ export const emptyOffersArguments = (): BriselOffersArgumentsEntity => ({
  * changes favourites through the home, so every marketplace screen shows the same marks.
  */
 export class BriselOffersController {
-  readonly home: OffersHome;
   arguments: BriselOffersArgumentsEntity = emptyOffersArguments();
   viewType: ViewType = ViewType.allOffers;
   initialTabIndex = 0;
@@ -146,11 +164,11 @@ export class BriselOffersController {
 
   private stopWatchingTabs: (() => void) | undefined;
 
+  /** `home` is the marketplace home the binding finds in the registry. */
   constructor(
     private readonly sheets: OffersSheets,
-    registry: Registry = Get,
+    readonly home: OffersHome,
   ) {
-    this.home = registry.find(BriselHomeController);
     makeObservable<BriselOffersController, 'setLoading'>(this, {
       viewType: observable,
       initialTabIndex: observable,
@@ -250,8 +268,16 @@ export class BriselOffersController {
 
   /** "Todas as categorias", then each category of the shown offers once (by id and name). */
   distinctCategories(): void {
-    const categories = categorySet();
-    for (const offer of this.offers) for (const category of offer.categories) categories.add(category);
+    const seen = new ByCategory<true>();
+    const found: CategoryEntity[] = [];
+    for (const offer of this.offers) {
+      for (const category of offer.categories) {
+        if (seen.get(category)) continue;
+        seen.set(category, true);
+        found.push(category);
+      }
+    }
+    const categories = categorySet(found);
     this.categories = categories;
     this.tabs = [ALL_CATEGORIES_TAB, ...categories.values().map((category) => category.name)];
   }
@@ -280,11 +306,21 @@ export class BriselOffersController {
     ];
     if (this.viewType !== ViewType.favoriteBrands) {
       const suffix = this.viewType === ViewType.favoriteOffers ? ' favoritos(as)' : '';
+      // One pass over the offers fills every tab's list, in the offers' order.
+      const lists = new ByCategory<BriselOfferEntity[]>();
+      for (const category of this.categories) lists.set(category, []);
+      for (const offer of this.offers) {
+        for (const category of offer.categories) {
+          const list = lists.get(category);
+          // An offer names a category once; a repeated one would list the offer twice.
+          if (list && list[list.length - 1] !== offer) list.push(offer);
+        }
+      }
       for (const category of this.categories) {
         contents.push({
           title: `${category.name}${suffix}`,
           banners: this.bannersByCategory.get(category.id) ?? [],
-          offers: this.offers.filter((offer) => offer.categories.some((c) => sameCategory(c, category))),
+          offers: lists.get(category)!,
         });
       }
     }
@@ -389,13 +425,20 @@ export class BriselOffersController {
    * An offer without a name sorts as the empty text.
    */
   sortListAlphabetically(index: number): void {
-    if (index === 0) {
-      this.offers.sort((a, b) => byCodeUnit(nameOf(a), nameOf(b)));
-    } else if (index === 1) {
-      const keys = new Map(this.offers.map((offer) => [offer, removeAccents(nameOf(offer))]));
-      this.offers.sort((a, b) => byCodeUnit(keys.get(b)!, keys.get(a)!));
+    // Each key is computed once; the offers are then written back in their new order.
+    const offers = this.offers;
+    if (index === 0 || index === 1) {
+      const pairs = offers.map((offer) => ({
+        key: index === 0 ? nameOf(offer) : removeAccents(nameOf(offer)),
+        offer,
+      }));
+      if (index === 0) pairs.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+      else pairs.sort((a, b) => (a.key > b.key ? -1 : a.key < b.key ? 1 : 0));
+      for (let i = 0; i < pairs.length; i++) offers[i] = pairs[i].offer;
     } else if (index === 2) {
-      this.offers.sort((a, b) => (b.cashbackPercentagePerItem ?? 0) - (a.cashbackPercentagePerItem ?? 0));
+      const pairs = offers.map((offer) => ({ key: offer.cashbackPercentagePerItem ?? 0, offer }));
+      pairs.sort((a, b) => b.key - a.key);
+      for (let i = 0; i < pairs.length; i++) offers[i] = pairs[i].offer;
     }
   }
 

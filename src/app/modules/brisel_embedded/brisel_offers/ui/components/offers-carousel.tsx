@@ -11,7 +11,7 @@ export interface OffersCarouselProps {
 }
 
 const LOOK = {
-  fit: 'contain',
+  fit: 'cover',
   dotCurrent: BriselColors.carouselDotCurrent,
   dotOther: BriselColors.carouselDotOther,
   dotsGap: 16,

@@ -116,7 +116,7 @@ const EmptyPage = observer(function EmptyPage({ controller }: { controller: Bris
       <View style={styles.space24} />
       <View style={styles.side}>
         <BriselButton
-          testID="brisel-offers-see-all"
+          testID="brisel-offers-empty-see-all"
           color={BriselColors.white}
           borderColor={BriselColors.action}
           borderWidth={1}

@@ -191,7 +191,7 @@ describe('favourites', () => {
     fakeHome(catalogue().map((o) => ({ ...o, isFavorite: false })));
     await show(favorites(ViewType.favoriteOffers));
     expect(screen.getByText('Poxa, sem ofertas favoritas por aqui :(')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('brisel-offers-see-all'));
+    fireEvent.press(screen.getByTestId('brisel-offers-empty-see-all'));
     await flush();
     expect(screen.getByTestId('top-bar-title').props.children).toBe('Favoritos');
     expect(cardNames(0)).toEqual(['Suco', 'Detergente', 'Arroz']);
@@ -214,7 +214,7 @@ describe('favourites', () => {
     expect(screen.getByText('Poxa, sem marcas favoritas por aqui :(')).toBeTruthy();
     home.brands = [{ ...brand('1', 'Casa Limpa'), isFavorite: true }] as never;
     services.nav.answer(AppRoutes.briselBrands, undefined);
-    fireEvent.press(screen.getByTestId('brisel-offers-see-all'));
+    fireEvent.press(screen.getByTestId('brisel-offers-empty-see-all'));
     await flush();
     await flush();
     expect(services.nav.calls.at(-1)).toMatchObject({ method: 'toNamed', name: AppRoutes.briselBrands });
