@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { right } from '@/app/core/failure';
-import { Get } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { AlertsBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/alerts-binding';
 import { FavoritesMenuPageBinding } from '@/app/modules/brisel_embedded/brisel_profile/binding/favorites-menu-page-binding';
 import { AlertsModel } from '@/app/modules/brisel_embedded/brisel_profile/data/models/alerts-model';
@@ -15,16 +14,8 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_profile/domain/use_cases/alerts-use-cases';
 import { AlertsPage, FavoritesMenuPage } from './profile-pages';
 
-let fakes: FakeScreenServices;
-beforeEach(() => {
-  Get.reset();
-  fakes = registerFakeScreenServices();
-  registerRecordingPlatform();
-});
-afterEach(() => {
-  fakes.dialogs.reset();
-  Get.reset();
-});
+const services = fakeServicesForEachTest();
+beforeEach(() => registerRecordingPlatform());
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const ticked = (label: string) =>
@@ -54,7 +45,7 @@ describe('AlertsPage', () => {
     expect(posted).toEqual(['{"sms":true,"mail":true,"push":true}']);
     expect(['Marcar todas', 'SMS', 'E-mail', 'WhatsApp'].map(ticked)).toEqual([true, true, true, true]);
     fireEvent.press(screen.getByTestId('brisel-help'));
-    expect(fakes.nav.calls.at(-1)).toMatchObject({ name: AppRoutes.briselHelp });
+    expect(services().nav.calls.at(-1)).toMatchObject({ name: AppRoutes.briselHelp });
   });
 });
 
@@ -65,7 +56,7 @@ describe('FavoritesMenuPage', () => {
     expect(screen.getByText('Favoritos')).toBeTruthy();
     fireEvent.press(screen.getByText('Ofertas favoritas'));
     fireEvent.press(screen.getByText('Marcas favoritas'));
-    expect(fakes.nav.calls.map((c) => c.args)).toEqual([
+    expect(services().nav.calls.map((c) => c.args)).toEqual([
       { viewType: 1, searchTerm: '', searchText: '' },
       { viewType: 2, searchTerm: '', searchText: '' },
     ]);

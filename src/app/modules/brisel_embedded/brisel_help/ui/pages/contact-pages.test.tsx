@@ -3,34 +3,28 @@ import { Get } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { MemoryBox } from '@test/gateway-stand-in';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { ContactUsController } from '@/app/modules/brisel_embedded/brisel_help/controller/contact-us-controller';
 import { ContactUsPage, SuccessSendMessage } from './contact-pages';
 
-let fakes: FakeScreenServices;
+const services = fakeServicesForEachTest();
 beforeEach(() => {
-  Get.reset();
-  fakes = registerFakeScreenServices();
   registerRecordingPlatform();
   Get.lazyPut(
     ContactUsController,
     () =>
-      new ContactUsController(fakes, {
+      new ContactUsController(services(), {
         userBox: async () => new MemoryBox<UserModelCache>('current_user_infos'),
         users: { getUser: jest.fn() },
       }),
   );
 });
-afterEach(() => {
-  fakes.dialogs.reset();
-  Get.reset();
-});
 
 const page = () =>
   renderScreen(<ContactUsPage args={undefined} routeName={AppRoutes.briselContact} />, {
-    dialogs: fakes.dialogs,
+    dialogs: services().dialogs,
   });
 
 describe('ContactUsPage', () => {
@@ -47,10 +41,10 @@ describe('ContactUsPage', () => {
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Outros assuntos' }));
     expect(screen.getByText(/Para outros assuntos, por favor,/)).toBeTruthy();
-    expect(fakes.dialogs.open.at(-1)?.request).toMatchObject({ dismissible: false });
+    expect(services().dialogs.open.at(-1)?.request).toMatchObject({ dismissible: false });
     fireEvent.press(screen.getByText('Entendi'));
     fireEvent.press(screen.getByText('Selecionar'));
-    expect(fakes.dialogs.open).toHaveLength(0);
+    expect(services().dialogs.open).toHaveLength(0);
     expect(Get.find(ContactUsController).reason).toBe('Dúvidas sobre extrato');
     expect(screen.getByTestId('contact-message-form')).toBeTruthy();
     expect(screen.getByPlaceholderText(' Digite aqui sua mensagem')).toBeTruthy();
@@ -61,7 +55,7 @@ describe('ContactUsPage', () => {
     act(() => Get.find(ContactUsController).setValue('Dúvidas sobre cashback'));
     fireEvent.press(screen.getByText('Enviar'));
     await act(async () => undefined);
-    expect(fakes.dialogs.open.map((d) => d.request)).toEqual([
+    expect(services().dialogs.open.map((d) => d.request)).toEqual([
       expect.objectContaining({
         kind: 'snack',
         title: 'Erro',
@@ -77,6 +71,6 @@ describe('SuccessSendMessage', () => {
     expect(screen.getByText('Sua mensagem foi enviada!')).toBeTruthy();
     expect(screen.getByText(/3 dias úteis/)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    expect(fakes.nav.calls).toEqual([{ method: 'back', result: undefined }]);
+    expect(services().nav.calls).toEqual([{ method: 'back', result: undefined }]);
   });
 });

@@ -4,7 +4,11 @@ import { Get } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import {
+  provide,
+  registerFakeScreenServices,
+  useFakeScreenServices as fakeServicesForEachTest,
+} from '@test/screen-services';
 import { HelpArticleBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-article-binding';
 import { HelpBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-binding';
 import { HelpSectionBinding } from '@/app/modules/brisel_embedded/brisel_help/binding/help-section-binding';
@@ -15,17 +19,8 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_help/domain/use_cases/help-use-cases';
 import { HelpArticlePage, HelpContentPage, HelpPage, HelpSectionPage } from './help-pages';
 
-let fakes: FakeScreenServices;
-const services = () => fakes;
-beforeEach(() => {
-  Get.reset();
-  fakes = registerFakeScreenServices();
-  registerRecordingPlatform();
-});
-afterEach(() => {
-  fakes.dialogs.reset();
-  Get.reset();
-});
+const services = fakeServicesForEachTest();
+beforeEach(() => registerRecordingPlatform());
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const item = (id: string, title: string): HelpEntity => ({ id, title, body: `<p>${title}</p>` });
@@ -114,7 +109,7 @@ describe('section, article and content pages', () => {
     expect(services().nav.calls[0]).toMatchObject({ name: AppRoutes.briselHelpContent, args: { id: '8' } });
     view.unmount();
     Get.reset();
-    fakes = registerFakeScreenServices();
+    registerFakeScreenServices();
     new HelpArticleBinding().dependencies();
     answer('fail', []);
     renderScreen(<HelpArticlePage args={undefined} routeName={AppRoutes.briselHelpArticle} />);
