@@ -46,7 +46,7 @@ export function GreenCouponCard({ coupon, onOpen }: { coupon: GreenCouponModel; 
 const styles = StyleSheet.create({
   purchase: { ...shoppingCardStyle, height: 138 },
   coupon: { ...shoppingCardStyle, height: 82, paddingVertical: 6 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   seeCoupon: {
     height: 30,

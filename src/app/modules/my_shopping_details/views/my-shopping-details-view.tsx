@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 10 },
   card: { ...shoppingCardStyle, height: 138 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
 });
