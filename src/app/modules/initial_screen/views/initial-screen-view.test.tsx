@@ -1,30 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServicesController } from '@/app/controllers/services-controller';
-import { Nav } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
-import { SplashScreenController } from '@/app/modules/splash_screen/controllers/splash-screen-controller';
-import { AppPages } from '@/app/routes/app-pages';
-import type { AppRouteName } from '@/app/routes/app-routes';
-import { RouteNavigator } from '@/app/routes/route-navigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { routeAppPerTest } from '@test/route-app';
 
-const logEvent = jest.fn(async () => undefined);
-const splashReady = jest.fn(async () => undefined);
-const nav = Nav;
-
-beforeEach(() => {
-  logEvent.mockClear();
-  splashReady.mockClear();
-  Get.put(ServicesController, { logEvent } as unknown as ServicesController);
-  // The splash's road is covered by its controller's tests; here it must stay put.
-  Get.put(SplashScreenController, { onReady: splashReady } as unknown as SplashScreenController);
-});
-
-afterEach(() => Get.reset());
-
-async function renderApp(initialRoute: AppRouteName): Promise<void> {
-  render(<RouteNavigator routes={AppPages.routes} initialRoute={initialRoute} nav={nav} />);
-  await act(async () => undefined);
-}
+const { logEvent, renderApp, nav } = routeAppPerTest();
 
 describe('the welcome screen', () => {
   it.each([
