@@ -57,6 +57,10 @@ export const KitColors = {
   exclusiveYellow: ClubColors.exclusiveYellow,
   /** Prices of the offer cards. */
   priceRed: ClubColors.priceRed,
+  /** Statement amounts: a credit earned, a cancelled purchase, expired balance. */
+  statementCredit: ClubColors.successGreen,
+  statementCancelled: ClubColors.cancelledOrange,
+  statementExpired: ClubColors.expiredPink,
   /** Thick dividers between the parts of a detail page. */
   dividerGrey: ClubColors.dividerGrey,
   /** Stamp cards and their redemptions. */

@@ -95,6 +95,7 @@ import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-sc
 import { LoginView } from '@/app/modules/login/views/login-view';
 import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
 import { AlertsConfigurationScreenView } from '@/app/modules/alerts_configuration_screen/views/alerts-configuration-screen-view';
+import { CashbackExtractView } from '@/app/modules/cashback_extract/views/cashback-extract-view';
 import { MyMessagesScreenView } from '@/app/modules/my_messages_screen/views/my-messages-screen-view';
 import { ProfileMenuView } from '@/app/modules/profile_menu/views/profile-menu-view';
 import { ChangePasswordEmailScreenView } from '@/app/modules/change_password_email_screen/views/change-password-email-screen-view';
@@ -191,7 +192,7 @@ function buildRoutes(): readonly AppRoute[] {
     route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
     route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),
     route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
-    route(AppRoutes.cashbackExtract, PendingRouteScreen, new CashbackExtractBinding()),
+    route(AppRoutes.cashbackExtract, CashbackExtractView, new CashbackExtractBinding()),
     route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
     route(AppRoutes.rescueHistoryScreen, RescueHistoryScreenView, new RescueHistoryScreenBinding()),
     route(AppRoutes.pastCampaignsScreen, PastCampaignsScreenView, new PastCampaignsScreenBinding()),

@@ -129,6 +129,9 @@ export const ClubColors = {
   exclusiveYellow: 0xffffc850,
   /** Prices of the offer cards. */
   priceRed: 0xffd32f2f,
+  /** Statement amounts of a cancelled purchase and of expired balance. */
+  cancelledOrange: 0xffff9425,
+  expiredPink: 0xfff15270,
   /** Thick dividers between the parts of a detail page. */
   dividerGrey: 0xffeeeeee,
   /** Empty stamp slots of a finished campaign. */
