@@ -124,7 +124,6 @@ import {
   MyProfileRoutePage,
   StatementRoutePage,
 } from './page-builders';
-import { PendingRouteScreen } from './pending-route-screen';
 import type { RouteArguments } from './route-arguments';
 import type { AppRoute, Bindings, RouteScreenProps } from './route-types';
 
