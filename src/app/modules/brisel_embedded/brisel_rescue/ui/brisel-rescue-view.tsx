@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Nav } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Strings } from '@/app/helpers/values/strings';
 import { CurrencyInputFormatter } from '@/app/utils/text-input-formatters';
 import { BriselButton, BriselInput } from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
@@ -165,11 +164,7 @@ function ResultPage({ success }: { success: boolean }) {
 export const BriselRescueView = observer(function BriselRescueView({
   args,
 }: RouteScreenProps<BriselRescueArgumentsEntity>) {
-  const [controller] = useState(() => {
-    const found = Get.find(BriselRescueController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(BriselRescueController, (c) => c.onInit(args));
   const { page, isLoading } = controller;
   return (
     <View style={styles.fill}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import Svg, { Path } from 'react-native-svg';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
-import { Get } from '@/app/core/registry';
+import { useRouteController } from '@/app/core/use-route-controller';
 import type { Argb } from '@/app/helpers/values/color';
 import { Strings } from '@/app/helpers/values/strings';
 import {
@@ -19,7 +19,6 @@ import {
   type StatementEntity,
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import type { RouteScreenProps } from '@/app/routes/route-types';
-import { useState } from 'react';
 
 export const StatementTexts = {
   title: 'Ver Extrato',
@@ -233,11 +232,7 @@ export function WithoutStatementsBody({ onOffers }: { onOffers: () => void }) {
 
 /** The marketplace statement. */
 export const StatementPage = observer(function StatementPage(_props: RouteScreenProps<undefined>) {
-  const [controller] = useState(() => {
-    const found = Get.find(StatementController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(StatementController, (c) => void c.onInit());
   const home = controller.homeController;
   const balance = home.balance;
   const { canRedeem, isLoading, statements, filter } = controller;

@@ -16,7 +16,7 @@ import {
   HelpMenuComponent,
   HelpTopBar,
 } from '@/app/modules/brisel_embedded/brisel_help/ui/components/help-components';
-import { useRouteController } from '@/app/modules/brisel_embedded/brisel_help/ui/components/use-route-controller';
+import { useRouteController } from '@/app/core/use-route-controller';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 
 function Progress() {

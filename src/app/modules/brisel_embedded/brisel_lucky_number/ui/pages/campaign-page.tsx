@@ -14,7 +14,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-pictures';
 import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
-import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 

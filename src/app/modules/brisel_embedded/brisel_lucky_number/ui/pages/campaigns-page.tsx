@@ -7,7 +7,7 @@ import { CampaignsController } from '@/app/modules/brisel_embedded/brisel_lucky_
 import type { CampaignEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/lucky-texts';
-import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 

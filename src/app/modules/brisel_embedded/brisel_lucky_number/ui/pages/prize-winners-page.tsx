@@ -12,7 +12,7 @@ import {
   RegulationCard,
   ResultTab,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/result-cards';
-import { useRouteController } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/components/use-route-controller';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 
