@@ -3,6 +3,7 @@ import { Get } from '@/app/core/registry';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 import { BriselOffersBinding } from '@/app/modules/brisel_embedded/brisel_offers/binding/brisel-offers-binding';
+import { BriselOffersController } from '@/app/modules/brisel_embedded/brisel_offers/controller/brisel-offers-controller';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import {
   ViewType,
@@ -114,6 +115,30 @@ describe('all offers', () => {
     expect(page.getByTestId('brisel-offers-carousel')).toBeTruthy();
     expect(page.getAllByTestId(/^brisel-banner-dot/)).toHaveLength(1);
     expect(cardNames(2)).toEqual(['Detergente']);
+  });
+
+  it('a tab tap marks the first banner of a category carousel again; the carousel plays with two banners', async () => {
+    fakeHome(catalogue(), { categoryBanners: [banner, { ...banner, id: 'b2' }] });
+    await show();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.press(tab('Limpeza'));
+    await flush();
+    const page = () => within(screen.getByTestId('brisel-offers-page-2'));
+    const dots = () =>
+      page()
+        .getAllByTestId(/^brisel-banner-dot/)
+        .map((dot) => dot.props.testID);
+    expect(dots()).toEqual(['brisel-banner-dot-current', 'brisel-banner-dot']);
+    const controller = Get.find(BriselOffersController);
+    act(() => controller.onBannerChanged(1));
+    // The carousel moves to the banner in 800 ms.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    expect(dots()).toEqual(['brisel-banner-dot', 'brisel-banner-dot-current']);
+    fireEvent.press(tab('Bebidas'));
+    fireEvent.press(tab('Limpeza'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    expect(controller.bannerIndex).toBe(0);
+    expect(dots()).toEqual(['brisel-banner-dot-current', 'brisel-banner-dot']);
   });
 
   it('sorts by "Maior cashback" through the sheet, which offers "Seleção Brisel"', async () => {
