@@ -8,22 +8,11 @@ import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_bra
 import { AppRoutes } from '@/app/routes/app-routes';
 import { brand, offer, registerBriselHomeFakes, type BriselHomeFakes } from '@test/brisel-home-fakes';
 import { renderScreen } from '@test/render-screen';
-import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { BriselBrandOffersPage } from './brisel-brand-offers-page';
 import { BriselBrandPage } from './brisel-brand-page';
 
-let fake: FakeScreenServices;
-const services = () => fake;
-
-beforeEach(() => {
-  Get.reset();
-  fake = registerFakeScreenServices();
-});
-
-afterEach(() => {
-  fake.dialogs.reset();
-  Get.reset();
-});
+const services = fakeServicesForEachTest();
 let fakes: BriselHomeFakes;
 let home: BriselHomeController;
 

@@ -14,21 +14,10 @@ import { AppRoutes } from '@/app/routes/app-routes';
 import { offer } from '@test/brisel-home-fakes';
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { BriselSearchPage } from './brisel-search-page';
 
-let fake: FakeScreenServices;
-const services = () => fake;
-
-beforeEach(() => {
-  Get.reset();
-  fake = registerFakeScreenServices();
-});
-
-afterEach(() => {
-  fake.dialogs.reset();
-  Get.reset();
-});
+const services = fakeServicesForEachTest();
 const openDetails = jest.fn();
 const mercearia = { id: '2', name: 'Mercearia', imageUrl: '' };
 
