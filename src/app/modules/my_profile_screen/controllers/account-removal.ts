@@ -4,7 +4,7 @@ import { ListOffersController } from '@/app/modules/main_screen/controllers/host
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 
 /**
- * What a deleted account leaves on the device, removed: the logout's clean-up (the nine
+ * What a deleted account leaves on the device, removed: the logout's clean-up (the account's
  * boxes, the analytics logout, both access tokens), then the offers list held in memory,
  * the current store and the person's own flags in `general_settings`. Every step runs even
  * when an earlier one failed; the first failure reaches the caller.

@@ -1,5 +1,6 @@
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { BoxNames } from '@/app/data/helpers/box';
+import { signOut } from '@/app/data/helpers/sign-out';
 import { SaveSearchRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_search/data/repositories/save-search-repository-impl';
 import {
   AddSaveSearchFailure,
@@ -98,4 +99,15 @@ describe('the saved searches', () => {
       expect(String(result.value)).toBe(name);
     },
   );
+
+  it('belong to the person: the sign-out of a logout or an account deletion empties them', async () => {
+    const store = new SaveSearchDataSourceImpl();
+    await store.addSaveSearch('leite integral');
+    await signOut(async () => undefined);
+    expect(await store.getSaveSearchs()).toEqual([]);
+    await boxes().restart();
+    expect(await stored()).toEqual([]);
+    await store.addSaveSearch('arroz');
+    expect(await store.getSaveSearchs()).toEqual(['arroz']);
+  });
 });
