@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   BriselColors,
   BriselPalette,
@@ -128,11 +128,7 @@ const OffersTabs = observer(function OffersTabs({ controller }: { controller: Br
 export const BriselOffersView = observer(function BriselOffersView({
   args,
 }: RouteScreenProps<RouteArguments['/brisel-offers']>) {
-  const [controller] = useState(() => {
-    const found = Get.find(BriselOffersController);
-    void found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(BriselOffersController, (found) => void found.onInit(args));
   const [title] = useState(() =>
     controller.viewType === ViewType.allOffers ? T.allOffersTitle : T.favoritesTitle,
   );
