@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
+import { clocksAt } from './fixed-clock';
 import { chooseStore, signIn } from './sign-in';
 
 // The cashback statement in the web build, opened from the home page's "Ver extrato" as the
@@ -10,28 +11,13 @@ import { chooseStore, signIn } from './sign-in';
 const NOW = Date.parse('2025-03-15T12:00:00-03:00');
 
 let h: Harness;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => {
-  h.app.reset();
-  // The stand-in's clock runs on from the same instant as the browser's.
-  const offset = NOW - Date.now();
-  h.app.now = () => Date.now() + offset;
+let openAtNow: (query?: string) => Promise<Page>;
+before(async () => {
+  h = await startHarness();
+  openAtNow = clocksAt(h, NOW);
 });
-
-/** A page whose clock starts at NOW and runs on. */
-async function openAtNow(query = ''): Promise<Page> {
-  const context = await h.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${h.url}/${query}`);
-  return page;
-}
+after(() => h.close());
+beforeEach(() => h.app.reset());
 
 const text = async (page: Page, testId: string) =>
   ((await page.getByTestId(testId).textContent()) ?? '').replace(/\u00a0/g, ' ');
