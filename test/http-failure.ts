@@ -1,10 +1,18 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-/** An HTTP-client failure as the gateway client passes it on: an error status, or no answer. */
-export function httpFailure(status?: number, data?: unknown): AxiosError {
+/**
+ * An HTTP-client failure as the gateway client passes it on: an error status, or no answer.
+ * `request` gives the failed request's headers and body, for tests of what a report keeps.
+ */
+export function httpFailure(
+  status?: number,
+  data?: unknown,
+  request: { headers?: Record<string, string>; body?: string } = {},
+): AxiosError {
   const config = {
-    headers: new AxiosHeaders(),
+    headers: new AxiosHeaders(request.headers),
     url: '/OrvoGatewayRest/api/Gateway/v2',
+    ...(request.body === undefined ? {} : { data: request.body }),
   } as InternalAxiosRequestConfig;
   const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
   return new AxiosError(

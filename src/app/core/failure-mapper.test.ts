@@ -1,22 +1,12 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { httpFailure as sentFailure } from '@test/http-failure';
 import { failureMessage, mapFailure, type FailureKind, type FailureTexts } from './failure-mapper';
 
-const config = {
-  headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
-  url: '/OrvoGatewayRest/api/Gateway/v2',
-  data: JSON.stringify({ hash: 'envelope with 52998224725 and 135790' }),
-} as InternalAxiosRequestConfig;
-
-function httpFailure(status?: number, data?: unknown): AxiosError {
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError(
-    status === undefined ? 'Network Error' : `Request failed with status code ${status}`,
-    status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    response,
-  );
-}
+/** A failure of a request that carried a bearer token and a CPF with its password. */
+const httpFailure = (status?: number, data?: unknown) =>
+  sentFailure(status, data, {
+    headers: { Authorization: 'Bearer secret-token' },
+    body: JSON.stringify({ hash: 'envelope with 52998224725 and 135790' }),
+  });
 
 const texts: FailureTexts = {
   generic: 'genérico',

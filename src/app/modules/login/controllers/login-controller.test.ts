@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { httpFailure as sentFailure } from '@test/http-failure';
 import { DialogService, type ContentDialog, type MessageDialog } from '@/app/core/dialog-service';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
@@ -110,22 +110,9 @@ async function typed(w: World, cpf = MASKED_CPF, password = PASSWORD): Promise<v
   await flush();
 }
 
-/** An HTTP-client failure, as the gateway client passes it on. */
-function httpFailure(status?: number, data?: unknown): AxiosError {
-  const config = {
-    headers: new AxiosHeaders(),
-    url: '/OrvoGatewayRest/api/Gateway/v2',
-    data: JSON.stringify({ hash: `envelope with ${CPF} and ${PASSWORD}` }),
-  } as InternalAxiosRequestConfig;
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError(
-    status === undefined ? 'Network Error' : `Request failed with status code ${status}`,
-    status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    response,
-  );
-}
+/** An HTTP-client failure of a request that carried the typed CPF and password. */
+const httpFailure = (status?: number, data?: unknown) =>
+  sentFailure(status, data, { body: JSON.stringify({ hash: `envelope with ${CPF} and ${PASSWORD}` }) });
 
 describe('the CPF field', () => {
   it('shows "CPF inválido" while typed digit by digit until the eleventh digit makes it valid; then checks it once', async () => {

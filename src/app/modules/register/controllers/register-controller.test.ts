@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { ContentDialog, MessageDialog } from '@/app/core/dialog-service';
 import { VerifyUserExists } from '@/app/data/models/verify-user-exists';
 import { TermsPrivacyPoliticRepository } from '@/app/data/repository/terms-privacy-politic-repository';
@@ -7,6 +6,7 @@ import { RegisterController } from '@/app/modules/register/controllers/register-
 import { RegisterTexts, registerLockMessage } from '@/app/modules/register/models/register-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { PasswordCheckTexts } from '@/app/utils/password-checks';
+import { httpFailure } from '@test/http-failure';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 
 const FREE_CPF = '123.456.789-09';
@@ -14,20 +14,6 @@ const PASSWORD = '135792';
 const OOPS = 'Oops, algo deu errado!!! Tente novamente mais tarde.';
 
 const services = fakeServicesForEachTest();
-
-/** An HTTP-client failure, as the gateway client passes it on; no status means no answer. */
-function httpFailure(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response =
-    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: {} };
-  return new AxiosError(
-    'failed',
-    status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 const registered = () =>
   new VerifyUserExists({ codPessoa: 1001, possuiSenha: true, cadastroSimplificado: false });
