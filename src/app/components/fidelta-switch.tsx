@@ -21,7 +21,7 @@ export function FideltaSwitch(props: {
         onValueChange={(value) => {
           if (props.enabled) props.onChanged(value);
         }}
-        trackColor={{ true: css(active) }}
+        trackColor={{ true: css(active), false: css(KitColors.disabled) }}
         thumbColor={css(KitColors.white)}
         {...webThumb}
         style={styles.small}
@@ -43,7 +43,7 @@ export function FideltaSwitchAlertsButton(props: {
         testID={props.testID}
         value={props.value}
         onValueChange={props.onChanged}
-        trackColor={{ true: css(FideltaColors.secondary) }}
+        trackColor={{ true: css(FideltaColors.secondary), false: css(KitColors.disabled) }}
         thumbColor={css(KitColors.white)}
         {...webThumb}
       />
@@ -58,5 +58,8 @@ const styles = StyleSheet.create({
   alerts: { paddingLeft: 40, paddingRight: 40, paddingTop: 25, paddingBottom: 23 },
 });
 
-/** The web build draws the thumb of a switch that is on in its own colour unless told. */
+/**
+ * The web build draws the thumb of a switch that is on in its own colour unless told, and no track at
+ * all for a switch that is off unless its track colour is named (hence `false` above).
+ */
 const webThumb = { activeThumbColor: css(KitColors.white) } as object;
