@@ -5,22 +5,14 @@ import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { MemoryBox } from '@test/gateway-stand-in';
 import { renderScreen } from '@test/render-screen';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { BriselRescueController } from '@/app/modules/brisel_embedded/brisel_rescue/controller/brisel-rescue-controller';
 import type { BriselWithdrawEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-entities';
 import { BriselWithdrawFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
 import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import { BriselRescueView } from './brisel-rescue-view';
 
-let services: FakeScreenServices;
-beforeEach(() => {
-  Get.reset();
-  services = registerFakeScreenServices();
-});
-afterEach(() => {
-  services.dialogs.reset();
-  Get.reset();
-});
+const services = fakeServicesForEachTest();
 
 async function open(answer: 'ok' | 'fails' = 'ok') {
   const call = jest.fn(
@@ -33,7 +25,7 @@ async function open(answer: 'ok' | 'fails' = 'ok') {
     0,
     new UserModelCache({ codPessoa: 123, nomPessoa: 'Maria', id: '1', briselUserId: 'abc', userID: 1 }),
   );
-  Get.put(BriselRescueController, new BriselRescueController(services, { userBox: async () => box }));
+  Get.put(BriselRescueController, new BriselRescueController(services(), { userBox: async () => box }));
   renderScreen(
     <BriselRescueView args={{ minValue: 10, balance: 49.5 }} routeName={AppRoutes.briselRescue} />,
   );
@@ -70,7 +62,7 @@ it('sends 25,50 and shows the success page', async () => {
     codLancamentoCreditoCampanha: 0,
   });
   expect(screen.getByText('Transferência realizada com sucesso!')).toBeTruthy();
-  expect(services.analytics.events.map((e) => e.name)).toEqual(['clique_brisel_transferir_credito']);
+  expect(services().analytics.events.map((e) => e.name)).toEqual(['clique_brisel_transferir_credito']);
 });
 
 it('shows the failure page when the transfer fails, and the sheet for an amount below the minimum', async () => {

@@ -4,7 +4,7 @@ import { Get } from '@/app/core/registry';
 import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { renderScreen } from '@test/render-screen';
-import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { Nav } from '@/app/core/navigation';
 import { StatementDetailController } from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-detail-controller';
 import {
@@ -19,15 +19,7 @@ import {
 import { StatementsNotFoundException } from '@/app/modules/brisel_embedded/brisel_statement/domain/failures/statements-failures';
 import { accessKeyInBlocks, StatementDetailPage } from './statement-detail-page';
 
-let services: FakeScreenServices;
-beforeEach(() => {
-  Get.reset();
-  services = registerFakeScreenServices();
-});
-afterEach(() => {
-  services.dialogs.reset();
-  Get.reset();
-});
+fakeServicesForEachTest();
 
 const statement: StatementEntity = {
   id: 7001,
