@@ -142,32 +142,12 @@ function inline(node: ChildNode, context: Context, key: string): ReactNode {
   if (!drawn(node)) return null;
   if (node.name === 'br') return '\n';
   const children = node.children.map((child, i) => inline(child, context, `${key}.${i}`));
-  switch (node.name) {
-    case 'b':
-    case 'strong':
-      return (
-        <Text key={key} style={styles.bold}>
-          {children}
-        </Text>
-      );
-    case 'i':
-    case 'em':
-      return (
-        <Text key={key} style={styles.italic}>
-          {children}
-        </Text>
-      );
-    case 'u':
-      return (
-        <Text key={key} style={styles.underline}>
-          {children}
-        </Text>
-      );
-    case 'a':
-      return link(node, context, key, children);
-    default:
-      return <Text key={key}>{children}</Text>;
-  }
+  if (node.name === 'a') return link(node, context, key, children);
+  return (
+    <Text key={key} style={INLINE_STYLES[node.name]}>
+      {children}
+    </Text>
+  );
 }
 
 /** Whether an inline run shows anything besides blanks. */
@@ -299,3 +279,12 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, marginVertical: 8 },
   picture: { width: '100%', marginVertical: 8 },
 });
+
+/** The look of the inline elements that change how their text looks. */
+const INLINE_STYLES: Record<string, TextStyle | undefined> = {
+  b: styles.bold,
+  strong: styles.bold,
+  i: styles.italic,
+  em: styles.italic,
+  u: styles.underline,
+};
