@@ -1,8 +1,7 @@
 import { left, right, type Either, type Failure } from '@/app/core/failure';
 import { DateTime } from '@/app/utils/date-time';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
-import { Get } from '@/app/core/registry';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { AppRoutes } from '@/app/routes/app-routes';
 import {
   AppVersion,
@@ -30,15 +29,11 @@ import { LuckyNumbersResultController } from './lucky-numbers-result-controller'
 import { COPY_NOTICE_MS, MyLuckyNumbersController } from './my-lucky-numbers-controller';
 import { PrizeWinnersController } from './prize-winners-controller';
 
-let fakes: FakeScreenServices;
+const services = fakeServicesForEachTest();
 let platform: RecordingPlatform;
-const services = () => fakes;
 beforeEach(() => {
-  Get.reset();
-  fakes = registerFakeScreenServices();
   platform = registerRecordingPlatform();
 });
-afterEach(() => Get.reset());
 
 /** A use-case answer the test releases when it wants. */
 function pending<T>() {

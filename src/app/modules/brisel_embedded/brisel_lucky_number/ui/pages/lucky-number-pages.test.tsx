@@ -5,7 +5,7 @@ import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
-import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
+import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
 import { CampaignsBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaigns-binding';
 import { LuckyNumberStepsBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/lucky-number-steps-binding';
@@ -41,16 +41,10 @@ import { LuckyNumbersResultPage } from './lucky-numbers-result-page';
 import { MyLuckyNumbersPage } from './my-lucky-numbers-page';
 import { PrizeWinnersPage } from './prize-winners-page';
 
-let services: FakeScreenServices;
+const services = fakeServicesForEachTest();
 let platform: RecordingPlatform;
 beforeEach(() => {
-  Get.reset();
-  services = registerFakeScreenServices();
   platform = registerRecordingPlatform();
-});
-afterEach(() => {
-  services.dialogs.reset();
-  Get.reset();
 });
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -70,7 +64,7 @@ describe('CampaignsPage', () => {
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Brisel da Sorte', 'Sorte de Inverno']);
     expect(cards.map((c) => c.props.accessibilityState.disabled)).toEqual([false, true]);
     fireEvent.press(screen.getByText('Brisel da Sorte'));
-    expect(services.nav.calls).toEqual([
+    expect(services().nav.calls).toEqual([
       { method: 'toNamed', name: AppRoutes.briselCampaign, args: list[1] },
     ]);
   });
@@ -83,7 +77,7 @@ describe('CampaignsPage', () => {
     expect(screen.getByTestId('campaigns-grid').children).toHaveLength(0);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('brisel-help'));
-    expect(services.nav.names).toEqual([AppRoutes.briselHelp]);
+    expect(services().nav.names).toEqual([AppRoutes.briselHelp]);
   });
 });
 
@@ -116,7 +110,7 @@ describe('CampaignPage', () => {
     expect(screen.getByText('Você já está participando! :)')).toBeTruthy();
     expect(disabled('campaign-result')).toBe(false);
     fireEvent.press(screen.getByText('Resultado'));
-    expect(services.nav.names).toEqual([AppRoutes.briselLuckyNumbersResult]);
+    expect(services().nav.names).toEqual([AppRoutes.briselLuckyNumbersResult]);
   });
 
   it('keeps "Resultado" disabled for a campaign without draws; the other buttons always work', async () => {
@@ -128,7 +122,7 @@ describe('CampaignPage', () => {
     fireEvent.press(screen.getByText('Meus números da sorte!'));
     fireEvent.press(screen.getByText('Regulamento'));
     await flush();
-    expect(services.nav.names).toEqual([AppRoutes.briselLuckyNumberSteps, AppRoutes.briselMyLuckyNumbers]);
+    expect(services().nav.names).toEqual([AppRoutes.briselLuckyNumberSteps, AppRoutes.briselMyLuckyNumbers]);
     expect(platform.urlLauncher.callsOf('open')).toEqual([['https://brisel.test/regulamento']]);
   });
 });
@@ -196,7 +190,7 @@ describe('MyLuckyNumbersPage', () => {
     await flush();
     expect(screen.getByText('Opa, parece que no momento você não tem números da sorte.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ver como participar'));
-    expect(services.nav.calls).toEqual([
+    expect(services().nav.calls).toEqual([
       { method: 'toNamed', name: AppRoutes.briselLuckyNumberSteps, args: campaign(901) },
     ]);
   });
@@ -213,7 +207,7 @@ describe('draw results and winners', () => {
     expect(disabled('prize-card-pending')).toBe(true);
     expect(disabled('prize-card-drawn')).toBe(false);
     fireEvent.press(screen.getByText('10/12'));
-    expect(services.nav.calls).toEqual([
+    expect(services().nav.calls).toEqual([
       {
         method: 'toNamed',
         name: AppRoutes.briselPrizeWinners,
