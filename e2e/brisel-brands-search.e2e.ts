@@ -67,6 +67,14 @@ test('"Ver todas" shows the brands in category tabs; a tile opens the brand, who
   assert.equal(await brands.getByTestId('brisel-brands-grid-1-tile-1').count(), 0);
   await h.screenshot(page, 'brisel-brands-category');
 
+  // A swipe to the next page selects its tab; a swipe back, the one before.
+  const pages = brands.getByTestId('brisel-brands-pages');
+  const selectedTab = () => brands.locator('[role="tab"][aria-selected="true"]').textContent();
+  await pages.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await until(async () => (await selectedTab()) === 'Alimentos', 'the Alimentos tab after a swipe');
+  await pages.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+  await until(async () => (await selectedTab()) === 'Bebidas', 'the Bebidas tab after a swipe back');
+
   await brands.getByTestId('brisel-brands-grid-1-tile-0-body').click();
   const brand = page.getByTestId('brisel-brand-offers-screen');
   await brand.waitFor();

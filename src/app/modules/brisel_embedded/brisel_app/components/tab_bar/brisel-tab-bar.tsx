@@ -44,6 +44,7 @@ export function BriselTabBar({ labels, selected, onTap, testID = 'brisel-tab-bar
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTap(index)}
               onLayout={(e) => (frames.current[index] = e.nativeEvent.layout)}
               style={styles.tab}

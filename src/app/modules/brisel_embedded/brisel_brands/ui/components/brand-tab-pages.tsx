@@ -13,9 +13,6 @@ export interface BrandTabPagesProps {
   tabs: readonly string[];
   /** Draws the page of one tab. */
   renderPage: (index: number) => ReactNode;
-  initialIndex?: number;
-  /** Told of every change of the selected tab, by a tap or a swipe. */
-  onTabChanged?: (index: number) => void;
   testID?: string;
 }
 
@@ -23,14 +20,8 @@ export interface BrandTabPagesProps {
  * The tab bar above one page per tab; a page is chosen by its tab or swiped to. The selected
  * tab stays within the tabs when their number changes.
  */
-export function BrandTabPages({
-  tabs,
-  renderPage,
-  initialIndex = 0,
-  onTabChanged,
-  testID,
-}: BrandTabPagesProps) {
-  const [selected, setSelected] = useState(initialIndex);
+export function BrandTabPages({ tabs, renderPage, testID }: BrandTabPagesProps) {
+  const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
   const index = Math.min(selected, Math.max(tabs.length - 1, 0));
@@ -46,11 +37,11 @@ export function BrandTabPages({
     if (next === shown.current) return;
     shown.current = next;
     setSelected(next);
-    onTabChanged?.(next);
   };
   // Where a tap is scrolling to; the pages passed on the way are not chosen.
   const target = useRef<number | null>(null);
   const onTap = (next: number) => {
+    if (next === shown.current) return;
     select(next);
     if (width <= 0) return;
     target.current = next;
@@ -76,10 +67,12 @@ export function BrandTabPages({
       <View style={styles.fill} onLayout={onLayout}>
         <ScrollView
           ref={pages}
+          testID={testID && `${testID}-pages`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={() => (target.current = null)}
           scrollEventThrottle={32}
           style={styles.fill}
         >
