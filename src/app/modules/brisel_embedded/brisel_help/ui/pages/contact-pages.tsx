@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { noBrowserFocusRing } from '@/app/components/web-styles';
 import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import type { DialogService } from '@/app/core/dialog-service';
@@ -133,7 +134,7 @@ const VisibilityForm = observer(function VisibilityForm({ controller }: { contro
         placeholderTextColor={briselCss(BriselColors.disabled)}
         value={field.text}
         onChangeText={(text) => field.setValue(text)}
-        style={styles.message}
+        style={[styles.message, noBrowserFocusRing]}
         textAlignVertical="top"
       />
       <View style={styles.space24} />

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { TextEditingController } from '@/app/components/text-editing-controller';
 import { useFormattedText } from '@/app/components/use-formatted-text';
+import { noBrowserFocusRing } from '@/app/components/web-styles';
 import type { TextInputFormatter } from '@/app/utils/text-input-formatters';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 
@@ -64,7 +65,7 @@ export const BriselInput = observer(function BriselInput({
         <TextInput
           testID={testID && `${testID}-field`}
           accessibilityLabel={label}
-          style={[styles.text, styles.field]}
+          style={[styles.text, styles.field, noBrowserFocusRing]}
           value={value.text}
           selection={value.selection}
           onSelectionChange={(event) => onSelection(event.nativeEvent.selection)}
@@ -105,6 +106,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { fontSize: 16, color: briselCss(BriselColors.text) },
-  // The border is the box's; a browser's own focus outline would double it.
-  field: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
+  field: { flex: 1, paddingVertical: 0 },
 });
