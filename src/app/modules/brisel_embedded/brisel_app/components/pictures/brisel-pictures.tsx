@@ -76,6 +76,8 @@ export interface BriselNetworkImageProps {
   greyed?: boolean;
   /** A brand-red ring while it loads and an error icon when it fails. */
   showStates?: boolean;
+  /** The whole picture inside the box (the default), or the box filled and the rest cropped. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 
@@ -88,6 +90,7 @@ export function BriselNetworkImage({
   style,
   greyed = false,
   showStates = false,
+  fit = 'contain',
   testID,
 }: BriselNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -103,7 +106,7 @@ export function BriselNetworkImage({
           testID={testID && `${testID}-image`}
           source={uri === '' ? null : { uri }}
           style={{ width: '100%', height: '100%' }}
-          contentFit="contain"
+          contentFit={fit}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />

@@ -57,6 +57,7 @@ const BrandHeader = observer(function BrandHeader({
           <BriselNetworkImage
             uri={brand?.iconImageUrl ?? ''}
             style={styles.logo}
+            fit="cover"
             showStates
             testID="brisel-brand-logo"
           />
