@@ -48,12 +48,11 @@ export function BrandTabPages({ tabs, renderPage, testID }: BrandTabPagesProps) 
     pages.current?.scrollTo({ x: next * width, animated: true });
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  // A page counts as chosen once the swipe has come to rest on it.
+  // The page most in view is the chosen one, as the swipe goes.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) >= 1 || page < 0 || page >= tabs.length) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page < 0 || page >= tabs.length) return;
     if (target.current !== null) {
       if (page === target.current) target.current = null;
       return;
