@@ -36,9 +36,7 @@ const box = (page: Page, i: number) => page.getByTestId(`reset-code-box-${i}`);
 const boxes = (page: Page) => Promise.all([0, 1, 2, 3, 4].map((i) => box(page, i).inputValue()));
 const isDisabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
-/** The shell, or the route's stand-in screen while the shell is still to come. */
-const mainScreen = (page: Page) =>
-  page.getByTestId('main-screen').or(page.getByTestId('pending-route').getByText('/main-screen'));
+const mainScreen = (page: Page) => page.getByTestId('main-screen');
 
 async function chooseNewPassword(page: Page): Promise<void> {
   await page.getByTestId('change-password-screen').waitFor();

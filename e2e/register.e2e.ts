@@ -52,9 +52,7 @@ test('a free CPF and an accepted password go on to "/user-profile" after one exi
 
   await page.getByTestId('register-submit').click();
   await until(
-    async () =>
-      (await page.getByTestId('pending-route').getByText('/user-profile').count()) > 0 ||
-      (await page.getByTestId('user-profile-screen').count()) > 0,
+    async () => (await page.getByTestId('user-profile-screen').count()) > 0,
     'the second registration step',
   );
   assert.deepEqual(

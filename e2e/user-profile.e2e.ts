@@ -68,12 +68,7 @@ test('a new customer fills both pages, the CEP fills the address, and "Continuar
     async () => (await page.getByTestId('user-profile-screen').count()) === 0,
     'the second step to be replaced',
   );
-  await until(
-    async () =>
-      (await page.getByTestId('pending-route').getByText('/main-screen').count()) > 0 ||
-      (await page.getByTestId('main-screen').count()) > 0,
-    'the main screen',
-  );
+  await until(async () => (await page.getByTestId('main-screen').count()) > 0, 'the main screen');
   const [created] = h.app.gatewayLog('cadastrarPessoa');
   assert.equal(created.status, 200);
   const body = JSON.parse(created.envelope!.b);
