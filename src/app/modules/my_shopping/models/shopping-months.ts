@@ -1,26 +1,13 @@
+import { PORTUGUESE_MONTHS } from '@/app/utils/date-helpers';
+
 /** One entry of the month drop-down: the Portuguese name and the two-digit number. */
 export interface ShoppingMonth {
   name: string;
   value: string;
 }
 
-const NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 /** The twelve months in calendar order, "01" to "12". */
-export const SHOPPING_MONTHS: readonly ShoppingMonth[] = NAMES.map((name, index) => ({
+export const SHOPPING_MONTHS: readonly ShoppingMonth[] = PORTUGUESE_MONTHS.map((name, index) => ({
   name,
   value: String(index + 1).padStart(2, '0'),
 }));
