@@ -2,11 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { AddressFormState } from '@/app/components/address-form/address-form-state';
 import { FailureDialogTexts, failureMessage, mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import {
+  loadSignedInRecord,
+  storeSignedInRecord,
+  type SignedInUserBox as UserBox,
+} from '@/app/core/signed-in-record';
 import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import type { Box } from '@/app/data/helpers/box';
 import type { UserModel } from '@/app/data/models/user-model';
-import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { ViaCepRepository } from '@/app/data/repository/via-cep-repository';
@@ -16,7 +19,6 @@ import { maskCep } from '@/app/utils/masks';
 
 export type MyAddressUsers = Pick<UsersRepository, 'getUser' | 'updateUser' | 'getCitiesByState'>;
 export type MyAddressPostalCodes = Pick<ViaCepRepository, 'getAddressByCep'>;
-type UserBox = Pick<Box<UserModelCache>, 'get' | 'put' | 'clear'>;
 
 /**
  * "/my-address-screen": the address of the customer record, loaded from the gateway into
@@ -64,22 +66,15 @@ export class MyAddressScreenController {
 
   /** Fills the form from the gateway's record of the signed-in customer. */
   async fetchUserData(): Promise<void> {
-    this.setLoading(true);
-    let failed: string | undefined;
-    try {
-      const stored = (await this.userBox()).get(0);
-      if (!stored) throw new Error('No signed-in user');
-      this.fill(await this.users.getUser(stored.codPessoa));
-    } catch (error) {
-      failed = mapFailure(error).httpClientError ? T.userNotFound : FailureDialogTexts.generic;
-    } finally {
-      this.setLoading(false);
-    }
-    if (failed !== undefined) {
-      // Without a record there is nothing to edit: the screen closes after the alert.
-      await this.services.dialogs.showMessage({ title: FailureDialogTexts.title, message: failed });
-      this.services.nav.back();
-    }
+    await loadSignedInRecord(
+      this.userBox,
+      async (codPessoa) => this.fill(await this.users.getUser(codPessoa)),
+      {
+        services: this.services,
+        setLoading: (loading) => this.setLoading(loading),
+        userNotFound: T.userNotFound,
+      },
+    );
   }
 
   /** Runs the checks, then writes the address into the loaded record. */
@@ -101,9 +96,7 @@ export class MyAddressScreenController {
       await this.users.updateUser(record);
       showSuccessNotice(this.services);
       this.userModel = record;
-      const box = await this.userBox();
-      await box.clear();
-      await box.put(0, record.toUserModelCache);
+      await storeSignedInRecord(await this.userBox(), record);
     } catch (error) {
       void this.services.dialogs.showMessage({
         title: FailureDialogTexts.title,

@@ -8,13 +8,16 @@ import type { DialogService } from '@/app/core/dialog-service';
 import { FailureDialogTexts, failureMessage, mapFailure } from '@/app/core/failure-mapper';
 import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import {
+  loadSignedInRecord,
+  storeSignedInRecord,
+  type SignedInUserBox as UserBox,
+} from '@/app/core/signed-in-record';
 import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import type { Box } from '@/app/data/helpers/box';
 import type { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
 import { RegisterUserOptInModel } from '@/app/data/models/register-user-opt-in-model';
 import type { UserModel } from '@/app/data/models/user-model';
-import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -43,7 +46,6 @@ export type MyProfileUsers = Pick<
 >;
 /** What the screen uses of the shell: its store list and its store choice. */
 export type ProfileShell = Pick<MainScreenController, 'stores' | 'showStoresDialog'>;
-type UserBox = Pick<Box<UserModelCache>, 'get' | 'put' | 'clear'>;
 
 /** Opens the deletion's confirmation; `onConfirm` runs after "SIM, EXCLUIR CONTA" closed it. */
 export type ShowDeleteAccountDialog = (dialogs: DialogService, onConfirm: () => void) => Promise<void>;
@@ -139,24 +141,19 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
 
   /** Fills the form from the gateway's record and consent terms of the signed-in customer. */
   async fetchUserData(): Promise<void> {
-    this.setLoading(true);
-    let failed: string | undefined;
-    try {
-      const stored = (await this.userBox()).get(0);
-      if (!stored) throw new Error('No signed-in user');
-      const record = await this.users.getUser(stored.codPessoa);
-      await this.getUserOptIns(stored.codPessoa);
-      this.fill(record);
-    } catch (error) {
-      failed = mapFailure(error).httpClientError ? T.userNotFound : FailureDialogTexts.generic;
-    } finally {
-      this.setLoading(false);
-    }
-    if (failed !== undefined) {
-      // Without a record there is nothing to edit: the screen closes after the alert.
-      await this.services.dialogs.showMessage({ title: FailureDialogTexts.title, message: failed });
-      this.services.nav.back();
-    }
+    await loadSignedInRecord(
+      this.userBox,
+      async (codPessoa) => {
+        const record = await this.users.getUser(codPessoa);
+        await this.getUserOptIns(codPessoa);
+        this.fill(record);
+      },
+      {
+        services: this.services,
+        setLoading: (loading) => this.setLoading(loading),
+        userNotFound: T.userNotFound,
+      },
+    );
   }
 
   /** The person's terms, mandatory ones first; a failure leaves the list as it was. */
@@ -259,9 +256,7 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
         );
       }
       showSuccessNotice(this.services);
-      const box = await this.userBox();
-      await box.clear();
-      await box.put(0, record.toUserModelCache);
+      await storeSignedInRecord(await this.userBox(), record);
     } catch (error) {
       void this.services.dialogs.showMessage({
         title: FailureDialogTexts.title,

@@ -3,6 +3,7 @@ import { AddressFormState } from '@/app/components/address-form/address-form-sta
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import { storeSignedInRecord } from '@/app/core/signed-in-record';
 import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
@@ -252,9 +253,7 @@ export class UserProfileController {
       const user = this.customerRecord(this.args.codPessoa ?? null, null);
       await this.users.updateUser(user);
       showSuccessNotice(this.services);
-      const box = await this.userBox();
-      await box.clear();
-      await box.put(0, user.toUserModelCache);
+      await storeSignedInRecord(await this.userBox(), user);
       // Only this person's completion flag goes: the other per-user flags stay.
       if (user.codPessoa !== null)
         await (await this.generalSettingsBox()).delete(simplifiedRegistrationFlag(user.codPessoa));
