@@ -1,0 +1,49 @@
+import type { Box } from '@/app/data/helpers/box';
+import type { UserModel } from '@/app/data/models/user-model';
+import type { UserModelCache } from '@/app/data/models/user-model-cache';
+import { FailureDialogTexts, mapFailure } from './failure-mapper';
+import type { ScreenServices } from './screen-services';
+
+/** The part of the signed-in user box that the editing screens read and rewrite. */
+export type SignedInUserBox = Pick<Box<UserModelCache>, 'get' | 'put' | 'clear'>;
+
+/**
+ * Loads what an editing screen shows of the signed-in person: `load` runs with the stored
+ * person code. When there is no stored person or `load` fails, the alert says so
+ * (`userNotFound` for a gateway answer, the generic text otherwise) and the screen closes
+ * after it, since there is nothing to edit. `setLoading` frames the load.
+ */
+export async function loadSignedInRecord(
+  userBox: () => Promise<SignedInUserBox>,
+  load: (codPessoa: number) => Promise<void>,
+  screen: {
+    services: Pick<ScreenServices, 'dialogs' | 'nav'>;
+    setLoading: (loading: boolean) => void;
+    userNotFound: string;
+  },
+): Promise<void> {
+  screen.setLoading(true);
+  let failed: string | undefined;
+  try {
+    const stored = (await userBox()).get(0);
+    if (!stored) throw new Error('No signed-in user');
+    await load(stored.codPessoa);
+  } catch (error) {
+    failed = mapFailure(error).httpClientError ? screen.userNotFound : FailureDialogTexts.generic;
+  } finally {
+    screen.setLoading(false);
+  }
+  if (failed !== undefined) {
+    await screen.services.dialogs.showMessage({ title: FailureDialogTexts.title, message: failed });
+    screen.services.nav.back();
+  }
+}
+
+/** Makes `record` the one signed-in user of the box, at key 0. */
+export async function storeSignedInRecord(
+  userBox: Pick<SignedInUserBox, 'put' | 'clear'>,
+  record: UserModel,
+): Promise<void> {
+  await userBox.clear();
+  await userBox.put(0, record.toUserModelCache);
+}
