@@ -1,11 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { FideltaSafeAreaScaffold } from './fidelta-safe-area-scaffold';
 import { css } from './kit-colors';
@@ -20,6 +22,35 @@ export interface PullToRefreshPageProps {
 }
 
 /**
+ * The pull-to-refresh of a club list: `pull` runs `onRefresh` with the spinner showing until
+ * it ends (also what a web build's refresh button calls), and `refreshControl` is the spinner
+ * in `color` (the primary colour unless told) to hand to the list.
+ */
+export function usePullToRefresh(
+  onRefresh: () => Promise<unknown> | undefined,
+  color: Argb = FideltaColors.primary,
+): { pull: () => Promise<void>; refreshControl: ReactElement<RefreshControlProps> } {
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void pull()}
+      colors={[css(color)]}
+      tintColor={css(color)}
+    />
+  );
+  return { pull, refreshControl };
+}
+
+/**
  * A club page whose content sits in a list that can always be pulled to refresh (the spinner
  * in the primary colour), even when it is short.
  */
@@ -30,15 +61,7 @@ export function PullToRefreshPage({
   testID,
   scrollTestID,
 }: PullToRefreshPageProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(onRefresh);
   return (
     <FideltaSafeAreaScaffold testID={testID}>
       <ScrollView
@@ -48,14 +71,7 @@ export function PullToRefreshPage({
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void pull()}
-            colors={[css(FideltaColors.primary)]}
-            tintColor={css(FideltaColors.primary)}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {children}
       </ScrollView>

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FideltaAdvantagesCardButton } from '@/app/components/fidelta-advantages-card-button';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import type { Argb } from '@/app/helpers/values/color';
@@ -127,26 +119,13 @@ export function AdvantagesScreenViewBody() {
 
 /** The advantages hub page (the shell's page id 3; also the route "/advantages-screen"). */
 export function AdvantagesScreenView(_props: object) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    const controller = Get.tryFind(AdvantagesScreenController);
-    if (!controller) return;
-    setRefreshing(true);
-    void controller.fetchApis().finally(() => setRefreshing(false));
-  }, []);
+  const { refreshControl } = usePullToRefresh(
+    () => Get.tryFind(AdvantagesScreenController)?.fetchApis(),
+    FideltaColors.secondary,
+  );
   return (
     <FideltaSafeAreaScaffold testID="advantages-screen">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[css(FideltaColors.secondary)]}
-            tintColor={css(FideltaColors.secondary)}
-          />
-        }
-      >
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <AdvantagesScreenViewBody />
       </ScrollView>
     </FideltaSafeAreaScaffold>

@@ -6,7 +6,6 @@ import {
   Easing,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { Get } from '@/app/core/registry';
 import { ScrollController } from '@/app/core/scroll-controller';
 import type { BannerModel } from '@/app/data/models/banner-model';
@@ -317,22 +317,16 @@ export const HomeView = observer(function HomeView({
   const [firstId] = useState(() => Strings.menuOrder[0]);
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => handHomeScroll(scroll, homeBodyKind(firstId)), [scroll, firstId]);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await home.refreshBanners();
-      for (const step of pullSteps(home, firstId)) {
-        try {
-          await step();
-        } catch {
-          // Each page reports its own failures.
-        }
+  const { pull, refreshControl } = usePullToRefresh(async () => {
+    await home.refreshBanners();
+    for (const step of pullSteps(home, firstId)) {
+      try {
+        await step();
+      } catch {
+        // Each page reports its own failures.
       }
-    } finally {
-      setRefreshing(false);
     }
-  };
+  });
   return (
     <View style={styles.fill} testID="home-page">
       <ScrollView
@@ -341,14 +335,7 @@ export const HomeView = observer(function HomeView({
         alwaysBounceVertical
         onScroll={scroll.onScroll}
         scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void pull()}
-            colors={[css(FideltaColors.primary)]}
-            tintColor={css(FideltaColors.primary)}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <HomeHeader shell={shell} home={home} />
         {Platform.OS === 'web' && (

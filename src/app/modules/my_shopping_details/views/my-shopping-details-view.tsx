@@ -6,7 +6,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { CardFigure, CardHeading, CardTitle, shoppingCardStyle } from '@/app/components/shopping-card-parts';
 import { Get } from '@/app/core/registry';
 import type { MyShoppingDetailsModel } from '@/app/data/models/my-shopping-details-model';
@@ -48,28 +48,13 @@ function ItemCard({ item, position }: { item: MyShoppingDetailsModel; position: 
 
 /** No items: the notice in an area that a pull (or, on the web, a tap on the notice) asks again. */
 function EmptyItems({ controller }: { controller: MyShoppingDetailsController }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await controller.myShoppingDetailsFetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { pull, refreshControl } = usePullToRefresh(() => controller.myShoppingDetailsFetch());
   return (
     <ScrollView
       testID="purchase-items-empty"
       contentContainerStyle={styles.empty}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void pull()}
-          colors={[css(FideltaColors.primary)]}
-          tintColor={css(FideltaColors.primary)}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <Text style={styles.headline}>{T.emptyHeadline}</Text>
       <Text style={styles.emptyText}>{T.empty}</Text>
