@@ -6,6 +6,15 @@ export interface ScrollPosition {
   maxScrollExtent: number;
 }
 
+/** Where a scroll event of a vertical list leaves it; a list shorter than its view has no extent. */
+export function scrollPositionOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return {
+    pixels: contentOffset.y,
+    maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
+  };
+}
+
 export type ScrollListener = (position: ScrollPosition) => void;
 
 /**
@@ -47,13 +56,8 @@ export class ScrollController {
   }
 
   /** The `onScroll` handler of a React Native scroll view. */
-  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    this.notify({
-      pixels: contentOffset.y,
-      maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
-    });
-  };
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    this.notify(scrollPositionOf(event));
 
   /** Drops every listener; later notifications are ignored. */
   dispose(): void {

@@ -6,6 +6,7 @@ import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaf
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
 import { Get } from '@/app/core/registry';
+import { scrollPositionOf } from '@/app/core/scroll-controller';
 import type { MessageModel } from '@/app/data/models/message-model';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -60,13 +61,7 @@ export const MyMessagesScreenView = observer(function MyMessagesScreenView() {
         data={controller.messages}
         keyExtractor={(message, index) => `${message.codPush}-${index}`}
         renderItem={({ item }) => <MessageRow message={item} />}
-        onScroll={(event) => {
-          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          controller.nextPage({
-            pixels: contentOffset.y,
-            maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
-          });
-        }}
+        onScroll={(event) => controller.nextPage(scrollPositionOf(event))}
         scrollEventThrottle={100}
       />
     );

@@ -9,6 +9,7 @@ import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
 import { Get } from '@/app/core/registry';
+import { scrollPositionOf } from '@/app/core/scroll-controller';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
@@ -60,13 +61,7 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
         renderItem={({ item }) => (
           <GreenCouponCard coupon={item} onOpen={() => controller.openCoupon(item)} />
         )}
-        onScroll={(event) => {
-          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          controller.nextPage({
-            pixels: contentOffset.y,
-            maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
-          });
-        }}
+        onScroll={(event) => controller.nextPage(scrollPositionOf(event))}
         scrollEventThrottle={100}
         ListFooterComponent={
           controller.isLoading ? (
