@@ -158,3 +158,15 @@ export class AllowedCharactersInputFormatter implements TextInputFormatter {
     return filtered(newValue, (c) => this.allowed.test(c));
   }
 }
+
+/** The CPF fields of the sign-in, the registration and the identity check. */
+export const CPF_FIELD_FORMATTERS: readonly TextInputFormatter[] = [
+  new CpfInputFormatter(),
+  new SingleLineInputFormatter(),
+];
+
+/** The six-digit password fields: one line of digits. */
+export const PASSWORD_FIELD_FORMATTERS: readonly TextInputFormatter[] = [
+  new SingleLineInputFormatter(),
+  new DigitsOnlyInputFormatter(),
+];

@@ -14,9 +14,7 @@ import type { ChangePasswordScreenArguments } from '@/app/modules/change_passwor
 import { ChangePasswordTexts as T } from '@/app/modules/change_password_screen/models/change-password-screen-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
-import { DigitsOnlyInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
-
-const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
+import { PASSWORD_FIELD_FORMATTERS } from '@/app/utils/text-input-formatters';
 
 /** A six-digit password field with its eye button; "next" moves on when `onSubmitted` is given. */
 function PasswordField(props: {
@@ -39,7 +37,7 @@ function PasswordField(props: {
       label={props.label}
       infoText={props.infoText}
       keyboardType="numeric"
-      inputFormatters={passwordFormatters}
+      inputFormatters={PASSWORD_FIELD_FORMATTERS}
       maxLength={PASSWORD_LENGTH}
       maxLines={1}
       obscureText={props.obscured}

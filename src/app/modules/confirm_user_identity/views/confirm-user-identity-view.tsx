@@ -13,9 +13,7 @@ import { ConfirmUserIdentityController } from '@/app/modules/confirm_user_identi
 import type { ConfirmUserIdentityArguments } from '@/app/modules/confirm_user_identity/models/confirm-user-identity-arguments';
 import { ConfirmUserIdentityTexts as T } from '@/app/modules/confirm_user_identity/models/confirm-user-identity-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
-import { CpfInputFormatter, SingleLineInputFormatter } from '@/app/utils/text-input-formatters';
-
-const cpfFormatters = [new CpfInputFormatter(), new SingleLineInputFormatter()];
+import { CPF_FIELD_FORMATTERS } from '@/app/utils/text-input-formatters';
 
 /** "/confirm-user-identity": the CPF of the customer resetting the password. */
 export const ConfirmUserIdentityView = observer(function ConfirmUserIdentityView({
@@ -35,7 +33,7 @@ export const ConfirmUserIdentityView = observer(function ConfirmUserIdentityView
             label={T.cpfLabel}
             hint={T.cpfHint}
             keyboardType="numeric"
-            inputFormatters={cpfFormatters}
+            inputFormatters={CPF_FIELD_FORMATTERS}
             maxLines={1}
             inputAction="next"
             errorText={controller.cpfError}

@@ -14,15 +14,13 @@ import type { ChangePasswordSmsScreenArguments } from '@/app/modules/change_pass
 import { LoginErrorEvents, LoginTexts } from '@/app/modules/login/models/login-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { cpfDigits, isValidCpf } from '@/app/utils/cpf';
+import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
 
 /** Seconds of lock per completed existence check, from the third on. */
 export const LOCK_SECONDS_PER_ATTEMPT = 5;
 
 /** From this many completed existence checks on, every further one locks the screen. */
 export const LOCK_FROM_ATTEMPT = 3;
-
-/** The password's length. */
-export const PASSWORD_LENGTH = 6;
 
 /** The gateway route of the sign-in, named in error reports. */
 const SIGN_IN_ROUTE = 'portalCliente';

@@ -11,16 +11,10 @@ import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { HelpMenuType } from '@/app/models/help-menu-type';
-import { LoginController, PASSWORD_LENGTH } from '@/app/modules/login/controllers/login-controller';
-import {
-  DigitsOnlyInputFormatter,
-  SingleLineInputFormatter,
-  CpfInputFormatter,
-} from '@/app/utils/text-input-formatters';
+import { LoginController } from '@/app/modules/login/controllers/login-controller';
+import { CPF_FIELD_FORMATTERS, PASSWORD_FIELD_FORMATTERS } from '@/app/utils/text-input-formatters';
 import { LoginTexts } from '@/app/modules/login/models/login-texts';
-
-const cpfFormatters = [new CpfInputFormatter(), new SingleLineInputFormatter()];
-const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
+import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
 
 /** The sign-in screen "/login": CPF, password, the way into the password reset and "ENTRAR". */
 export const LoginView = observer(function LoginView() {
@@ -39,7 +33,7 @@ export const LoginView = observer(function LoginView() {
             label={LoginTexts.cpfLabel}
             hint={LoginTexts.cpfHint}
             keyboardType="numeric"
-            inputFormatters={cpfFormatters}
+            inputFormatters={CPF_FIELD_FORMATTERS}
             errorText={controller.cpfError}
             inputAction="next"
             controller={controller.cpfField}
@@ -54,7 +48,7 @@ export const LoginView = observer(function LoginView() {
             hint={LoginTexts.passwordHint}
             infoText={LoginTexts.passwordInfo}
             keyboardType="numeric"
-            inputFormatters={passwordFormatters}
+            inputFormatters={PASSWORD_FIELD_FORMATTERS}
             maxLength={PASSWORD_LENGTH}
             maxLines={1}
             obscureText={controller.obscurePassword}

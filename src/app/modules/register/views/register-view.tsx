@@ -14,14 +14,7 @@ import { HelpMenuType } from '@/app/models/help-menu-type';
 import { RegisterController } from '@/app/modules/register/controllers/register-controller';
 import { RegisterTexts } from '@/app/modules/register/models/register-texts';
 import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
-import {
-  CpfInputFormatter,
-  DigitsOnlyInputFormatter,
-  SingleLineInputFormatter,
-} from '@/app/utils/text-input-formatters';
-
-const cpfFormatters = [new CpfInputFormatter(), new SingleLineInputFormatter()];
-const passwordFormatters = [new SingleLineInputFormatter(), new DigitsOnlyInputFormatter()];
+import { CPF_FIELD_FORMATTERS, PASSWORD_FIELD_FORMATTERS } from '@/app/utils/text-input-formatters';
 
 /** The first registration step "/register": terms, CPF, password and its confirmation. */
 export const RegisterView = observer(function RegisterView() {
@@ -56,7 +49,7 @@ export const RegisterView = observer(function RegisterView() {
               hint={RegisterTexts.cpfHint}
               enabled={terms}
               keyboardType="numeric"
-              inputFormatters={cpfFormatters}
+              inputFormatters={CPF_FIELD_FORMATTERS}
               inputAction="next"
               errorText={controller.cpfError}
               controller={controller.cpfField}
@@ -71,7 +64,7 @@ export const RegisterView = observer(function RegisterView() {
               infoText={RegisterTexts.passwordInfo}
               enabled={passwords}
               keyboardType="numeric"
-              inputFormatters={passwordFormatters}
+              inputFormatters={PASSWORD_FIELD_FORMATTERS}
               maxLength={PASSWORD_LENGTH}
               maxLines={1}
               inputAction="next"
@@ -90,7 +83,7 @@ export const RegisterView = observer(function RegisterView() {
               hint={RegisterTexts.confirmHint}
               enabled={passwords}
               keyboardType="numeric"
-              inputFormatters={passwordFormatters}
+              inputFormatters={PASSWORD_FIELD_FORMATTERS}
               maxLength={PASSWORD_LENGTH}
               maxLines={1}
               obscureText={controller.obscureConfirmPassword}
