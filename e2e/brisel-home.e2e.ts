@@ -57,21 +57,8 @@ test('the demo customer goes through the onboarding, sees the home and the win n
   await page.getByText('Ver Resultado').click();
   await page.getByTestId('brisel-win-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('brisel-prize-winners').waitFor();
-  await h.screenshot(page, 'debug-winners');
-  console.log(
-    'backs',
-    await page.getByTestId('app-bar-back').count(),
-    await page.getByTestId('main-screen').count(),
-  );
   await page.getByTestId('app-bar-back').click();
-  await page.waitForTimeout(1500);
-  console.log(
-    'after',
-    await page.getByTestId('main-screen').count(),
-    await page.getByTestId('brisel-prize-winners').count(),
-    page.url(),
-  );
-  await h.screenshot(page, 'debug-after-back');
+  await page.getByTestId('brisel-prize-winners').waitFor({ state: 'detached' });
 
   await home(page).getByText('Escolhidas para você!').waitFor();
   await until(async () => (await balance(page)) === 'Saldo: R$ 49,50', 'the balance');

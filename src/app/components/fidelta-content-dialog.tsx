@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialogs } from '@/app/core/dialog-service';
 import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { DialogFrame } from './dialog-frame';
@@ -43,11 +42,6 @@ export function ConsentFailureDialog() {
       buttonColor={KitColors.alertRed}
     />
   );
-}
-
-/** Shows the consent-failure alert; resolves when it closes. */
-export function showConsentFailureDialog(): Promise<void> {
-  return Dialogs.showContent(() => <ConsentFailureDialog />);
 }
 
 const styles = StyleSheet.create({

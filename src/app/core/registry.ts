@@ -18,7 +18,7 @@ export class Token<T> {
   }
 }
 
-export type Key<T> = Token<T> | (abstract new (...args: any[]) => T);
+export type Key<T> = Token<T> | (abstract new (...args: never[]) => T);
 
 /** Instances that hold timers or subscriptions release them here when their route leaves. */
 export interface Disposable {

@@ -139,7 +139,7 @@ export function route<R extends AppRouteName>(
   screen: ComponentType<RouteScreenProps<RouteArguments[R]>>,
   bindings?: Bindings,
 ): AppRoute {
-  const page = screen as ComponentType<RouteScreenProps<any>>;
+  const page = screen as ComponentType<RouteScreenProps<never>>;
   return bindings
     ? { name, screen: page, bindings, binding: () => bindings.dependencies() }
     : { name, screen: page };

@@ -17,7 +17,10 @@ function routeScreen(route: AppRoute, nav: NavigationService) {
   const Screen = route.screen;
   function RoutedScreen({ route: navRoute }: NativeStackScreenProps<RouteStackParamList>) {
     useState(() => nav.bindRoute(navRoute.key, route.binding));
-    return <Screen args={nav.argumentsOf(navRoute.params as RouteParams)} routeName={route.name} />;
+    // The table typed each screen with its route's argument when it was built; what the
+    // navigation service hands back is that same argument.
+    const args = nav.argumentsOf(navRoute.params as RouteParams) as never;
+    return <Screen args={args} routeName={route.name} />;
   }
   RoutedScreen.displayName = `Route(${route.name})`;
   return RoutedScreen;

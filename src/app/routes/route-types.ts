@@ -20,7 +20,7 @@ export interface Bindings {
 /** One named route: the screen it builds and the binding that registers its controllers. */
 export interface AppRoute {
   name: AppRouteName;
-  screen: ComponentType<RouteScreenProps<any>>;
+  screen: ComponentType<RouteScreenProps<never>>;
   /** Runs the route's binding (the navigator calls it in the route's registry scope). */
   binding?: () => void;
   /** The binding object itself, created once with the table. */

@@ -31,5 +31,3 @@ export const AnalyticsEvents = {
   briselStatementFilter: 'clique_brisel_ver_extrato_filtrar',
   briselRedeem: 'clique_brisel_resgatar',
 } as const;
-
-export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];

@@ -47,7 +47,7 @@ export class BoxStore {
   }
 
   /** Registers a record reader-writer under its type number. */
-  registerAdapter(adapter: TypeAdapter<any>): void {
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
     this.adapters.register(adapter);
   }
 

@@ -41,16 +41,6 @@ export class SetupSettings {
   }
 }
 
-/** The flag settings, by name; all start off. */
-export type SetupFlag = {
-  [K in keyof typeof SetupSettings]: (typeof SetupSettings)[K] extends boolean ? K : never;
-}[keyof typeof SetupSettings];
-
-/** The text settings, by name. */
-export type SetupText = {
-  [K in keyof typeof SetupSettings]: (typeof SetupSettings)[K] extends string ? K : never;
-}[keyof typeof SetupSettings];
-
 // Snapshot of the values as declared (own enumerable statics: the texts and the flags).
 const initialValues: Partial<typeof SetupSettings> = Object.fromEntries(
   Object.entries(SetupSettings).filter(

@@ -20,12 +20,6 @@ export interface ReloadOptions {
   firstFetch?: boolean;
 }
 
-/** A list a store change empties at once (an observable array or a plain one). */
-export interface EmptiableList {
-  readonly length: number;
-  splice(start: number, deleteCount?: number): unknown;
-}
-
 /** The home page's controller: the banner carousel and the pop-up banner. */
 export interface HomeController {
   refreshBanners(options?: ReloadOptions): Promise<void>;

@@ -21,7 +21,7 @@ import {
   GetActiveCampaignsUseCase,
   GetLuckyNumbers,
 } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases';
-import { campaign, decemberPrizes, step } from './campaign-fixtures';
+import { campaign, decemberPrizes, step } from '@test/lucky-number-campaign-fixtures';
 import { CampaignController } from './campaign-controller';
 import { CampaignsController } from './campaigns-controller';
 import { LuckyNumberStepsController } from './lucky-number-steps-controller';

@@ -23,12 +23,6 @@ export interface BriselBrandEntity {
 export const brandKey = (brand: Pick<BriselBrandEntity, 'brandId' | 'nameLogo'>): string =>
   JSON.stringify([brand.brandId, brand.nameLogo]);
 
-export const sameBrand = (a: BriselBrandEntity, b: BriselBrandEntity): boolean =>
-  a.brandId === b.brandId && a.nameLogo === b.nameLogo;
-
-export const sameBrandCategory = (a: BrandCategoryEntity, b: BrandCategoryEntity): boolean =>
-  a.id === b.id && a.name === b.name;
-
 /** A set of brands by id and logo name, in the order they were first added. */
 export const brandSet = (brands: Iterable<BriselBrandEntity> = []): KeyedSet<BriselBrandEntity> =>
   new KeyedSet(brandKey, brands);

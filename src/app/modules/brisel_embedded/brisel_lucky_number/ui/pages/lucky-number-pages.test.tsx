@@ -12,11 +12,7 @@ import { LuckyNumberStepsBinding } from '@/app/modules/brisel_embedded/brisel_lu
 import { LuckyNumbersResultBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/lucky-numbers-result-binding';
 import { MyLuckyNumbersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/my-lucky-numbers-binding';
 import { PrizeWinnersBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/prize-winners-binding';
-import {
-  campaign,
-  decemberPrizes,
-  step,
-} from '@/app/modules/brisel_embedded/brisel_lucky_number/controller/campaign-fixtures';
+import { campaign, decemberPrizes, step } from '@test/lucky-number-campaign-fixtures';
 import {
   AppVersion,
   StepType,

@@ -10,9 +10,6 @@ export interface CategoryEntity {
 export const categoryKey = (category: Pick<CategoryEntity, 'id' | 'name'>): string =>
   JSON.stringify([category.id, category.name]);
 
-export const sameCategory = (a: CategoryEntity, b: CategoryEntity): boolean =>
-  a.id === b.id && a.name === b.name;
-
 /**
  * An insertion-ordered set of values with an identity of their own: adding a value whose key
  * is already held keeps the first one and its place.
