@@ -204,6 +204,44 @@ describe('persistence', () => {
     expect(message).not.toContain('secret');
   });
 
+  it('keeps a deleted key deleted across restarts, also after the log is written anew', async () => {
+    const storage = new MemoryBoxStorage();
+    const box = await storeOn(storage).openBox<unknown>('general_settings');
+    await box.put('1001-userViewNewBriselWelcome', true);
+    await box.put('banner_3', true);
+    await box.delete('1001-userViewNewBriselWelcome');
+
+    const again = await reopen(storage, 'general_settings');
+    expect(again.containsKey('1001-userViewNewBriselWelcome')).toBe(false);
+    expect(again.get('banner_3')).toBe(true);
+    // A change after the restart rewrites or appends to the log: the delete still holds.
+    await again.put('banner_4', false);
+    const third = await reopen(storage, 'general_settings');
+    expect(third.keys()).toEqual(['banner_3', 'banner_4']);
+  });
+
+  it('skips a frame whose checksum does not match and reads the frames around it', async () => {
+    const storage = new MemoryBoxStorage();
+    const box = await storeOn(storage).openBox<Item>('items');
+    await box.put('a', new Item(1, 'one'));
+    const firstEnd = storage.bytesOf('items')!.length;
+    await box.put('b', new Item(2, 'two'));
+    const secondEnd = storage.bytesOf('items')!.length;
+    await box.put('c', new Item(3, 'three'));
+
+    // Change one byte of the second frame's checksum (its last four bytes) only.
+    const bytes = storage.bytesOf('items')!.slice();
+    bytes[secondEnd - 2] ^= 0xff;
+    expect(secondEnd).toBeGreaterThan(firstEnd);
+    storage.setBytes('items', bytes);
+
+    const again = await reopen(storage, 'items');
+    expect(again.keys()).toEqual(['a', 'c']);
+    expect(again.get('a')).toEqual(new Item(1, 'one'));
+    expect(again.get('c')).toEqual(new Item(3, 'three'));
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('does not bring back an older value when the newest one cannot be decoded', async () => {
     const storage = new MemoryBoxStorage();
     const box = await storeOn(storage).openBox<unknown>('things');

@@ -268,6 +268,22 @@ describe('token renewal', () => {
     await expect(probe()).resolves.toMatchObject({ status: 200 });
   });
 
+  it('stores the refresh token a renewal answers, so the next run renews with it', async () => {
+    bed.app.configure({ accessTokenTtlSeconds: -1 });
+    const first = await signIn();
+    await expect(api.refreshToken()).resolves.toBe(true);
+    const renewed = bed.session.box.get('refreshToken');
+    expect(typeof renewed).toBe('string');
+    expect(renewed).not.toBe(first.refreshToken);
+
+    // As after a restart: nothing held in memory, only what was stored. Each refresh token
+    // renews once, so this works only with the token the first renewal stored.
+    OrvoApi.forgetAccessTokens();
+    await expect(new OrvoApi().refreshToken()).resolves.toBe(true);
+    const [, second] = bed.app.gatewayLog('renovarToken');
+    expect(second.headers.authorization).toBe(`Bearer ${renewed}`);
+  });
+
   it('keeps the stored refresh token when the renewal answers another success status', async () => {
     bed.app.configure({ accessTokenTtlSeconds: -1 });
     const { refreshToken } = await signIn();

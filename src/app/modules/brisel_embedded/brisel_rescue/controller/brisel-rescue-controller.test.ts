@@ -25,7 +25,12 @@ afterEach(() => Get.reset());
 
 type Answer = Either<Failure, BriselWithdrawEntity>;
 
-async function arrange({ briselUserId = 'abc' as string | null, answer = 'ok' as 'ok' | 'fails' } = {}) {
+async function arrange({
+  briselUserId = 'abc' as string | null,
+  answer = 'ok' as 'ok' | 'fails',
+  minValue = 10,
+  balance = 50,
+} = {}) {
   const call = jest.fn(async (request: BriselWithdrawEntity): Promise<Answer> =>
     answer === 'ok' ? right(request) : left(new BriselWithdrawFailed()),
   );
@@ -40,7 +45,7 @@ async function arrange({ briselUserId = 'abc' as string | null, answer = 'ok' as
     userBox: async () => box,
     showInsufficientBalance: (texts) => sheets.push(texts),
   });
-  controller.onInit({ minValue: 10, balance: 50 });
+  controller.onInit({ minValue, balance });
   const type = (text: string) => {
     controller.amountController.setValue(text);
     controller.checkInputRescue();
@@ -92,6 +97,25 @@ describe('BriselRescueController', () => {
       codLancamentoCreditoCampanha: 0,
     });
     expect([controller.page, controller.isLoading]).toEqual([RescuePage.success, false]);
+  });
+
+  it.each([
+    { name: 'a whole minimum', minValue: 10, text: '10,00', sent: 10 },
+    { name: 'a minimum in cents that binary fractions miss', minValue: 0.1 + 0.2, text: '0,30', sent: 0.3 },
+    {
+      name: 'a minimum equal to the whole balance',
+      minValue: 19.99,
+      balance: 19.99,
+      text: '19,99',
+      sent: 19.99,
+    },
+  ])('accepts the minimum amount itself: $name', async ({ minValue, balance, text, sent }) => {
+    const { controller, call, sheets, type } = await arrange({ minValue, balance });
+    type(text);
+    await controller.requestRescue();
+    expect(sheets).toHaveLength(0);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][0].vlrSaque).toBe(sent);
   });
 
   it('shows the failure page for a failed transfer', async () => {
