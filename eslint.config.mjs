@@ -239,6 +239,20 @@ const sharedModules = {
   'brisel_embedded/brisel_app': 'brisel_embedded/',
 };
 
+/** What the data layer may not import: screens, the kit and the routes. */
+const dataLayerZones = ['components', 'modules', 'routes'].map((layer) => ({
+  target: './src/app/data',
+  from: `./src/app/${layer}`,
+  message: 'The data layer may not depend on screens, components or routes.',
+}));
+/** Nor the navigation and dialog services. */
+const dataServiceZones = ['navigation', 'dialog-service'].map((service) => ({
+  target: './src/app/data',
+  from: `./src/app/core/${service}.ts`,
+  message:
+    'The data layer does not navigate or show dialogs: announce it through GatewayNotices and let the app show it.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -280,27 +294,16 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    // The data layer serves every screen and knows none of them.
+    // The data layer serves every screen and knows none of them, nor how the app navigates
+    // or shows a dialog: the gateway client announces what happened (gateway-notices.ts).
+    // Its tests may check what the person is then shown.
     files: ['src/app/data/**'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: ['components', 'modules', 'routes'].map((layer) => ({
-            target: './src/app/data',
-            from: `./src/app/${layer}`,
-            // The recording platform is a test helper that data tests start their stand-in with.
-            except:
-              {
-                // The route-name table (no imports of its own): the forced sign-out opens the
-                // welcome screen by name.
-                routes: ['./app-routes.ts'],
-              }[layer] ?? [],
-            message: 'The data layer may not depend on screens, components or routes.',
-          })),
-        },
-      ],
-    },
+    ignores: ['src/app/data/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...dataLayerZones, ...dataServiceZones] }] },
+  },
+  {
+    files: ['src/app/data/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: dataLayerZones }] },
   },
   {
     files: ['src/app/modules/**'],

@@ -29,6 +29,8 @@ module.exports = {
   ],
   // The lint rules' own tests spawn ESLint over the project; `npm run lint` runs them.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/test/lint-rules.test.ts'],
+  // The app's start-up connects the gateway's notices to the screens; tests get the same.
+  setupFilesAfterEnv: ['<rootDir>/test/gateway-notices-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
 import { F, Flavor } from '@/fidelta-flavors';
 import { AppStart } from '@/app/startup/app-start';
+import { connectGatewayNotices } from '@/app/startup/session-notices';
 import { defaultStartupSteps } from '@/app/startup/default-startup-steps';
 import type { StartupSteps } from '@/app/startup/startup-steps';
 
@@ -31,6 +32,7 @@ function askPushPermission(steps: StartupSteps): void {
 export async function runStartup(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   F.appFlavor ??= Flavor.DEV;
   steps.installPlatform();
+  connectGatewayNotices();
   await attempt('orientation', () => steps.lockPortrait());
   await attempt('analytics provider', () => steps.initAnalyticsProvider());
   await attempt('box store', () => steps.initBoxStore());

@@ -76,6 +76,22 @@ const cases: [string, Case, string[]][] = [
       file: 'src/app/data/provider/x.ts',
       code: `import { AppRoutes } from '@/app/routes/app-routes';\nexport const y = AppRoutes.initialScreen;\n`,
     },
+    ['import-x/no-restricted-paths'],
+  ],
+  [
+    'data navigating or showing a dialog',
+    {
+      file: 'src/app/data/provider/x.ts',
+      code: `import { Nav } from '@/app/core/navigation';\nimport { Dialogs } from '@/app/core/dialog-service';\nexport const y = [Nav, Dialogs];\n`,
+    },
+    ['import-x/no-restricted-paths', 'import-x/no-restricted-paths'],
+  ],
+  [
+    'data failing with the shared failure types',
+    {
+      file: 'src/app/data/provider/x.ts',
+      code: `import { left } from '@/app/core/failure';\nexport const y = left;\n`,
+    },
     [],
   ],
   [
