@@ -1,16 +1,15 @@
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { StyleSheet, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { ButtonConfig } from '@/app/modules/account_configurations/components/button-config';
 import { AccountConfigurationsController } from '@/app/modules/account_configurations/controllers/account-configurations-controller';
 import { AccountConfigurationsTexts } from '@/app/modules/account_configurations/models/account-configurations-texts';
 
 /** The account settings menu "/account-configurations": the password change and the alerts. */
 export function AccountConfigurationsView() {
-  const [controller] = useState(() => Get.find(AccountConfigurationsController));
+  const controller = useRouteController(AccountConfigurationsController);
   return (
     <FideltaSafeAreaScaffold
       testID="account-configurations-screen"

@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaSwitchAlertsButton } from '@/app/components/fidelta-switch';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { AlertsConfigurationScreenController } from '@/app/modules/alerts_configuration_screen/controllers/alerts-configuration-screen-controller';
 import { AlertsConfigurationTexts as T } from '@/app/modules/alerts_configuration_screen/models/alerts-configuration-screen-texts';
 
 /** "/alerts-configuration-screen": the marketing-contact switch. */
 export const AlertsConfigurationScreenView = observer(function AlertsConfigurationScreenView() {
-  const [controller] = useState(() => {
-    const found = Get.find(AlertsConfigurationScreenController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(AlertsConfigurationScreenController, (found) => void found.onInit());
   return (
     <View style={styles.stack} testID="alerts-configuration-screen">
       <FideltaSafeAreaScaffold backgroundColor={KitColors.white} appBar={<FideltaAppBar title={T.title} />}>

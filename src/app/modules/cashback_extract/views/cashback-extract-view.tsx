@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
 import { HelpMenuType } from '@/app/models/help-menu-type';
@@ -40,8 +40,7 @@ const BalanceBand = observer(function BalanceBand({ controller }: { controller: 
 export const CashbackExtractView = observer(function CashbackExtractView({
   args,
 }: Partial<RouteScreenProps<RouteArguments['/cashback-extract']>>) {
-  const [controller] = useState(() => Get.find(CashbackExtractController));
-  useEffect(() => controller.onInit(args), [controller, args]);
+  const controller = useRouteController(CashbackExtractController, undefined, (found) => found.onInit(args));
   // A mostly horizontal drag over the pages moves one period on or back.
   const swipe = useMemo(
     () =>

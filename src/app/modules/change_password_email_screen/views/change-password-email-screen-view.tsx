@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -7,7 +8,6 @@ import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-i
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { ChangePasswordEmailScreenController } from '@/app/modules/change_password_email_screen/controllers/change-password-email-screen-controller';
@@ -76,7 +76,7 @@ function ChangePasswordEmailScreenSecond({
 
 /** "/change-password-email-screen": the e-mail reset's two pages. */
 export const ChangePasswordEmailScreenView = observer(function ChangePasswordEmailScreenView() {
-  const [controller] = useState(() => Get.find(ChangePasswordEmailScreenController));
+  const controller = useRouteController(ChangePasswordEmailScreenController);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (controller.currentPage !== 1) return false;

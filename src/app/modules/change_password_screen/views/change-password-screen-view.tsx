@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -7,7 +8,6 @@ import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-i
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { ChangePasswordScreenController } from '@/app/modules/change_password_screen/controllers/change-password-screen-controller';
 import type { ChangePasswordScreenArguments } from '@/app/modules/change_password_screen/models/change-password-screen-arguments';
@@ -55,11 +55,7 @@ function PasswordField(props: {
 export const ChangePasswordScreenView = observer(function ChangePasswordScreenView({
   args,
 }: Partial<RouteScreenProps<ChangePasswordScreenArguments | undefined>>) {
-  const [controller] = useState(() => {
-    const found = Get.find(ChangePasswordScreenController);
-    void found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(ChangePasswordScreenController, (found) => void found.onInit(args));
   const newRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
   return (

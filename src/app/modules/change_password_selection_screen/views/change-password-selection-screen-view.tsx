@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaElevatedButton } from '@/app/components/fidelta-elevated-button';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { ChangePasswordSelectionScreenController } from '@/app/modules/change_password_selection_screen/controllers/change-password-selection-screen-controller';
@@ -12,7 +11,7 @@ import { ChangePasswordSelectionTexts as T } from '@/app/modules/change_password
 
 /** "/change-password-selection-screen": SMS or e-mail for the reset code. */
 export function ChangePasswordSelectionScreenView() {
-  const [controller] = useState(() => Get.find(ChangePasswordSelectionScreenController));
+  const controller = useRouteController(ChangePasswordSelectionScreenController);
   const secondary = FideltaColors.secondary;
   return (
     <FideltaSafeAreaScaffold

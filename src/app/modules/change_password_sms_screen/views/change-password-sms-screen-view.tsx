@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ComponentInputCode } from '@/app/components/component-input-code';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
@@ -7,7 +7,6 @@ import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { ChangePasswordSmsScreenController } from '@/app/modules/change_password_sms_screen/controllers/change-password-sms-screen-controller';
@@ -76,11 +75,7 @@ const ResendArea = observer(function ResendArea({
 export const ChangePasswordSmsScreenView = observer(function ChangePasswordSmsScreenView({
   args,
 }: Partial<RouteScreenProps<ChangePasswordSmsScreenArguments>>) {
-  const [controller] = useState(() => {
-    const found = Get.find(ChangePasswordSmsScreenController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(ChangePasswordSmsScreenController, (found) => found.onInit(args));
   const isSms = controller.arguments.isSms;
   return (
     <View style={styles.stack} testID="change-password-sms-screen">

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaWebView } from '@/app/components/fidelta-web-view';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
 import { ClientWebsiteTexts as T } from '@/app/modules/client_website/models/client-website-texts';
 
 /** The client's web shop: a spinner while the address is worked out, the notice, or the shop. */
 export const ClientWebsiteView = observer(function ClientWebsiteView() {
-  const [controller] = useState(() => Get.find(ClientWebsiteController));
-  useEffect(() => {
-    void controller.onReady();
-  }, [controller]);
+  const controller = useRouteController(ClientWebsiteController, undefined, (found) => void found.onReady());
   let body;
   if (controller.isLoading) {
     body = (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -7,7 +7,6 @@ import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-i
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { ConfirmUserIdentityController } from '@/app/modules/confirm_user_identity/controllers/confirm-user-identity-controller';
 import type { ConfirmUserIdentityArguments } from '@/app/modules/confirm_user_identity/models/confirm-user-identity-arguments';
@@ -19,11 +18,7 @@ import { CPF_FIELD_FORMATTERS } from '@/app/utils/text-input-formatters';
 export const ConfirmUserIdentityView = observer(function ConfirmUserIdentityView({
   args,
 }: Partial<RouteScreenProps<ConfirmUserIdentityArguments>>) {
-  const [controller] = useState(() => {
-    const found = Get.find(ConfirmUserIdentityController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(ConfirmUserIdentityController, (found) => found.onInit(args));
   return (
     <View style={styles.stack} testID="confirm-user-identity-screen">
       <FideltaSafeAreaScaffold backgroundColor={KitColors.white} appBar={<FideltaAppBar title={T.title} />}>

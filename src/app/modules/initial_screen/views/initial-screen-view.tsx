@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { StyleSheet, View } from 'react-native';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaLogo } from '@/app/components/fidelta-logo';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Nav } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
 import { argbToCss } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
@@ -19,7 +19,7 @@ export const ALREADY_REGISTERED_BUTTON_LABEL = 'JÁ SOU CADASTRADO';
  * registration and to sign-in, in the colours of the client setup.
  */
 export function InitialScreenView() {
-  const [controller] = useState(() => Get.find(InitialScreenController));
+  const controller = useRouteController(InitialScreenController);
   // Built after the setup was applied: its colours, as they are now.
   const [colors] = useState(() => FideltaColors.snapshot());
   const labelStyle = (color: number) => ({ ...Styles.textPrimary12Bold, color: argbToCss(color) });

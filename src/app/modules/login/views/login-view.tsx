@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -7,7 +8,6 @@ import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-i
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { HelpMenuType } from '@/app/models/help-menu-type';
@@ -18,7 +18,7 @@ import { PASSWORD_LENGTH } from '@/app/utils/password-checks';
 
 /** The sign-in screen "/login": CPF, password, the way into the password reset and "ENTRAR". */
 export const LoginView = observer(function LoginView() {
-  const [controller] = useState(() => Get.find(LoginController));
+  const controller = useRouteController(LoginController);
   const passwordRef = useRef<TextInput>(null);
 
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Animated,
@@ -313,7 +314,7 @@ export const HomeView = observer(function HomeView({
   shell: MainScreenController;
   body: ReactNode;
 }) {
-  const [home] = useState(() => Get.find(HomeControllerKey) as HomeController);
+  const home = useRouteController(HomeControllerKey) as HomeController;
   const [firstId] = useState(() => Strings.menuOrder[0]);
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => handHomeScroll(scroll, homeBodyKind(firstId)), [scroll, firstId]);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { StyleSheet, View } from 'react-native';
 import { CustomBottomNavBar } from '@/app/components/custom-bottom-nav-bar';
 import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { Strings } from '@/app/helpers/values/strings';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { homeBodyKind, pageName } from '@/app/modules/main_screen/models/main-screen-pages';
@@ -62,11 +62,7 @@ function buildPages(shell: MainScreenController, order: readonly number[]): Reac
 export const MainScreenView = observer(function MainScreenView({
   args,
 }: RouteScreenProps<RouteArguments['/main-screen']>) {
-  const [controller] = useState(() => {
-    const shell = Get.find(MainScreenController);
-    void shell.onInit(args);
-    return shell;
-  });
+  const controller = useRouteController(MainScreenController, (shell) => void shell.onInit(args));
   const [order] = useState(() => [...Strings.menuOrder]);
   const [pages] = useState(() => buildPages(controller, order));
   const marketplacePosition = order.indexOf(MenuIds.briselHome);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AddressForm } from '@/app/components/address-form/address-form';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
@@ -7,18 +7,13 @@ import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { MyAddressScreenController } from '@/app/modules/my_address_screen/controllers/my-address-screen-controller';
 import { MyAddressScreenTexts as T } from '@/app/modules/my_address_screen/models/my-address-screen-texts';
 
 /** "/my-address-screen": the customer's address, with the postal-code lookup. */
 export const MyAddressScreenView = observer(function MyAddressScreenView() {
-  const [controller] = useState(() => {
-    const found = Get.find(MyAddressScreenController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(MyAddressScreenController, (found) => void found.onInit());
   return (
     <View style={styles.stack} testID="my-address-screen">
       <FideltaSafeAreaScaffold appBar={<FideltaAppBar title={T.title} />}>

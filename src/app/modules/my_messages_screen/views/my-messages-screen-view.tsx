@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
-import { Get } from '@/app/core/registry';
 import { scrollPositionOf } from '@/app/core/scroll-controller';
 import type { MessageModel } from '@/app/data/models/message-model';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -30,11 +29,7 @@ function MessageRow({ message }: { message: MessageModel }) {
 
 /** "/my-messages-screen": the customer's messages. */
 export const MyMessagesScreenView = observer(function MyMessagesScreenView() {
-  const [controller] = useState(() => {
-    const found = Get.find(MyMessagesScreenController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(MyMessagesScreenController, (found) => void found.onInit());
   let body;
   if (controller.isLoading && controller.messages.length === 0) {
     body = (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
@@ -9,7 +9,6 @@ import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaf
 import { FideltaSwitch } from '@/app/components/fidelta-switch';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { PersonalDataFields } from '@/app/components/personal-data-form/personal-data-fields';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import {
   MyProfileScreenController,
@@ -19,11 +18,7 @@ import { MyProfileScreenTexts as T } from '@/app/modules/my_profile_screen/model
 
 /** "/my-profile-screen": the personal data, the consent switches, the store and the account deletion. */
 export const MyProfileScreenView = observer(function MyProfileScreenView({ shell }: { shell: ProfileShell }) {
-  const [controller] = useState(() => {
-    const found = Get.find(MyProfileScreenController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(MyProfileScreenController, (found) => void found.onInit());
   return (
     <View style={styles.stack} testID="my-profile-screen">
       <FideltaSafeAreaScaffold appBar={<FideltaAppBar title={T.title} />}>

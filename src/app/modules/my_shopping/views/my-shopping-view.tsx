@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaDropdown } from '@/app/components/fidelta-dropdown';
@@ -8,7 +8,6 @@ import { FideltaSwitch } from '@/app/components/fidelta-switch';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
-import { Get } from '@/app/core/registry';
 import { scrollPositionOf } from '@/app/core/scroll-controller';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -90,11 +89,7 @@ const CouponGap = () => <View style={styles.couponGap} />;
 
 /** "/my-shopping": the purchases or green coupons of a chosen month. */
 export const MyShoppingView = observer(function MyShoppingView() {
-  const [controller] = useState(() => {
-    const found = Get.find(MyShoppingController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(MyShoppingController, (found) => void found.onInit());
   return (
     <FideltaSafeAreaScaffold
       testID="my-shopping-screen"

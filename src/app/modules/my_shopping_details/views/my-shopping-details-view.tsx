@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,7 +17,6 @@ import { css, KitColors } from '@/app/components/kit-colors';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { CardFigure, CardHeading, CardTitle, shoppingCardStyle } from '@/app/components/shopping-card-parts';
-import { Get } from '@/app/core/registry';
 import type { MyShoppingDetailsModel } from '@/app/data/models/my-shopping-details-model';
 import type { MyShoppingModel } from '@/app/data/models/my-shopping-model';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -75,11 +74,7 @@ function EmptyItems({ controller }: { controller: MyShoppingDetailsController })
 export const MyShoppingDetailsView = observer(function MyShoppingDetailsView({
   args,
 }: RouteScreenProps<MyShoppingModel>) {
-  const [controller] = useState(() => {
-    const found = Get.find(MyShoppingDetailsController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(MyShoppingDetailsController, (found) => found.onInit(args));
   let body;
   if (controller.isLoading && controller.items.length === 0) {
     body = (

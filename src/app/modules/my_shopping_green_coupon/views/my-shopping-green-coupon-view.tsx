@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaWebView } from '@/app/components/fidelta-web-view';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { MyShoppingGreenCouponController } from '@/app/modules/my_shopping_green_coupon/controllers/my-shopping-green-coupon-controller';
 import { MyShoppingGreenCouponTexts as T } from '@/app/modules/my_shopping_green_coupon/models/my-shopping-green-coupon-texts';
@@ -15,11 +14,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 export const MyShoppingGreenCouponView = observer(function MyShoppingGreenCouponView({
   args,
 }: RouteScreenProps<string>) {
-  const [controller] = useState(() => {
-    const found = Get.find(MyShoppingGreenCouponController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(MyShoppingGreenCouponController, (found) => found.onInit(args));
   return (
     <FideltaSafeAreaScaffold
       testID="my-shopping-green-coupon-screen"

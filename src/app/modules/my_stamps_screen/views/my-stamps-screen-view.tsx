@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Image,
@@ -19,7 +19,6 @@ import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overla
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -245,8 +244,7 @@ const Loaded = observer(function Loaded({ controller }: { controller: MyStampsSc
 export const MyStampsScreenView = observer(function MyStampsScreenView({
   args,
 }: Partial<RouteScreenProps<number | undefined>>) {
-  const [controller] = useState(() => Get.find(MyStampsScreenController));
-  useEffect(() => controller.onInit(args), [controller, args]);
+  const controller = useRouteController(MyStampsScreenController, undefined, (found) => found.onInit(args));
   let body;
   if (controller.isLoading) {
     body = (

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -46,8 +45,7 @@ function CampaignRow({ campaign, onTap }: { campaign: StampsCampaignModel; onTap
 
 /** "/past-campaigns-screen": the finished stamps campaigns to choose from. */
 export const PastCampaignsScreenView = observer(function PastCampaignsScreenView() {
-  const [controller] = useState(() => Get.find(PastCampaignsScreenController));
-  useEffect(() => controller.onInit(), [controller]);
+  const controller = useRouteController(PastCampaignsScreenController, undefined, (found) => found.onInit());
   let body;
   if (controller.isLoading) {
     body = (

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { PdfDocument } from '@/app/modules/pdf/components/pdf-document';
 import { PdfController } from '@/app/modules/pdf/controllers/pdf-controller';
 import type { PdfArguments } from '@/app/modules/pdf/models/pdf-arguments';
@@ -13,11 +12,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 
 /** The document viewer "/pdf": the document's title over the document. */
 export const PdfView = observer(function PdfView({ args }: RouteScreenProps<PdfArguments>) {
-  const [controller] = useState(() => {
-    const found = Get.find(PdfController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(PdfController, (found) => found.onInit(args));
   const url = controller.url;
 
   return (

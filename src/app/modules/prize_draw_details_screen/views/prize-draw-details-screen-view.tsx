@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Animated,
@@ -19,7 +20,6 @@ import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overla
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
@@ -194,11 +194,7 @@ const Overlays = observer(function Overlays({
 export function PrizeDrawDetailsScreenView({
   args,
 }: RouteScreenProps<RouteArguments['/prize-draw-details-screen']>) {
-  const [controller] = useState(() => {
-    const found = Get.find(PrizeDrawDetailsScreenController);
-    void found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(PrizeDrawDetailsScreenController, (found) => void found.onInit(args));
   useEffect(() => () => controller.onClose(), [controller]);
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
@@ -7,7 +7,6 @@ import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overla
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
-import { Get } from '@/app/core/registry';
 import type { LuckyNumberCampaignModel } from '@/app/data/models/lucky-number-campaign-model';
 import { Styles } from '@/app/helpers/values/styles';
 import { formatDateTimePtBr } from '@/app/utils/date-helpers';
@@ -95,11 +94,7 @@ const Veil = observer(function Veil({ controller }: { controller: PrizeDrawListS
 
 /** The prize draws of the current store, open ones first. */
 export function PrizeDrawListScreenView(_props: RouteScreenProps<RouteArguments['/prize-draw-list-screen']>) {
-  const [controller] = useState(() => {
-    const found = Get.find(PrizeDrawListScreenController);
-    found.onInit();
-    return found;
-  });
+  const controller = useRouteController(PrizeDrawListScreenController, (found) => found.onInit());
   return (
     <View style={styles.page}>
       <FideltaSafeAreaScaffold appBar={<FideltaAppBar title={T.title} />}>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { ProfileMenuItem } from '@/app/modules/profile_menu/components/profile-menu-item';
 import { ProfileMenuController } from '@/app/modules/profile_menu/controllers/profile-menu-controller';
@@ -12,11 +11,7 @@ import { ProfileMenuTexts as T } from '@/app/modules/profile_menu/models/profile
 
 /** "/profile-menu": the customer's menu. */
 export const ProfileMenuView = observer(function ProfileMenuView() {
-  const [controller] = useState(() => {
-    const found = Get.find(ProfileMenuController);
-    void found.onInit();
-    return found;
-  });
+  const controller = useRouteController(ProfileMenuController, (found) => void found.onInit());
   const textColor = css(FideltaColors.secondaryText);
   return (
     <FideltaSafeAreaScaffold

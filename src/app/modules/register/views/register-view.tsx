@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AcceptTerms } from '@/app/components/accept-terms';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
@@ -8,7 +9,6 @@ import { FideltaComplexTextInput } from '@/app/components/fidelta-complex-text-i
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { RegisterController } from '@/app/modules/register/controllers/register-controller';
@@ -18,7 +18,7 @@ import { CPF_FIELD_FORMATTERS, PASSWORD_FIELD_FORMATTERS } from '@/app/utils/tex
 
 /** The first registration step "/register": terms, CPF, password and its confirmation. */
 export const RegisterView = observer(function RegisterView() {
-  const [controller] = useState(() => Get.find(RegisterController));
+  const controller = useRouteController(RegisterController);
   const passwordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
   const terms = controller.termsAccepted;

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import type { RescueHistoryModel } from '@/app/data/models/rescue-history-model';
 import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -61,8 +60,9 @@ function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
 export const RescueHistoryScreenView = observer(function RescueHistoryScreenView({
   args,
 }: Partial<RouteScreenProps<RescueHistoryScreenArguments>>) {
-  const [controller] = useState(() => Get.find(RescueHistoryScreenController));
-  useEffect(() => controller.onInit(args), [controller, args]);
+  const controller = useRouteController(RescueHistoryScreenController, undefined, (found) =>
+    found.onInit(args),
+  );
   let body;
   if (controller.fetchingSolicitacoes) {
     body = (

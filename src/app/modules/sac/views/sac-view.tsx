@@ -1,17 +1,16 @@
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ScrollView, StyleSheet } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaHtml } from '@/app/components/fidelta-html';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { SacController } from '@/app/modules/sac/controllers/sac-controller';
 import { SacTexts } from '@/app/modules/sac/models/sac-texts';
 
 /** The help page "/sac": the client's help text with its own formatting. */
 export function SacView() {
-  const [controller] = useState(() => Get.find(SacController));
+  const controller = useRouteController(SacController);
   return (
     <FideltaSafeAreaScaffold testID="sac-screen" appBar={<FideltaAppBar title={SacTexts.title} />}>
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +17,6 @@ import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { formatDateTimePtBr } from '@/app/utils/date-helpers';
 import type { RouteArguments } from '@/app/routes/route-arguments';
@@ -164,11 +164,7 @@ const Body = observer(function Body({ controller }: { controller: ScratchCardScr
 export const ScratchCardScreenView = observer(function ScratchCardScreenView(
   _props: RouteScreenProps<RouteArguments['/scratch-card-screen']>,
 ) {
-  const [controller] = useState(() => {
-    const found = Get.find(ScratchCardScreenController);
-    found.onInit();
-    return found;
-  });
+  const controller = useRouteController(ScratchCardScreenController, (found) => found.onInit());
   useEffect(() => () => controller.onClose(), [controller]);
   return (
     <FideltaSafeAreaScaffold appBar={<ScratchTopBar onHelp={() => controller.openHelp()} />}>

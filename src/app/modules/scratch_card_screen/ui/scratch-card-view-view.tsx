@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
@@ -78,15 +77,14 @@ const Buttons = observer(function Buttons({ controller }: { controller: ScratchC
 export const ScratchCardViewView = observer(function ScratchCardViewView({
   args,
 }: RouteScreenProps<RouteArguments['/scratch-card-view']>) {
-  const [controller] = useState(() => {
-    const found = Get.find(ScratchCardViewController);
-    found.onInit(args);
-    return found;
-  });
-  useEffect(() => {
-    controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useRouteController(
+    ScratchCardViewController,
+    (found) => found.onInit(args),
+    (found) => {
+      found.onReady();
+      return () => found.onClose();
+    },
+  );
   return (
     <FideltaSafeAreaScaffold appBar={<ScratchTopBar onHelp={() => controller.openHelp()} />}>
       <ScrollView contentContainerStyle={styles.body}>

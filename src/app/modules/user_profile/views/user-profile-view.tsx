@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { UserProfileFirstPage } from '@/app/modules/user_profile/components/user-profile-first-page';
 import { UserProfileSecondPage } from '@/app/modules/user_profile/components/user-profile-second-page';
@@ -17,11 +17,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 export const UserProfileView = observer(function UserProfileView({
   args,
 }: RouteScreenProps<UserProfileArguments | undefined>) {
-  const [controller] = useState(() => {
-    const found = Get.find(UserProfileController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(UserProfileController, (found) => found.onInit(args));
 
   // The system back follows the screen's back rule.
   useEffect(() => {

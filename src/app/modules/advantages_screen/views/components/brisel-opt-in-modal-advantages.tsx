@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaModalCard } from '@/app/components/fidelta-modal-card';
 import { css, KitColors } from '@/app/components/kit-colors';
 import type { DialogService } from '@/app/core/dialog-service';
-import { Get } from '@/app/core/registry';
 import { AdvantagesScreenController } from '@/app/modules/advantages_screen/controllers/advantages-screen-controller';
 import { AdvantagesScreenTexts as T } from '@/app/modules/advantages_screen/models/advantages-screen-texts';
 import {
@@ -101,7 +101,7 @@ const ContactInputs = observer(function ContactInputs({
  * and "Voltar". It keeps no state: texts, check box and flags live in the hub's controller.
  */
 export function BriselOptInModalAdvantages() {
-  const controller = Get.find(AdvantagesScreenController);
+  const controller = useRouteController(AdvantagesScreenController);
   return (
     <FideltaModalCard testID="brisel-opt-in-modal" maxHeight={570} closeCross={false} sidePadding={24}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselAlertsCheckBox } from '@/app/modules/brisel_embedded/brisel_app/components/checkbox/brisel-alerts-checkbox';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
@@ -21,18 +21,9 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 export const SHOPPING_CART_PICTURE = 'assets/new_brisel/images/svg/shopping_cart.svg';
 export const AUTO_LABEL_PICTURE = 'assets/new_brisel/images/svg/auto_label.svg';
 
-function useStarted<C>(make: () => C): C {
-  const [controller] = useState(make);
-  return controller;
-}
-
 /** The alert channels: "Marcar todas", then SMS, e-mail and WhatsApp. */
 export const AlertsPage = observer(function AlertsPage(_props: RouteScreenProps<undefined>) {
-  const controller = useStarted(() => {
-    const found = Get.find(AlertsController);
-    found.onInit();
-    return found;
-  });
+  const controller = useRouteController(AlertsController, (found) => found.onInit());
   const busy = controller.isLoading || controller.isUpdating;
   return (
     <FideltaSafeAreaScaffold
@@ -124,7 +115,7 @@ function MenuRow({ picture, label, onTap }: { picture: ReactNode; label: string;
 
 /** The favourites menu: favourite offers and favourite brands. */
 export function FavoritesMenuPage(_props: RouteScreenProps<undefined>) {
-  const controller = useStarted(() => Get.find(FavoritesMenuPageController));
+  const controller = useRouteController(FavoritesMenuPageController);
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-favorites-menu"

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Nav } from '@/app/core/navigation';
-import { Get } from '@/app/core/registry';
 import type { Argb } from '@/app/helpers/values/color';
 import { DateTime } from '@/app/utils/date-time';
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
@@ -386,10 +385,11 @@ function ErrorView() {
 export const StatementDetailPage = observer(function StatementDetailPage({
   args,
 }: RouteScreenProps<StatementDetailArguments<StatementEntity>>) {
-  const [controller] = useState(() => Get.find(StatementDetailController));
-  useEffect(() => {
-    void controller.onInit(args);
-  }, [controller, args]);
+  const controller = useRouteController(
+    StatementDetailController,
+    undefined,
+    (found) => void found.onInit(args),
+  );
   const { height } = useWindowDimensions();
   const { isLoading, hasError, statementDetail, statusColor } = controller;
   let body;

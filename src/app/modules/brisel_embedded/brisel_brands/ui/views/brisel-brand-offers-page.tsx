@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import {
   BriselColors,
   BriselPalette,
@@ -80,11 +79,7 @@ const BrandHeader = observer(function BrandHeader({
 export const BriselBrandOffersPage = observer(function BriselBrandOffersPage({
   args,
 }: RouteScreenProps<BriselBrandEntity | undefined>) {
-  const [controller] = useState(() => {
-    const found = Get.find(BriselBrandOffersController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(BriselBrandOffersController, (found) => found.onInit(args));
   const favorite = (offer: BriselOfferEntity) => controller.setIsFavorite(offer);
   return (
     <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brand-offers-screen">

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
@@ -25,11 +24,7 @@ export function BrandsTopBar() {
 
 /** "/brisel-brands": every brand of the person's offers, in category tabs. */
 export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteScreenProps<undefined>) {
-  const [controller] = useState(() => {
-    const found = Get.find(BriselBrandsController);
-    found.onInit();
-    return found;
-  });
+  const controller = useRouteController(BriselBrandsController, (found) => found.onInit());
   return (
     <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brands-screen">
       {controller.status === 'loading' ? (

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { noBrowserFocusRing } from '@/app/components/web-styles';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import type { DialogService } from '@/app/core/dialog-service';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
@@ -108,9 +107,11 @@ const ReasonsSheet = observer(function ReasonsSheet({
   );
 });
 
-/** Opens the reasons sheet for the registered contact controller. */
-export function showCustomModalBottomSheetFaq(dialogs: DialogService = screenServices().dialogs): void {
-  const controller = Get.find(ContactUsController);
+/** Opens the reasons sheet of the contact form. */
+export function showCustomModalBottomSheetFaq(
+  controller: ContactUsController,
+  dialogs: DialogService = screenServices().dialogs,
+): void {
   void dialogs.showSheet(
     (close) => <ReasonsSheet controller={controller} close={close} dialogs={dialogs} />,
     {
@@ -148,11 +149,7 @@ const VisibilityForm = observer(function VisibilityForm({ controller }: { contro
 
 /** The contact form: a reason from the sheet, then the message and "Enviar". */
 export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreenProps<undefined>) {
-  const [controller] = useState(() => {
-    if (!Get.isRegistered(ContactUsController))
-      Get.lazyPut(ContactUsController, () => new ContactUsController());
-    return Get.find(ContactUsController);
-  });
+  const controller = useRouteController(ContactUsController);
   const dialogs = screenServices().dialogs;
   return (
     <FideltaSafeAreaScaffold testID="brisel-contact" appBar={<BriselSideTopBar title={T.title} />}>
@@ -171,7 +168,7 @@ export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreen
             testID="contact-reason"
             accessibilityRole="button"
             accessibilityLabel={controller.reason}
-            onPress={() => showCustomModalBottomSheetFaq(dialogs)}
+            onPress={() => showCustomModalBottomSheetFaq(controller, dialogs)}
             style={styles.selector}
           >
             <Text style={[styles.selectorText, !controller.hasReason && styles.placeholder]}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +16,6 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
@@ -75,7 +75,7 @@ function useBackToMainScreen(active: boolean): void {
  * the marketplace, otherwise the balance, banners, categories, offers, brands and specials.
  */
 export const BriselHomeView = observer(function BriselHomeView(props: BriselHomeViewProps) {
-  const [controller] = useState(() => Get.find(BriselHomeController));
+  const controller = useRouteController(BriselHomeController);
   // Hosted by the shell, the entry runs when the page first comes into view; on its own route at once.
   const [position] = useState(() => Strings.menuOrder.indexOf(MARKETPLACE_PAGE_ID));
   const shown = !props.shell || props.shell.currentIndex === position;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import {
   BriselColors,
   BriselPalette,
@@ -98,8 +98,7 @@ function MenuEntry({
 
 /** The marketplace's profile menu "/brisel-menu-action". */
 export const MenuActionPage = observer(function MenuActionPage() {
-  const [controller] = useState(() => Get.find(MenuActionController));
-  useEffect(() => void controller.onReady(), [controller]);
+  const controller = useRouteController(MenuActionController, undefined, (found) => void found.onReady());
   const items = controller.items;
   return (
     <FideltaSafeAreaScaffold

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import {
   Animated,
   Easing,
@@ -12,7 +13,6 @@ import {
 } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
@@ -43,7 +43,7 @@ export function onboardingColors(page: number) {
 
 /** The marketplace introduction "/brisel-onboarding": a welcome page and three steps. */
 export const BriselOnboardingView = observer(function BriselOnboardingView() {
-  const [controller] = useState(() => Get.find(BriselOnboardingController));
+  const controller = useRouteController(BriselOnboardingController);
   const { nav } = screenServices();
   const { width } = useWindowDimensions();
   const page = controller.currentPage;

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { noBrowserFocusRing } from '@/app/components/web-styles';
-import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import {
   BriselColors,
@@ -96,11 +95,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Br
 export const BriselSearchPage = observer(function BriselSearchPage({
   args,
 }: RouteScreenProps<SearchArgumentsEntity>) {
-  const [controller] = useState(() => {
-    const found = Get.find(BriselSearchPageController);
-    found.onInit(args);
-    return found;
-  });
+  const controller = useRouteController(BriselSearchPageController, (found) => found.onInit(args));
   return (
     <FideltaSafeAreaScaffold testID="brisel-search-screen" outerColor={BriselPalette.red[600]}>
       <SearchStrip controller={controller} />
