@@ -98,12 +98,12 @@ const moduleExceptions = [
   ],
   [
     'advantages_screen',
-    'src/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button',
+    'src/app/modules/brisel_embedded/brisel_app/components/button/brisel-button',
     "the hub's opt-in modal is drawn with the marketplace kit",
   ],
   [
     'advantages_screen',
-    'src/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input',
+    'src/app/modules/brisel_embedded/brisel_app/components/input/brisel-input',
     "the hub's opt-in modal is drawn with the marketplace kit",
   ],
   [
@@ -231,6 +231,71 @@ const moduleExceptions = [
     'src/app/modules/my_shopping/controllers/my-shopping-controller',
     "the receipt route's test checks that an open purchase history stays the registered one",
   ],
+  // The marketplace home's controller holds the catalogue (offers, categories, brands, the
+  // balance) that the other marketplace screens show and change.
+  ...['brisel_brands', 'brisel_offers', 'brisel_search', 'brisel_statement'].map((module) => [
+    `brisel_embedded/${module}`,
+    'src/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller',
+    "the screen reads and changes the marketplace home's catalogue",
+  ]),
+  // The home resolves the other modules' use cases through the registry keys they define.
+  ...[
+    'brisel_brands/domain/use_cases/brisel-brands-use-cases',
+    'brisel_offers/domain/use_cases/brisel-offers-use-cases',
+    'brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases',
+  ].map((file) => [
+    'brisel_embedded/brisel_home',
+    `src/app/modules/brisel_embedded/${file}`,
+    'the home loads favourites, offers and campaign wins through these use cases',
+  ]),
+  // Categories are kept in one keyed set, and the offers screen is opened in one of its views.
+  ...['brisel_home', 'brisel_search'].flatMap((module) => [
+    [
+      `brisel_embedded/${module}`,
+      'src/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity',
+      'categories are kept in the keyed set of categories',
+    ],
+    [
+      `brisel_embedded/${module}`,
+      'src/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity',
+      'the screen opens the offers screen in one of its views',
+    ],
+  ]),
+  // The offer detail sheet opens from every screen that shows offer cards.
+  ...['brisel_brands', 'brisel_home', 'brisel_search'].map((module) => [
+    `brisel_embedded/${module}`,
+    'src/app/modules/brisel_embedded/brisel_offers/ui/views/product-details',
+    "the screen's offer cards open the offer detail",
+  ]),
+  // The offers screen lists brands and favourite brands, with the home's banner carousel.
+  ...[
+    'brisel_brands/data/data_sources/brisel-brand-data-source',
+    'brisel_brands/data/repositories/brisel-brands-repository-impl',
+    'brisel_brands/domain/repositories/brisel-brands-repository',
+    'brisel_brands/ui/components/brand-tile',
+  ].map((file) => [
+    'brisel_embedded/brisel_offers',
+    `src/app/modules/brisel_embedded/${file}`,
+    'the offers screen shows the brands of its offers',
+  ]),
+  ...[
+    'brisel_home/ui/components/brisel-banner-carousel',
+    'brisel_home/ui/components/brisel-home-pictures',
+  ].map((file) => [
+    'brisel_embedded/brisel_offers',
+    `src/app/modules/brisel_embedded/${file}`,
+    "the offers screen shows the home's banner carousel and its empty-page picture",
+  ]),
+  // The statement offers the transfer with the transfer's minimum and shows the home's balance.
+  ...[
+    'brisel_rescue/domain/use_cases/get-brisel-min-rescue-value',
+    'brisel_rescue/domain/failures/brisel-rescue-failures',
+    'brisel_home/domain/entities/brisel-opt-in-entities',
+  ].map((file) => [
+    'brisel_embedded/brisel_statement',
+    `src/app/modules/brisel_embedded/${file}`,
+    'the statement opens the transfer with its minimum and shows the marketplace balance',
+  ]),
 ];
 
 /** Shared layers of a group of modules, open to and from the group (see the rule). */

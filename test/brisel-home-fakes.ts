@@ -6,13 +6,17 @@ import { left, right, ServerFailure } from '@/app/core/failure';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import {
   GetActiveCampaignsUseCase,
-  GetBriselOffers,
-  GetFavoriteBrands,
-  GetFavoriteOffers,
   GetUserCampaignWins,
-  SetFavoriteBrand,
+} from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases';
+import {
+  GetBriselOffers,
+  GetFavoriteOffers,
   SetFavoriteOffer,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-home-keys';
+} from '@/app/modules/brisel_embedded/brisel_offers/domain/use_cases/brisel-offers-use-cases';
+import {
+  GetFavoriteBrands,
+  SetFavoriteBrand,
+} from '@/app/modules/brisel_embedded/brisel_brands/domain/use_cases/brisel-brands-use-cases';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';

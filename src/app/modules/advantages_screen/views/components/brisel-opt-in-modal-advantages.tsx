@@ -11,8 +11,8 @@ import {
   emailInputFormatters as emailFormatters,
   phoneInputFormatters as phoneFormatters,
 } from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
-import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
-import { BriselInput } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
+import { BriselInput } from '@/app/modules/brisel_embedded/brisel_app/components/input/brisel-input';
 
 /** The check box's normal side, drawn 1.21 times larger. */
 const BOX = Math.round(18 * 1.21);

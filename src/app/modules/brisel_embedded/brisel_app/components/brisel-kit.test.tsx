@@ -4,8 +4,8 @@ import { DialogHost } from '@/app/components/dialog-host';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { DialogService } from '@/app/core/dialog-service';
 import { DateTime } from '@/app/utils/date-time';
-import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
-import { BriselInput } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
+import { BriselInput } from '@/app/modules/brisel_embedded/brisel_app/components/input/brisel-input';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import {
   BrandTile,

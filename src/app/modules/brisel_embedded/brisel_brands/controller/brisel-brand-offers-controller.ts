@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { Get, type Registry } from '@/app/core/registry';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import type { BrandsHome } from './brisel-brands-controller';

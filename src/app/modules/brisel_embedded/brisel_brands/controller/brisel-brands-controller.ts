@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { Get, type Registry } from '@/app/core/registry';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import type {
   BrandCategoryEntity,
   BriselBrandEntity,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { left, right, ServerFailure } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import { brand, offer, registerBriselHomeFakes, type BriselHomeFakes } from '@test/brisel-home-fakes';
 import { registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';

@@ -12,16 +12,20 @@ import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { allCategoriesPictureUrl } from '@/app/modules/brisel_embedded/brisel_app/brisel-addresses';
+import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import {
-  categorySet,
   GetActiveCampaignsUseCase,
-  GetBriselOffers,
-  GetFavoriteBrands,
-  GetFavoriteOffers,
   GetUserCampaignWins,
-  SetFavoriteBrand,
+} from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases';
+import {
+  GetBriselOffers,
+  GetFavoriteOffers,
   SetFavoriteOffer,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-home-keys';
+} from '@/app/modules/brisel_embedded/brisel_offers/domain/use_cases/brisel-offers-use-cases';
+import {
+  GetFavoriteBrands,
+  SetFavoriteBrand,
+} from '@/app/modules/brisel_embedded/brisel_brands/domain/use_cases/brisel-brands-use-cases';
 import {
   isValidEmail,
   isValidPhone,

@@ -7,10 +7,10 @@ import { briselBottomSheetEntity } from '@/app/modules/brisel_embedded/brisel_ap
 import {
   BriselBrandDataSource,
   BriselBrandDataSourceImpl,
-  BriselBrandsRepository,
-  BriselBrandsRepositoryImpl,
-  BriselHomeController,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
+} from '@/app/modules/brisel_embedded/brisel_brands/data/data_sources/brisel-brand-data-source';
+import { BriselBrandsRepository } from '@/app/modules/brisel_embedded/brisel_brands/domain/repositories/brisel-brands-repository';
+import { BriselBrandsRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_brands/data/repositories/brisel-brands-repository-impl';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import {
   BriselOffersController,
   type OffersSheets,

@@ -1,5 +1,5 @@
 import { Get } from '@/app/core/registry';
-import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import {

@@ -7,7 +7,8 @@ import { Nav } from '@/app/core/navigation';
 import { useRouteController } from '@/app/core/use-route-controller';
 import { Strings } from '@/app/helpers/values/strings';
 import { CurrencyInputFormatter } from '@/app/utils/text-input-formatters';
-import { BriselButton, BriselInput } from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
+import { BriselInput } from '@/app/modules/brisel_embedded/brisel_app/components/input/brisel-input';
 import {
   BriselColors,
   BriselPalette,

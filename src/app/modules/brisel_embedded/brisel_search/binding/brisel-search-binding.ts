@@ -1,5 +1,5 @@
 import { Get } from '@/app/core/registry';
-import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/product-details';
 import { BriselSearchPageController } from '@/app/modules/brisel_embedded/brisel_search/controller/brisel-search-page-controller';
 import { SaveSearchDataSourceImpl } from '@/app/modules/brisel_embedded/brisel_search/data/data_sources/save-search-data-source';
 import { SaveSearchRepositoryImpl } from '@/app/modules/brisel_embedded/brisel_search/data/repositories/save-search-repository-impl';

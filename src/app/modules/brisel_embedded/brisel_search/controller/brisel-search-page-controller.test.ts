@@ -4,9 +4,9 @@ import { BoxNames } from '@/app/data/helpers/box';
 import {
   allOffersCategory,
   BriselHomeController,
-  categorySet,
-  ViewType,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import type { CategoryEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';

@@ -3,11 +3,9 @@ import { TextEditingController } from '@/app/components/text-editing-controller'
 import { NoParams, type Failure } from '@/app/core/failure';
 import { Get, type Registry } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
-import {
-  BriselHomeController,
-  categorySet,
-  ViewType,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import type { CategoryEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
 import type { SearchArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_search/domain/entities/search-arguments-entity';

@@ -5,10 +5,8 @@ import { screenServices, type ScreenServices } from '@/app/core/screen-services'
 import type { Argb } from '@/app/helpers/values/color';
 import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
-import {
-  BriselHomeController,
-  GetBriselMinRescueValue,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { GetBriselMinRescueValue } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import {
   PointsState,
   RewardType,

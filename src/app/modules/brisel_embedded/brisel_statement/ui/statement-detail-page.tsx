@@ -7,7 +7,7 @@ import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaf
 import { Nav } from '@/app/core/navigation';
 import type { Argb } from '@/app/helpers/values/color';
 import { DateTime } from '@/app/utils/date-time';
-import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
 import { BriselButtonAdaptable } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button-adaptable';
 import {
   BriselColors,

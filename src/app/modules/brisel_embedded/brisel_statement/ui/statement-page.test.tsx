@@ -11,12 +11,10 @@ import {
   registerFakeScreenServices,
   type FakeScreenServices,
 } from '@test/screen-services';
-import {
-  BriselHomeController,
-  BriselMinRescueFailed,
-  BriselUserBalanceEntity,
-  GetBriselMinRescueValue,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-wallet-keys';
+import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { BriselMinRescueFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
+import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
+import { GetBriselMinRescueValue } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import { StatementController } from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-controller';
 import {
   PointsState,

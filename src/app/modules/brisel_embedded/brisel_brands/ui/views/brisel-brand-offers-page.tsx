@@ -8,7 +8,7 @@ import {
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOfferCard } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/offer-card';
-import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/product-details';
 import {
   BriselHeart,
   BriselNetworkImage,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
-import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
 import { BriselHomeTexts as T } from '@/app/modules/brisel_embedded/brisel_home/ui/brisel-home-texts';
 
 export interface BriselHomeBottomSheetProps {

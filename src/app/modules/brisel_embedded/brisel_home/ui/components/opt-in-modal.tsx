@@ -9,8 +9,8 @@ import {
   phoneInputFormatters as phoneFormatters,
 } from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
 import type { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
-import { BriselButton } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-button';
-import { BriselInput } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-input';
+import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
+import { BriselInput } from '@/app/modules/brisel_embedded/brisel_app/components/input/brisel-input';
 import { BriselHomeTexts as T } from '@/app/modules/brisel_embedded/brisel_home/ui/brisel-home-texts';
 import { platform } from '@/platform/register';
 

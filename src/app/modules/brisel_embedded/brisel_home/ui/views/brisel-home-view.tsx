@@ -20,7 +20,7 @@ import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOfferCard } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/offer-card';
-import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/product-details';
 import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
 import { BriselBannerCarousel } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-banner-carousel';
 import { BriselBrandList } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-brand-list';
@@ -32,7 +32,7 @@ import {
 import { OptInModal } from '@/app/modules/brisel_embedded/brisel_home/ui/components/opt-in-modal';
 import { BriselHomeTexts as T } from '@/app/modules/brisel_embedded/brisel_home/ui/brisel-home-texts';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
-import { ViewType } from '@/app/modules/brisel_embedded/brisel_app/brisel-home-keys';
+import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 

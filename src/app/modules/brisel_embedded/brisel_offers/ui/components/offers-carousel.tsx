@@ -1,4 +1,4 @@
-import { BriselBannerCarousel } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
+import { BriselBannerCarousel } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-banner-carousel';
 import { BriselColors } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { screenServices } from '@/app/core/screen-services';
-import { BrandTile, LocalCafe } from '@/app/modules/brisel_embedded/brisel_app/brisel-offers-keys';
+import { BrandTile } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-tile';
+import { LocalCafe } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-home-pictures';
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
 import {
   BriselColors,
@@ -10,7 +11,7 @@ import {
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOfferCard } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/offer-card';
-import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/open-product-details';
+import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/product-details';
 import type { BriselOffersController } from '@/app/modules/brisel_embedded/brisel_offers/controller/brisel-offers-controller';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';

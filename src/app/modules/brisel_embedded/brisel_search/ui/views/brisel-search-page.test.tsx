@@ -3,9 +3,9 @@ import { Get } from '@/app/core/registry';
 import {
   allOffersCategory,
   BriselHomeController,
-  categorySet,
-  ViewType,
-} from '@/app/modules/brisel_embedded/brisel_app/brisel-catalogue-keys';
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-controller';
+import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
+import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import { BriselSearchBinding } from '@/app/modules/brisel_embedded/brisel_search/binding/brisel-search-binding';
 import { BriselSearchPageController } from '@/app/modules/brisel_embedded/brisel_search/controller/brisel-search-page-controller';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
