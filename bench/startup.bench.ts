@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn, demoCustomer, type StandIn } from '../dev/backend';
 import { findBrowser } from '../e2e/browser';
+import { webExportOptimisation } from '../scripts/web-export-env';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(__dirname, 'dist');
@@ -74,7 +75,14 @@ function dependenciesMissingFromBaseline(): string[] {
   );
 }
 
-const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_URL: 'same-origin' };
+/** The app and both baselines are exported alike, the way the production export is. */
+const exportEnv = {
+  ...process.env,
+  ...webExportOptimisation,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_STANDIN_URL: 'same-origin',
+};
 
 function exportApp(): void {
   rmSync(APP_DIST, { recursive: true, force: true });

@@ -66,7 +66,7 @@ const cases: [string, Case, string[]][] = [
     'data importing the route table of pages',
     {
       file: 'src/app/data/models/x.ts',
-      code: `import { AppPages } from '@/app/routes/app-pages';\nexport const y = AppPages;\n`,
+      code: `import { AppPages } from '@/app-pages';\nexport const y = AppPages;\n`,
     },
     ['import-x/no-restricted-paths'],
   ],
