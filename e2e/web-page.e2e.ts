@@ -9,7 +9,7 @@ let h: Harness;
 before(async () => (h = await startHarness()));
 after(() => h.close());
 
-test('before the script runs the page shows the splash background; the bundle comes gzip-compressed', async () => {
+test('before the script runs the page shows the splash background; every script comes gzip-compressed', async () => {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
   let release!: () => void;
@@ -37,6 +37,11 @@ test('before the script runs the page shows the splash background; the bundle co
   await page.getByTestId('initial-screen').waitFor();
   // Once the app draws, the page's own background is gone.
   assert.equal(await page.locator('#root:empty').count(), 0);
-  assert.deepEqual(encodings, ['gzip']);
+  // The start-up script, and the later routes' script fetched from the welcome screen.
+  assert.ok(encodings.length > 0, 'no script seen');
+  assert.deepEqual(
+    encodings.filter((encoding) => encoding !== 'gzip'),
+    [],
+  );
   await context.close();
 });
