@@ -6,7 +6,8 @@
  * turn within one run, so each ratio is taken from figures of the same run. Prints min and
  * median of each figure and each ratio against its goal:
  *
- * - script bytes fetched before the welcome buttons show (the start-up path), app / blank;
+ * - script bytes whose fetch began before the welcome buttons were drawn (the start-up path),
+ *   app / blank;
  * - the welcome buttons visible on a slow phone (CPU 4x, 1.6 Mbit/s with 150 ms latency),
  *   app / blank;
  * - "ENTRAR" to the main screen (CPU 4x), after the sign-in screen is filled in and the page
@@ -172,7 +173,8 @@ async function throttle(context: BrowserContext, page: Page, network: boolean): 
 
 /**
  * On the slow phone: milliseconds from opening the page to `testId` being visible, and the
- * script files (their bytes in the export) asked for before then.
+ * script files (their bytes in the export) whose fetch began before it was first drawn (a
+ * script the page fetches once it has drawn is not on the way to it).
  */
 async function slowStart(
   browser: Browser,
@@ -182,17 +184,27 @@ async function slowStart(
   const { context, page } = await newPage(browser);
   try {
     await throttle(context, page, true);
-    const scripts = new Set<string>();
-    let drawn = false;
-    page.on('request', (request) => {
-      if (!drawn && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
+    await page.addInitScript((id) => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`)) {
+          (globalThis as { __drawnAt?: number }).__drawnAt = performance.now();
+          seen.disconnect();
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, testId);
     const started = performance.now();
     await page.goto(served.url);
     await page.getByTestId(testId).waitFor({ timeout: 60_000 });
     const ms = performance.now() - started;
-    drawn = true;
-    return { ms, bytes: sum([...scripts].map((path) => fileBytes(join(served.dist, path)))) };
+    const scripts = await page.evaluate(() => {
+      const drawnAt = (globalThis as { __drawnAt?: number }).__drawnAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    return { ms, bytes: sum([...new Set(scripts)].map((path) => fileBytes(join(served.dist, path)))) };
   } finally {
     await context.close();
   }

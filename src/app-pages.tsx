@@ -14,7 +14,7 @@ import { signedInPages } from './signed-in-pages-source';
  * (the splash, the welcome and the sign-in screens) are listed here and load with the app;
  * every other route is an entry of the table in src/signed-in-pages.tsx, which the web build
  * fetches as one script while the welcome or sign-in screen is shown. A new screen is one
- * line in one of the two; a route named in neither (or in both) stops the app at its start.
+ * line in one of the two; a route named in neither (or in both) fails the route table test.
  */
 export class AppPages {
   private constructor() {}

@@ -33,8 +33,9 @@ export interface RouteGroupSource {
  * The whole route table in the order of the route names: the start-up routes as given, and
  * every other named route from `source`. Where the group is at hand its routes are plain
  * entries; otherwise each is a deferred entry that the navigator builds once the group is in
- * (`group.load()` fetches it). A route named in neither table, or in both, is a fault of the
- * tables and stops the app at its first start.
+ * (`group.load()` fetches it). A route named in neither table, or in both, is refused: at
+ * once where the group is at hand (the device builds and the unit tests), as a failed fetch on
+ * the web.
  */
 export function routeTable(
   startUp: readonly AppRoute[],
