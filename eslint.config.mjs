@@ -281,18 +281,31 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: ['components', 'modules', 'routes'].map((layer) => ({
-            target: './src/app/data',
-            from: `./src/app/${layer}`,
-            // The recording platform is a test helper that data tests start their stand-in with.
-            except:
-              {
-                // The route-name table (no imports of its own): the forced sign-out opens the
-                // welcome screen by name.
-                routes: ['./app-routes.ts'],
-              }[layer] ?? [],
-            message: 'The data layer may not depend on screens, components or routes.',
-          })),
+          zones: [
+            ...['components', 'modules', 'routes'].map((layer) => ({
+              target: './src/app/data',
+              from: `./src/app/${layer}`,
+              // The recording platform is a test helper that data tests start their stand-in with.
+              except:
+                {
+                  // The route-name table (no imports of its own): the forced sign-out opens the
+                  // welcome screen by name.
+                  routes: ['./app-routes.ts'],
+                }[layer] ?? [],
+              message: 'The data layer may not depend on screens, components or routes.',
+            })),
+            // The app root and its route tables, which sit beside it and import every screen.
+            {
+              target: './src/app/data',
+              from: [
+                './src/fidelta-app.tsx',
+                './src/app-pages.tsx',
+                './src/signed-in-pages.tsx',
+                './src/page-builders.tsx',
+              ],
+              message: 'The data layer may not depend on the app root or its route tables.',
+            },
+          ],
         },
       ],
     },

@@ -71,6 +71,14 @@ const cases: [string, Case, string[]][] = [
     ['import-x/no-restricted-paths'],
   ],
   [
+    'data importing the table of the routes past the sign-in',
+    {
+      file: 'src/app/data/models/x.ts',
+      code: `import { signedInRoutes } from '../../../signed-in-pages';\nexport const y = signedInRoutes;\n`,
+    },
+    ['import-x/no-restricted-paths'],
+  ],
+  [
     'data naming a route from the route-name table',
     {
       file: 'src/app/data/provider/x.ts',
