@@ -304,12 +304,25 @@ const sharedModules = {
   'brisel_embedded/brisel_app': 'brisel_embedded/',
 };
 
-/** What the data layer may not import: screens, the kit and the routes. */
-const dataLayerZones = ['components', 'modules', 'routes'].map((layer) => ({
-  target: './src/app/data',
-  from: `./src/app/${layer}`,
-  message: 'The data layer may not depend on screens, components or routes.',
-}));
+/** What the data layer may not import: screens, the kit, the routes, the app root. */
+const dataLayerZones = [
+  ...['components', 'modules', 'routes'].map((layer) => ({
+    target: './src/app/data',
+    from: `./src/app/${layer}`,
+    message: 'The data layer may not depend on screens, components or routes.',
+  })),
+  // The app root and its route tables, which sit beside it and import every screen.
+  {
+    target: './src/app/data',
+    from: [
+      './src/fidelta-app.tsx',
+      './src/app-pages.tsx',
+      './src/signed-in-pages.tsx',
+      './src/page-builders.tsx',
+    ],
+    message: 'The data layer may not depend on the app root or its route tables.',
+  },
+];
 /** Nor the navigation and dialog services. */
 const dataServiceZones = ['navigation', 'dialog-service'].map((service) => ({
   target: './src/app/data',

@@ -9,7 +9,7 @@ let h: Harness;
 before(async () => (h = await startHarness()));
 after(() => h.close());
 
-test('before the script runs the page shows the splash background; the bundle comes gzip-compressed', async () => {
+test('before the script runs the page shows the splash background; every script comes gzip-compressed', async () => {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
   let release!: () => void;
@@ -37,6 +37,41 @@ test('before the script runs the page shows the splash background; the bundle co
   await page.getByTestId('initial-screen').waitFor();
   // Once the app draws, the page's own background is gone.
   assert.equal(await page.locator('#root:empty').count(), 0);
-  assert.deepEqual(encodings, ['gzip']);
+  // The start-up script, and the later routes' script fetched from the welcome screen.
+  assert.ok(encodings.length > 0, 'no script seen');
+  assert.deepEqual(
+    encodings.filter((encoding) => encoding !== 'gzip'),
+    [],
+  );
+  await context.close();
+});
+
+test('the welcome and sign-in screens draw from the start-up script alone; the later routes are fetched meanwhile, the page and HTML drawers are not', async () => {
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/_expo\/static\/js\/web\/([^/]+)\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) scripts.push(file.replace(/-[0-9a-f]{32}$/, ''));
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The later routes' script is held back: nothing up to the sign-in waits for it.
+  await page.route(/\/signed-in-pages-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(h.url + '/');
+  await page.getByTestId('initial-screen').waitFor();
+  await page.getByText('JÁ SOU CADASTRADO').click();
+  await page.getByTestId('login-screen').waitFor();
+  assert.deepEqual(scripts, ['index', 'signed-in-pages']);
+
+  // Once it is in, a later route (the registration) opens with nothing more fetched.
+  release();
+  await page.getByTestId('login-screen').getByTestId('app-bar-back').click();
+  await page.getByText('CADASTRE-SE AGORA').click();
+  await page.getByTestId('register-screen').getByText('Crie sua Conta').waitFor();
+  assert.deepEqual(scripts, ['index', 'signed-in-pages']);
   await context.close();
 });

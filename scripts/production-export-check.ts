@@ -9,6 +9,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defaultBuildSettings } from '../src/app/config/build-settings';
+import { webExportOptimisation } from './web-export-env';
 
 const ROOT = join(__dirname, '..');
 
@@ -62,6 +63,7 @@ function main(): void {
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        ...webExportOptimisation,
       };
       for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
       execFileSync(

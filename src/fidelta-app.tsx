@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppPages } from '@/app/routes/app-pages';
 import { RouteNavigator } from '@/app/routes/route-navigator';
 import { installBrowserBack, type BrowserWindow } from '@/app/routes/browser-back';
 import { BelowDialogs, DialogHost } from '@/app/components/dialog-host';
 import { DismissKeyboard } from '@/app/components/dismiss-keyboard';
 import { AppThemeContext, buildAppTheme, installWebSelectionStyle } from '@/app/helpers/values/app-theme';
 import { F } from '@/fidelta-flavors';
+import { AppPages } from './app-pages';
 
 /** The application root: title, theme, route table and initial route. */
 export function MyApp() {
@@ -32,6 +32,7 @@ export function MyApp() {
                 initialRoute={AppPages.initial}
                 theme={theme.navigation}
                 title={F.title}
+                fetchAhead={{ whileOn: AppPages.fetchAheadOn, fetch: AppPages.fetchAhead }}
               />
             </BelowDialogs>
             <DialogHost />

@@ -66,7 +66,15 @@ const cases: [string, Case, string[]][] = [
     'data importing the route table of pages',
     {
       file: 'src/app/data/models/x.ts',
-      code: `import { AppPages } from '@/app/routes/app-pages';\nexport const y = AppPages;\n`,
+      code: `import { AppPages } from '@/app-pages';\nexport const y = AppPages;\n`,
+    },
+    ['import-x/no-restricted-paths'],
+  ],
+  [
+    'data importing the table of the routes past the sign-in',
+    {
+      file: 'src/app/data/models/x.ts',
+      code: `import { signedInRoutes } from '../../../signed-in-pages';\nexport const y = signedInRoutes;\n`,
     },
     ['import-x/no-restricted-paths'],
   ],

@@ -3,7 +3,7 @@ import { ServicesController } from '@/app/controllers/services-controller';
 import { Nav } from '@/app/core/navigation';
 import { Get } from '@/app/core/registry';
 import { SplashScreenController } from '@/app/modules/splash_screen/controllers/splash-screen-controller';
-import { AppPages } from '@/app/routes/app-pages';
+import { AppPages } from '@/app-pages';
 import type { AppRouteName } from '@/app/routes/app-routes';
 import { RouteNavigator } from '@/app/routes/route-navigator';
 

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Get } from '@/app/core/registry';
 import { registerRecordingPlatform, type RecordingPlatform } from '@test/recording-platform';
 import { css } from './kit-colors';
-import { FideltaHtml, safeWebAddress, type FideltaHtmlProps } from './fidelta-html';
+import { FideltaHtml, type FideltaHtmlProps } from './fidelta-html';
+import { safeWebAddress } from './fidelta-html-document';
 
 let platform: RecordingPlatform;
 beforeEach(() => {

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Get } from '@/app/core/registry';
 import { NavigationService } from '@/app/core/navigation';
+import { AppRoutes, type AppRouteName } from './app-routes';
+import { DeferredRouteTexts } from './deferred-route-screen';
+import { routeTable } from './route-entry';
 import { RouteNavigator } from './route-navigator';
 import type { AppRoute, RouteScreenProps } from './route-types';
 
@@ -88,4 +91,93 @@ it('opens a route by returning to the nearest one of its name, or as the only ro
   act(() => nav.offNamedToNearest('/main-screen', 2));
   await screen.findByText(/^\/main-screen 2/);
   expect(nav.history.map((r) => r.name)).toEqual(['/main-screen']);
+});
+
+describe('routes fetched apart from the start', () => {
+  /** A fetch the test answers (or fails) by hand, counting how often it was asked for. */
+  function manualFetch() {
+    const calls: { resolve: (routes: readonly AppRoute[]) => void; reject: (error: Error) => void }[] = [];
+    const source = {
+      atHand: () => undefined,
+      fetch: () =>
+        new Promise<readonly AppRoute[]>((resolve, reject) => {
+          calls.push({ resolve, reject });
+        }),
+    };
+    return { source, calls };
+  }
+  const startUp: AppRoute[] = [{ name: '/login', screen: Page }];
+  const later: AppRoute[] = (Object.values(AppRoutes) as AppRouteName[])
+    .filter((name) => name !== '/login')
+    .map((name) =>
+      name === '/user-profile'
+        ? { name, screen: Page, binding: () => Get.lazyPut(PageController, () => new PageController()) }
+        : { name, screen: Page },
+    );
+
+  it('fetches the group once while a fetch-ahead route shows, then builds a deferred route with its binding', async () => {
+    const { source, calls } = manualFetch();
+    const table = routeTable(startUp, source);
+    expect(table.routes.find((r) => r.name === '/user-profile')?.deferred).toBe(table.group);
+    render(
+      <RouteNavigator
+        routes={table.routes}
+        initialRoute="/login"
+        nav={nav}
+        fetchAhead={{ whileOn: ['/login'], fetch: () => void table.group.load() }}
+      />,
+    );
+    await screen.findByText('/login null false');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(calls).toHaveLength(1);
+
+    act(() => {
+      void nav.toNamed('/user-profile', { cpf: '1' });
+    });
+    await screen.findByTestId('deferred-route');
+    expect(Get.isRegistered(PageController)).toBe(false);
+    expect(calls).toHaveLength(1);
+
+    await act(async () => calls[0].resolve(later));
+    await screen.findByText('/user-profile {"cpf":"1"} true');
+    act(() => nav.back());
+    expect(Get.isRegistered(PageController)).toBe(false);
+  });
+
+  it('shows a failed fetch with a way to try again, which fetches anew', async () => {
+    const { source, calls } = manualFetch();
+    const table = routeTable(startUp, source);
+    render(<RouteNavigator routes={table.routes} initialRoute="/login" nav={nav} />);
+    await screen.findByText('/login null false');
+    act(() => {
+      void nav.toNamed('/sac');
+    });
+    await screen.findByTestId('deferred-route');
+    await act(async () => calls[0].reject(new Error('offline')));
+    await screen.findByText(DeferredRouteTexts.failed);
+
+    fireEvent.press(screen.getByTestId('deferred-route-retry'));
+    await act(async () => undefined);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(later));
+    await screen.findByText('/sac null false');
+  });
+
+  it('takes a group at hand as plain routes, in the order of the route names', () => {
+    const table = routeTable(startUp, {
+      atHand: () => later,
+      fetch: () => Promise.reject(new Error('unused')),
+    });
+    expect(table.routes.map((r) => r.name)).toEqual(Object.values(AppRoutes));
+    expect(table.routes.every((r) => r.deferred === undefined)).toBe(true);
+    expect(table.group.current?.get('/sac')).toBe(later.find((r) => r.name === '/sac'));
+  });
+
+  it.each([
+    { name: 'a route in neither table', group: later.filter((r) => r.name !== '/sac'), fault: '/sac' },
+    { name: 'a route in both tables', group: [...later, startUp[0]], fault: '/login' },
+    { name: 'a route twice in one table', group: [...later, later[0]], fault: 'a repeated route' },
+  ])('refuses $name', ({ group, fault }) => {
+    expect(() => routeTable(startUp, { atHand: () => group, fetch: async () => group })).toThrow(fault);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Deferred } from '@/app/core/deferred';
 import type { AppRouteName } from './app-routes';
 
 /** What every routed screen receives: the route's in-memory arguments. */
@@ -25,4 +26,21 @@ export interface AppRoute {
   binding?: () => void;
   /** The binding object itself, created once with the table. */
   bindings?: Bindings;
+  deferred?: undefined;
 }
+
+/**
+ * A named route whose screen comes with a group of routes fetched apart from the start of
+ * the app: the navigator knows its name from the start and builds it once the group is in.
+ */
+export interface DeferredAppRoute {
+  name: AppRouteName;
+  /** The group's routes by name. */
+  deferred: Deferred<ReadonlyMap<AppRouteName, AppRoute>>;
+  screen?: undefined;
+  binding?: undefined;
+  bindings?: undefined;
+}
+
+/** An entry of the route table. */
+export type RouteEntry = AppRoute | DeferredAppRoute;

@@ -1,7 +1,7 @@
 import type { NavigationService } from '@/app/core/navigation';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import type { PdfArguments } from '@/app/modules/pdf/models/pdf-arguments';
-import { route } from './app-pages';
+import { route } from './route-entry';
 import { AppRoutes } from './app-routes';
 import type { RouteScreenProps } from './route-types';
 

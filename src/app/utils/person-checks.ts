@@ -1,4 +1,5 @@
-import { startOfDay, subYears } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subYears } from 'date-fns/subYears';
 
 /**
  * Checks of the personal-data fields of the customer forms. Each answers "" for a valid

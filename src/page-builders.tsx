@@ -8,7 +8,7 @@ import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_bra
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { HomeView } from '@/app/modules/main_screen/views/home-view';
 import { MyProfileScreenView } from '@/app/modules/my_profile_screen/views/my-profile-screen-view';
-import type { RouteScreenProps } from './route-types';
+import type { RouteScreenProps } from '@/app/routes/route-types';
 
 /**
  * The page builders that hand their screen something besides the route's argument. Each

@@ -7,9 +7,9 @@ import { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_home/
 import { InitialScreenController } from '@/app/modules/initial_screen/controllers/initial-screen-controller';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { SplashScreenController } from '@/app/modules/splash_screen/controllers/splash-screen-controller';
+import { AppRoutes, type AppRouteName } from '@/app/routes/app-routes';
+import { RouteNavigator } from '@/app/routes/route-navigator';
 import { AppPages } from './app-pages';
-import { AppRoutes, type AppRouteName } from './app-routes';
-import { RouteNavigator } from './route-navigator';
 
 /** The table as the app's routes are named, with each route's binding, in order. */
 const expectedTable: [string, string | null][] = [

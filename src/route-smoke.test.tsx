@@ -17,9 +17,9 @@ import { resetGatewayState, startGatewayTestBed, type GatewayTestBed } from '@te
 import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { routeSamples } from '@test/route-samples';
+import { AppRoutes, type AppRouteName } from '@/app/routes/app-routes';
+import { RouteNavigator } from '@/app/routes/route-navigator';
 import { AppPages } from './app-pages';
-import { AppRoutes, type AppRouteName } from './app-routes';
-import { RouteNavigator } from './route-navigator';
 
 // Opens every route of the table, signed in as the demo customer against the stand-in, above
 // the main screen (which hosts the pages some routes expect beneath them). What each screen

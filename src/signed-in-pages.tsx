@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AccountConfigurationsBinding } from '@/app/modules/account_configurations/bindings/account-configurations-binding';
 import { AdvantagesScreenBinding } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
 import { AlertsConfigurationScreenBinding } from '@/app/modules/alerts_configuration_screen/bindings/alerts-configuration-screen-binding';
@@ -57,8 +56,6 @@ import { ChangePasswordSmsScreenBinding } from '@/app/modules/change_password_sm
 import { ClientWebsiteBinding } from '@/app/modules/client_website/bindings/client-website-binding';
 import { ConfirmUserIdentityBinding } from '@/app/modules/confirm_user_identity/bindings/confirm-user-identity-binding';
 import { HomeBinding } from '@/app/modules/home/bindings/home-binding';
-import { InitialScreenBinding } from '@/app/modules/initial_screen/bindings/initial-screen-binding';
-import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
 import { MainScreenBinding } from '@/app/modules/main_screen/bindings/main-screen-binding';
 import { MainScreenView } from '@/app/modules/main_screen/views/main-screen-view';
 import { MyAddressScreenBinding } from '@/app/modules/my_address_screen/bindings/my-address-screen-binding';
@@ -88,11 +85,8 @@ import { ScratchCardScreenBinding } from '@/app/modules/scratch_card_screen/bind
 import { ScratchCardViewBinding } from '@/app/modules/scratch_card_screen/bindings/scratch-card-view-binding';
 import { ScratchCardScreenView } from '@/app/modules/scratch_card_screen/ui/scratch-card-screen-view';
 import { ScratchCardViewView } from '@/app/modules/scratch_card_screen/ui/scratch-card-view-view';
-import { SplashScreenBinding } from '@/app/modules/splash_screen/bindings/splash-screen-binding';
 import { UserProfileBinding } from '@/app/modules/user_profile/bindings/user-profile-binding';
 import { AccountConfigurationsView } from '@/app/modules/account_configurations/views/account-configurations-view';
-import { InitialScreenView } from '@/app/modules/initial_screen/views/initial-screen-view';
-import { LoginView } from '@/app/modules/login/views/login-view';
 import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
 import { AlertsConfigurationScreenView } from '@/app/modules/alerts_configuration_screen/views/alerts-configuration-screen-view';
 import { CashbackExtractView } from '@/app/modules/cashback_extract/views/cashback-extract-view';
@@ -110,13 +104,14 @@ import { CashbackCardScreenView } from '@/app/modules/cashback_card_screen/views
 import { CashbackScreenView } from '@/app/modules/cashback_screen/views/cashback-screen-view';
 import { ProductCardScreenView } from '@/app/modules/product_card_screen/views/product-card-screen-view';
 import { PromotionsScreenView } from '@/app/modules/promotions_screen/views/promotions-screen-view';
-import { SplashScreenView } from '@/app/modules/splash_screen/views/splash-screen-view';
 import { AdvantagesScreenView } from '@/app/modules/advantages_screen/views/advantages-screen-view';
 import { UserProfileView } from '@/app/modules/user_profile/views/user-profile-view';
 import { MyStampsScreenView } from '@/app/modules/my_stamps_screen/views/my-stamps-screen-view';
 import { PastCampaignsScreenView } from '@/app/modules/past_campaigns_screen/views/past-campaigns-screen-view';
 import { RescueHistoryScreenView } from '@/app/modules/rescue_history_screen/views/rescue-history-screen-view';
-import { AppRoutes, type AppRouteName } from './app-routes';
+import { AppRoutes } from '@/app/routes/app-routes';
+import { route } from '@/app/routes/route-entry';
+import type { AppRoute } from '@/app/routes/route-types';
 import {
   BriselBrandOffersRoutePage,
   ContactUsRoutePage,
@@ -124,123 +119,81 @@ import {
   MyProfileRoutePage,
   StatementRoutePage,
 } from './page-builders';
-import type { RouteArguments } from './route-arguments';
-import type { AppRoute, Bindings, RouteScreenProps } from './route-types';
-
-export type { AppRoute, Bindings, RouteScreenProps } from './route-types';
-export { AppRoutes, type AppRouteName } from './app-routes';
 
 /**
- * One entry: the route's name, its page builder and its binding (or none). The page's props
- * must take the route's argument type, so a screen on the wrong route does not compile.
+ * The routes past the welcome and sign-in screens: one entry per route, as in the start-up
+ * table (src/app-pages.tsx). The web build fetches this table and every screen it names as
+ * one script while the welcome or sign-in screen is shown.
  */
-export function route<R extends AppRouteName>(
-  name: R,
-  screen: ComponentType<RouteScreenProps<RouteArguments[R]>>,
-  bindings?: Bindings,
-): AppRoute {
-  const page = screen as ComponentType<RouteScreenProps<never>>;
-  return bindings
-    ? { name, screen: page, bindings, binding: () => bindings.dependencies() }
-    : { name, screen: page };
-}
-
-/**
- * Every named route of the app, in a fixed order. Routes whose screen is still to come show
- * the shared pending screen (the route's name, its argument and a way back).
- */
-function buildRoutes(): readonly AppRoute[] {
-  return Object.freeze([
-    route(AppRoutes.home, HomeRoutePage, new HomeBinding()),
-    route(AppRoutes.register, RegisterView, new RegisterBinding()),
-    route(AppRoutes.pdf, PdfView, new PdfBinding()),
-    route(AppRoutes.userProfile, UserProfileView, new UserProfileBinding()),
-    route(AppRoutes.splashScreen, SplashScreenView, new SplashScreenBinding()),
-    route(AppRoutes.profileMenu, ProfileMenuView, new ProfileMenuBinding()),
-    route(AppRoutes.initialScreen, InitialScreenView, new InitialScreenBinding()),
-    route(AppRoutes.login, LoginView, new LoginBinding()),
-    route(
-      AppRoutes.changePasswordSelectionScreen,
-      ChangePasswordSelectionScreenView,
-      new ChangePasswordSelectionScreenBinding(),
-    ),
-    route(
-      AppRoutes.changePasswordEmailScreen,
-      ChangePasswordEmailScreenView,
-      new ChangePasswordEmailScreenBinding(),
-    ),
-    route(
-      AppRoutes.changePasswordSmsScreen,
-      ChangePasswordSmsScreenView,
-      new ChangePasswordSmsScreenBinding(),
-    ),
-    route(AppRoutes.productCardScreenView, ProductCardScreenView, new ProductCardScreenBinding()),
-    route(AppRoutes.myMessagesScreen, MyMessagesScreenView, new MyMessagesScreenBinding()),
-    route(AppRoutes.advantagesScreen, AdvantagesScreenView, new AdvantagesScreenBinding()),
-    route(
-      AppRoutes.alertsConfigurationScreen,
-      AlertsConfigurationScreenView,
-      new AlertsConfigurationScreenBinding(),
-    ),
-    route(AppRoutes.accountConfigurations, AccountConfigurationsView, new AccountConfigurationsBinding()),
-    route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
-    route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
-    route(AppRoutes.myAddressScreen, MyAddressScreenView, new MyAddressScreenBinding()),
-    route(AppRoutes.promotionsScreen, PromotionsScreenView, new PromotionsScreenBinding()),
-    route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
-    route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
-    route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),
-    route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
-    route(AppRoutes.cashbackExtract, CashbackExtractView, new CashbackExtractBinding()),
-    route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
-    route(AppRoutes.rescueHistoryScreen, RescueHistoryScreenView, new RescueHistoryScreenBinding()),
-    route(AppRoutes.pastCampaignsScreen, PastCampaignsScreenView, new PastCampaignsScreenBinding()),
-    route(AppRoutes.myShopping, MyShoppingView, new MyShoppingBinding()),
-    route(AppRoutes.myShoppingDetails, MyShoppingDetailsView, new MyShoppingDetailsBinding()),
-    route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
-    route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
-    route(AppRoutes.clientWebsite, ClientWebsiteView, new ClientWebsiteBinding()),
-    route(AppRoutes.sac, SacView, new SacBinding()),
-    route(AppRoutes.briselOnboarding, BriselOnboardingView, new BriselOnboardingBinding()),
-    route(AppRoutes.briselHome, BriselHomeView, new BriselHomeBinding()),
-    route(AppRoutes.briselOffers, BriselOffersView, new BriselOffersBinding()),
-    route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
-    route(AppRoutes.briselBrands, BriselBrandPage, new BriselBrandBinding()),
-    route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
-    route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),
-    route(AppRoutes.briselCampaigns, CampaignsPage, new CampaignsBinding()),
-    route(AppRoutes.briselLuckyNumberSteps, LuckyNumberStepsPage, new LuckyNumberStepsBinding()),
-    route(AppRoutes.briselMyLuckyNumbers, MyLuckyNumbersPage, new MyLuckyNumbersBinding()),
-    route(AppRoutes.briselLuckyNumbersResult, LuckyNumbersResultPage, new LuckyNumbersResultBinding()),
-    route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
-    route(AppRoutes.briselStatementDetail, StatementDetailPage, new StatementDetailBinding()),
-    route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
-    route(AppRoutes.briselHelp, HelpPage, new HelpBinding()),
-    route(AppRoutes.briselHelpSection, HelpSectionPage, new HelpSectionBinding()),
-    route(AppRoutes.briselHelpArticle, HelpArticlePage, new HelpArticleBinding()),
-    route(AppRoutes.briselHelpContent, HelpContentPage, new HelpContentBinding()),
-    route(AppRoutes.briselSuccessSendMessage, SuccessSendMessage),
-    route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
-    route(AppRoutes.briselAlerts, AlertsPage, new AlertsBinding()),
-    route(AppRoutes.briselFavoritesMenu, FavoritesMenuPage, new FavoritesMenuPageBinding()),
-    route(AppRoutes.briselMenuAction, MenuActionPage, new MenuActionBinding()),
-    route(AppRoutes.briselSearch, BriselSearchPage, new BriselSearchBinding()),
-    route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
-    route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
-    route(AppRoutes.myShoppingGreenCoupon, MyShoppingGreenCouponView, new MyShoppingGreenCouponBinding()),
-  ]);
-}
-
-/** The route table, handed to the navigator by the application root. */
-export class AppPages {
-  private constructor() {}
-
-  static readonly initial: AppRouteName = AppRoutes.splashScreen;
-
-  private static table: readonly AppRoute[] | undefined;
-
-  /** Built on first read (one binding object per entry) and never changed. */
-  static get routes(): readonly AppRoute[] {
-    return (AppPages.table ??= buildRoutes());
-  }
-}
+export const signedInRoutes: readonly AppRoute[] = [
+  route(AppRoutes.home, HomeRoutePage, new HomeBinding()),
+  route(AppRoutes.register, RegisterView, new RegisterBinding()),
+  route(AppRoutes.pdf, PdfView, new PdfBinding()),
+  route(AppRoutes.userProfile, UserProfileView, new UserProfileBinding()),
+  route(AppRoutes.profileMenu, ProfileMenuView, new ProfileMenuBinding()),
+  route(
+    AppRoutes.changePasswordSelectionScreen,
+    ChangePasswordSelectionScreenView,
+    new ChangePasswordSelectionScreenBinding(),
+  ),
+  route(
+    AppRoutes.changePasswordEmailScreen,
+    ChangePasswordEmailScreenView,
+    new ChangePasswordEmailScreenBinding(),
+  ),
+  route(AppRoutes.changePasswordSmsScreen, ChangePasswordSmsScreenView, new ChangePasswordSmsScreenBinding()),
+  route(AppRoutes.productCardScreenView, ProductCardScreenView, new ProductCardScreenBinding()),
+  route(AppRoutes.myMessagesScreen, MyMessagesScreenView, new MyMessagesScreenBinding()),
+  route(AppRoutes.advantagesScreen, AdvantagesScreenView, new AdvantagesScreenBinding()),
+  route(
+    AppRoutes.alertsConfigurationScreen,
+    AlertsConfigurationScreenView,
+    new AlertsConfigurationScreenBinding(),
+  ),
+  route(AppRoutes.accountConfigurations, AccountConfigurationsView, new AccountConfigurationsBinding()),
+  route(AppRoutes.changePasswordScreen, ChangePasswordScreenView, new ChangePasswordScreenBinding()),
+  route(AppRoutes.myProfileScreen, MyProfileRoutePage, new MyProfileScreenBinding()),
+  route(AppRoutes.myAddressScreen, MyAddressScreenView, new MyAddressScreenBinding()),
+  route(AppRoutes.promotionsScreen, PromotionsScreenView, new PromotionsScreenBinding()),
+  route(AppRoutes.prizeDrawListScreen, PrizeDrawListScreenView, new PrizeDrawListScreenBinding()),
+  route(AppRoutes.prizeDrawDetailsScreen, PrizeDrawDetailsScreenView, new PrizeDrawDetailsScreenBinding()),
+  route(AppRoutes.cashbackScreen, CashbackScreenView, new CashbackScreenBinding()),
+  route(AppRoutes.cashbackCardScreen, CashbackCardScreenView, new CashbackCardScreenBinding()),
+  route(AppRoutes.cashbackExtract, CashbackExtractView, new CashbackExtractBinding()),
+  route(AppRoutes.myStampsScreen, MyStampsScreenView, new MyStampsScreenBinding()),
+  route(AppRoutes.rescueHistoryScreen, RescueHistoryScreenView, new RescueHistoryScreenBinding()),
+  route(AppRoutes.pastCampaignsScreen, PastCampaignsScreenView, new PastCampaignsScreenBinding()),
+  route(AppRoutes.myShopping, MyShoppingView, new MyShoppingBinding()),
+  route(AppRoutes.myShoppingDetails, MyShoppingDetailsView, new MyShoppingDetailsBinding()),
+  route(AppRoutes.confirmUserIdentity, ConfirmUserIdentityView, new ConfirmUserIdentityBinding()),
+  route(AppRoutes.mainScreen, MainScreenView, new MainScreenBinding()),
+  route(AppRoutes.clientWebsite, ClientWebsiteView, new ClientWebsiteBinding()),
+  route(AppRoutes.sac, SacView, new SacBinding()),
+  route(AppRoutes.briselOnboarding, BriselOnboardingView, new BriselOnboardingBinding()),
+  route(AppRoutes.briselHome, BriselHomeView, new BriselHomeBinding()),
+  route(AppRoutes.briselOffers, BriselOffersView, new BriselOffersBinding()),
+  route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
+  route(AppRoutes.briselBrands, BriselBrandPage, new BriselBrandBinding()),
+  route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
+  route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),
+  route(AppRoutes.briselCampaigns, CampaignsPage, new CampaignsBinding()),
+  route(AppRoutes.briselLuckyNumberSteps, LuckyNumberStepsPage, new LuckyNumberStepsBinding()),
+  route(AppRoutes.briselMyLuckyNumbers, MyLuckyNumbersPage, new MyLuckyNumbersBinding()),
+  route(AppRoutes.briselLuckyNumbersResult, LuckyNumbersResultPage, new LuckyNumbersResultBinding()),
+  route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
+  route(AppRoutes.briselStatementDetail, StatementDetailPage, new StatementDetailBinding()),
+  route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
+  route(AppRoutes.briselHelp, HelpPage, new HelpBinding()),
+  route(AppRoutes.briselHelpSection, HelpSectionPage, new HelpSectionBinding()),
+  route(AppRoutes.briselHelpArticle, HelpArticlePage, new HelpArticleBinding()),
+  route(AppRoutes.briselHelpContent, HelpContentPage, new HelpContentBinding()),
+  route(AppRoutes.briselSuccessSendMessage, SuccessSendMessage),
+  route(AppRoutes.briselPrizeWinners, PrizeWinnersPage, new PrizeWinnersBinding()),
+  route(AppRoutes.briselAlerts, AlertsPage, new AlertsBinding()),
+  route(AppRoutes.briselFavoritesMenu, FavoritesMenuPage, new FavoritesMenuPageBinding()),
+  route(AppRoutes.briselMenuAction, MenuActionPage, new MenuActionBinding()),
+  route(AppRoutes.briselSearch, BriselSearchPage, new BriselSearchBinding()),
+  route(AppRoutes.scratchCardScreen, ScratchCardScreenView, new ScratchCardScreenBinding()),
+  route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
+  route(AppRoutes.myShoppingGreenCoupon, MyShoppingGreenCouponView, new MyShoppingGreenCouponBinding()),
+];
