@@ -48,10 +48,10 @@ export function cashbackAmountText(offer: OfferBookletProdutosCashBack, { bare =
   return bare ? money : `${money}${T.back}`;
 }
 
-/** "Preço: R$ 19.90", or none for an absent or zero price. */
+/** "Preço: R$ 19,90", or none for an absent or zero price. */
 export function cashbackPriceText(offer: OfferBookletProdutosCashBack): string | undefined {
   const price = offer.vlrProduto ?? 0;
-  return price === 0 ? undefined : T.price(Strings.formatCurrency.format(price));
+  return price === 0 ? undefined : T.price(Strings.formatCurrencyMoney.format(price));
 }
 
 /** The validity date as dd/MM/yy, or "" without one. */
