@@ -181,6 +181,7 @@ describe('start-up', () => {
 
   it('with a saved store reloads every page from its cache, then reports the device and the login', async () => {
     providePages();
+    platform.push.deviceId = 'push-7';
     await (await AppBoxes.userBox).put(0, user);
     await (await AppBoxes.storeBox).put(0, chain[1]);
     const controller = await started();
@@ -193,7 +194,7 @@ describe('start-up', () => {
       'promotions true',
       'advantages',
       'popup',
-      'device 52998224725 1001 web-push-id',
+      'device 52998224725 1001 push-7',
       'login 1001',
     ]);
     expect(MainScreenController.store.value?.codLoja).toBe(2);
@@ -201,7 +202,15 @@ describe('start-up', () => {
     expect(openDialogs()).toEqual([]);
   });
 
+  it('reports no device without a push id from the push service (the web build has none)', async () => {
+    await (await AppBoxes.userBox).put(0, user);
+    await started();
+    expect(users.updateDeviceId).not.toHaveBeenCalled();
+    expect(users.trackLogin).toHaveBeenCalledWith(1001);
+  });
+
   it('ignores failures of the device and login reports', async () => {
+    platform.push.deviceId = 'push-7';
     await (await AppBoxes.userBox).put(0, user);
     users.updateDeviceId.mockRejectedValue(new Error('down'));
     users.trackLogin.mockRejectedValue(new Error('down'));
