@@ -12,6 +12,7 @@ import { Dialogs } from '@/app/core/dialog-service';
 import { left, right, type Either } from '@/app/core/failure';
 import { Nav } from '@/app/core/navigation';
 import type { Box } from '@/app/data/helpers/box';
+import { forgetSignedInMemory } from '@/app/data/helpers/session-end';
 import { ErrorModel } from '@/app/data/models/error-model';
 import { MinAppVersionModel } from '@/app/data/models/min-app-version-model';
 import { SetupData } from '@/app/data/models/setup-data';
@@ -905,6 +906,11 @@ export class OrvoApi {
       console.warn('Forced sign-out: the local boxes could not be emptied');
     }
     OrvoApi.forgetAccessTokens();
+    try {
+      forgetSignedInMemory();
+    } catch {
+      console.warn('Forced sign-out: part of the signed-in state could not be forgotten');
+    }
     Nav.offAllNamed(AppRoutes.initialScreen);
     void Dialogs.showMessage({ title: 'Alerta!', message: FORCED_LOGOUT_MESSAGE });
   }

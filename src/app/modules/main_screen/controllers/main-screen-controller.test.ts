@@ -167,6 +167,23 @@ describe('start-up', () => {
     ).toEqual([AppRoutes.initialScreen]);
   });
 
+  it('a logout empties the current store: the next person is asked for a store before any page loads', async () => {
+    providePages();
+    await (await AppBoxes.userBox).put(0, user);
+    await (await AppBoxes.storeBox).put(0, chain[1]);
+    const first = await started();
+    expect(MainScreenController.store.value?.codLoja).toBe(2);
+    await first.logout();
+    first.onClose();
+    expect(MainScreenController.store.value).toBeUndefined();
+
+    steps = [];
+    await (await AppBoxes.userBox).put(0, user);
+    await started();
+    expect(steps).toEqual(['refresh', 'stores', 'login 1001']);
+    expect(openDialogs().map((d) => d.kind)).toEqual(['content']);
+  });
+
   it('with no saved store opens the store dialog, which cannot be dismissed', async () => {
     const controller = await started();
     expect(controller.stores.map((s) => s.razaoSocial)).toEqual([

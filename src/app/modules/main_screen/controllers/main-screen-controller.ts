@@ -13,13 +13,14 @@ import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
 import { Get, type Key } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { forgetAtSignOut } from '@/app/data/helpers/session-end';
+import { signOut } from '@/app/data/helpers/sign-out';
 import { CashbackBalance } from '@/app/data/models/cashback-balance';
 import type { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
 import { NpsModel } from '@/app/data/models/nps-model';
 import { RegisterUserOptInModel } from '@/app/data/models/register-user-opt-in-model';
 import type { StoreModel } from '@/app/data/models/store-model';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { NpsRepository } from '@/app/data/repository/nps-repository';
 import { repository } from '@/app/data/repository/repositories';
 import { StoresRepository } from '@/app/data/repository/stores-repository';
@@ -303,16 +304,16 @@ export class MainScreenController {
   }
 
   /**
-   * Ends the signed-in state: empties the account's boxes (`general_settings` stays), forgets both
-   * access tokens and leaves for the welcome screen, the last two even when emptying failed.
+   * Ends the signed-in state with the shared sign-out: empties the account's boxes
+   * (`general_settings` stays), forgets the access tokens and the current store, and leaves
+   * for the welcome screen even when emptying failed.
    */
   async logout(): Promise<void> {
     try {
-      await AppBoxes.clearAll();
+      await signOut();
     } catch (error) {
       console.warn(`Logout: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      OrvoApi.forgetAccessTokens();
       this.services.nav.offAllNamed(AppRoutes.initialScreen);
     }
   }
@@ -655,6 +656,9 @@ export class MainScreenController {
     this.user = user;
   }
 }
+
+// The next person starts without a store: their first requests carry no store code of the previous one.
+forgetAtSignOut(() => MainScreenController.store.reset());
 
 /** Runs a page's reload without waiting; its own errors are its own business. */
 async function quietly(run: () => Promise<void>): Promise<void> {
