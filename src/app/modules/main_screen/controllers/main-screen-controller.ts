@@ -177,6 +177,8 @@ export class MainScreenController {
   private promotions: PromotionsScreenController | undefined;
   private advantages: AdvantagesScreenController | undefined;
   private readonly endings: (() => void)[] = [];
+  /** The home page's banner reload of the latest store change (carousel, then pop-up). */
+  private bannerReload: Promise<void> = Promise.resolve();
   private started = false;
   private closed = false;
 
@@ -384,6 +386,7 @@ export class MainScreenController {
       pending = [];
     }
     if (this.closed) return;
+    if (pending.length > 0 && !(await this.afterPopupBanner())) return;
     if (pending.length > 0 && !(await this.askOptIns(pending))) {
       this.gatesBlocked = true;
       return;
@@ -414,6 +417,7 @@ export class MainScreenController {
       await this.consultaNpsPerguntaAtiva();
       return;
     }
+    if (!(await this.afterPopupBanner())) return;
     void this.services.dialogs.showMessage({
       title: FailureDialogTexts.title,
       message: MainScreenGateTexts.incompleteRegistration,
@@ -447,6 +451,7 @@ export class MainScreenController {
       await this.checkBriselModal();
       return;
     }
+    if (!(await this.afterPopupBanner())) return;
     void this.openNpsDialog(this.services.dialogs, this);
   }
 
@@ -478,7 +483,7 @@ export class MainScreenController {
     const seen = (await AppBoxes.generalSettingsBox).get(briselWelcomeFlag(user.codPessoa)) === true;
     if (seen || this.currentIndex !== 0) return;
     await new Promise<void>((resolve) => this.later(BRISEL_WELCOME_DELAY_MS, resolve));
-    if (this.closed) return;
+    if (!(await this.afterPopupBanner())) return;
     this.home ??= this.held(HomeController);
     this.home?.showBriselDialog(() => this.closeBriseDialog());
     runInAction(() => (this.showBriselWelcome = true));
@@ -499,6 +504,17 @@ export class MainScreenController {
     }
     this.home?.hideBriselDialog();
     this.showBriselWelcome = false;
+  }
+
+  /**
+   * The overlays of the chain come one at a time after the store's pop-up banner: this waits
+   * until the banner reload has run and its pop-up (if one showed) was closed. Answers
+   * whether this visit still goes on.
+   */
+  private async afterPopupBanner(): Promise<boolean> {
+    await this.bannerReload;
+    await this.home?.popupClosed?.();
+    return !this.closed;
   }
 
   /** Shows the pending terms and resolves with the answer: true goes on, false ends the chain. */
@@ -574,7 +590,7 @@ export class MainScreenController {
     this.home ??= this.held(HomeController);
     if (this.home) {
       const home = this.home;
-      void quietly(async () => {
+      this.bannerReload = quietly(async () => {
         await home.refreshBanners({ firstFetch });
         await home.fetchBanner();
       });
