@@ -1,6 +1,6 @@
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { Strings } from '@/app/helpers/values/strings';
-import { formatCompactBrazilianCurrency } from './currency-format';
+import { formatBrazilianPercent, formatCompactBrazilianCurrency } from './currency-format';
 
 /** The texts of a cashback offer shared by its card and its detail page. */
 export const CashbackOfferTexts = {
@@ -43,7 +43,7 @@ export function ticketRangeText(offer: OfferBookletProdutosCashBack): string {
  * followed by " de volta" unless `bare`.
  */
 export function cashbackAmountText(offer: OfferBookletProdutosCashBack, { bare = false } = {}): string {
-  if (offer.flPorcentagem) return `${offer.vlrReceberCashback.toFixed(0)}${T.percentBack}`;
+  if (offer.flPorcentagem) return `${formatBrazilianPercent(offer.vlrReceberCashback, 0)}${T.percentBack}`;
   const money = Strings.formatCurrencyMoney.format(offer.vlrReceberCashback);
   return bare ? money : `${money}${T.back}`;
 }

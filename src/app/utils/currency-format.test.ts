@@ -70,5 +70,14 @@ describe('Brazilian percentage', () => {
     expect(formatBrazilianPercent(value)).toBe(text);
     expect(Strings.formatPercentage.format(value)).toBe(text);
   });
+
+  it.each([
+    { name: 'a whole percent', value: 12.5, decimals: 0, minimum: 0, text: '13' },
+    { name: 'a negative whole percent that rounds to zero', value: -0.4, decimals: 0, minimum: 0, text: '0' },
+    { name: 'two fixed decimals', value: 5, decimals: 2, minimum: 2, text: '5,00' },
+    { name: 'two fixed decimals, as written', value: 1.005, decimals: 2, minimum: 2, text: '1,01' },
+  ])('$name: $value is $text', ({ value, decimals, minimum, text }) => {
+    expect(formatBrazilianPercent(value, decimals, minimum)).toBe(text);
+  });
 });
 

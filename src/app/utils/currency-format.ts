@@ -63,11 +63,16 @@ export function formatCampaignMoney(amount: number): string {
 }
 
 /**
- * A percentage as a Brazilian reads it: at most `decimals` decimals after a comma, no
- * trailing zeros, no sign when it rounds to zero ("8,5", "15", "0,01").
+ * A percentage as a Brazilian reads it: at most `decimals` decimals after a comma (at least
+ * `minimumDecimals`, else no trailing zeros), no sign when it rounds to zero ("8,5", "15",
+ * "0,01"; "5,00" with two of each).
  */
-export function formatBrazilianPercent(value: number, decimals = 2): string {
-  const digits = new Intl.NumberFormat('pt-BR', { useGrouping: false, maximumFractionDigits: decimals });
+export function formatBrazilianPercent(value: number, decimals = 2, minimumDecimals = 0): string {
+  const digits = new Intl.NumberFormat('pt-BR', {
+    useGrouping: false,
+    minimumFractionDigits: Math.min(minimumDecimals, decimals),
+    maximumFractionDigits: decimals,
+  });
   const text = digits.format(Number.isFinite(value) ? Math.abs(value) : 0);
   const negative = value < 0 && /[1-9]/.test(text);
   return `${negative ? '-' : ''}${text}`;
