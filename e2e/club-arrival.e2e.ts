@@ -132,6 +132,11 @@ test('first arrival: the pop-up banner alone, its cross on the picture corner, t
   await popup.waitFor({ state: 'detached' });
   await page.getByTestId('brisel-welcome').getByText('O Brisel está em um novo lugar!').waitFor();
   await h.screenshot(page, 'arrival-welcome-after-popup');
+  // The web build has no push service: no device id was reported at the shell's start.
+  const deviceReports = h.app
+    .gatewayLog('pessoa')
+    .filter((e) => e.envelope?.m === 4 && String(e.envelope?.b).includes('des_device_id_push'));
+  assert.deepEqual(deviceReports, []);
   await page.context().close();
 });
 
