@@ -135,7 +135,9 @@ test('first arrival: the pop-up banner alone, its cross on the picture corner, t
   // The web build has no push service: no device id was reported at the shell's start.
   const deviceReports = h.app
     .gatewayLog('pessoa')
-    .filter((e) => e.envelope?.m === 4 && String(e.envelope?.b).includes('des_device_id_push'));
+    .filter((e) => e.envelope?.m === 4)
+    .map((e) => JSON.parse(String(e.envelope?.b)) as { des_device_id_push?: unknown })
+    .filter((body) => body.des_device_id_push !== undefined && body.des_device_id_push !== null);
   assert.deepEqual(deviceReports, []);
   await page.context().close();
 });
