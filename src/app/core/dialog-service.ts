@@ -105,7 +105,8 @@ export class DialogService {
     const keys = this.routeKeys;
     const top = keys[keys.length - 1];
     return this.open.filter(
-      (d) => d.request.kind === 'snack' || d.owner === undefined || d.owner === top || !keys.includes(d.owner),
+      (d) =>
+        d.request.kind === 'snack' || d.owner === undefined || d.owner === top || !keys.includes(d.owner),
     );
   }
 

@@ -26,7 +26,11 @@ describe('Brazilian money format', () => {
     { name: 'negative zero', amount: -0, text: 'R$\u00a00,00' },
     { name: 'negative half a cent', amount: -0.005, text: '-R$\u00a00,01' },
     { name: 'a tiny amount written with an exponent', amount: -1e-9, text: 'R$\u00a00,00' },
-    { name: 'a huge amount written with an exponent', amount: 1e21, text: 'R$\u00a01.000.000.000.000.000.000.000,00' },
+    {
+      name: 'a huge amount written with an exponent',
+      amount: 1e21,
+      text: 'R$\u00a01.000.000.000.000.000.000.000,00',
+    },
     { name: 'not a number', amount: Number.NaN, text: 'R$\u00a00,00' },
     { name: 'infinite', amount: Number.POSITIVE_INFINITY, text: 'R$\u00a00,00' },
   ])('$name: $amount is $text', ({ amount, text }) => {
@@ -80,4 +84,3 @@ describe('Brazilian percentage', () => {
     expect(formatBrazilianPercent(value, decimals, minimum)).toBe(text);
   });
 });
-

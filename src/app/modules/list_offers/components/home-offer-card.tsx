@@ -23,7 +23,9 @@ export function offerStripText(offer: OfferModel): string | undefined {
 
 /** The price in large digits: the promotional price, or the product price under a discount. */
 export function offerPriceText(offer: OfferModel): string {
-  return Strings.formatCurrencyMoney.format(offer.bolReais ? offer.vlrPrecoPromocional : offer.vlrPrecoProduto);
+  return Strings.formatCurrencyMoney.format(
+    offer.bolReais ? offer.vlrPrecoPromocional : offer.vlrPrecoProduto,
+  );
 }
 
 /** The limit per customer, or none for 0. */
