@@ -61,7 +61,11 @@ test('the demo customer resets the password by SMS and signs in with the new one
   assert.equal(send.status, 200);
   assert.ok(send.envelope!.u.endsWith('enviarEmail=false'));
 
-  await box(page, 0).click();
+  // The first box has the focus: the code is typed at once.
+  await until(
+    () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'reset-code-box-0'),
+    'the first box focused',
+  );
   await page.keyboard.type('12345');
   assert.deepEqual(await boxes(page), ['1', '2', '3', '4', '5']);
   await until(async () => !(await isDisabled(page, 'reset-code-confirm')), '"CONFIRMAR" enabled');

@@ -76,8 +76,12 @@ export class RecordingAnalytics extends CallRecorder implements AnalyticsProvide
   }
 }
 
+/**
+ * The push service of builds without one (the web build, tests): it holds no device push id
+ * unless one is given, so nothing is reported for the device.
+ */
 export class RecordingPush extends CallRecorder implements PushNotifications {
-  deviceId: string | null = 'web-push-id';
+  deviceId: string | null = null;
   openedHandler?: (data: Record<string, unknown>) => void;
   setAppId(appId: string): void {
     this.record('setAppId', appId);

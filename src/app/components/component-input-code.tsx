@@ -26,6 +26,8 @@ export function ComponentInputCode(props: {
   onChanged: (text: string) => void;
   /** The system's text scale unless given. */
   textScaleFactor?: number;
+  /** Takes the focus when the box appears (the first box of the code). */
+  autoFocus?: boolean;
   testID?: string;
 }) {
   const size = inputCodeBoxSize(props.textScaleFactor ?? PixelRatio.getFontScale());
@@ -36,6 +38,7 @@ export function ComponentInputCode(props: {
     <TextInput
       ref={props.inputRef}
       testID={props.testID}
+      autoFocus={props.autoFocus}
       value={controller.text}
       onChangeText={(text) => {
         const value = formatEdit(uppercase, latest.current, text);

@@ -5,7 +5,12 @@ import type { AnalyticsDataSource } from '@/app/data/analytics/analytics-data-so
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F, Flavor } from '@/fidelta-flavors';
-import { bottomBarHeight, CustomBottomNavBar, type PageController } from './custom-bottom-nav-bar';
+import {
+  bottomBarHeight,
+  CustomBottomNavBar,
+  fittedLabelSize,
+  type PageController,
+} from './custom-bottom-nav-bar';
 import { css, KitColors } from './kit-colors';
 
 const log: string[] = [];
@@ -124,5 +129,24 @@ describe('CustomBottomNavBar', () => {
       height,
       backgroundColor: css(KitColors.lightGround),
     });
+  });
+});
+
+describe('the size of the bar labels', () => {
+  // About 6.5 pixels a character at size 12 in bold, as the web build draws these labels.
+  const measure = (line: string, fontSize: number) => line.length * 6.5 * (fontSize / 12);
+  const labels = ['Para você', 'Cashback', 'Promoções', 'Vantagens', 'Compras', 'Brisel'];
+  it.each([
+    { name: 'six tabs 65 wide (390 px)', labels, slot: 65, size: 12 },
+    { name: 'six tabs 60 wide (360 px): the widest shrinks to fit', labels, slot: 60, size: 11.25 },
+    { name: 'two lines count by their widest line', labels: ['Dinheiro\nde Volta'], slot: 45, size: 9.25 },
+    { name: 'never below 9', labels: ['Promoções'], slot: 20, size: 9 },
+  ])('$name: $size', ({ labels: shown, slot, size }) => {
+    const got = fittedLabelSize(shown, slot, measure);
+    expect(got).toBe(size);
+    // Every line then fits its slot, bar the smallest size.
+    if (size > 9)
+      for (const line of shown.flatMap((l) => l.split('\n')))
+        expect(measure(line, got)).toBeLessThanOrEqual(slot - 4);
   });
 });

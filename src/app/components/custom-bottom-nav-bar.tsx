@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { screenServices } from '@/app/core/screen-services';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
@@ -84,6 +84,51 @@ export function navPicture(prefix: string, selected: boolean): string {
   return `${prefix}${selected ? '_active' : ''}.svg`;
 }
 
+/** The labels' size where they fit: smaller sizes are taken only to fit, never below this. */
+export const LABEL_SIZE = 12;
+const SMALLEST_LABEL_SIZE = 9;
+/** Room kept free at each side of a label inside its slot. */
+const LABEL_SIDE_ROOM = 2;
+
+/** The width of a line of label text at a size, bold (the selected look, the widest). */
+export type LabelMeasure = (line: string, fontSize: number) => number;
+
+/**
+ * One size for every label of the bar: 12 when each line of each label fits its slot in bold;
+ * otherwise the size at which the widest line fits (not under 9), so the selected label is
+ * never cut either ("Promoções" on a phone 360 wide).
+ */
+export function fittedLabelSize(labels: readonly string[], slotWidth: number, measure: LabelMeasure): number {
+  const room = slotWidth - 2 * LABEL_SIDE_ROOM;
+  const widest = Math.max(
+    0,
+    ...labels.flatMap((label) => label.split('\n')).map((line) => measure(line, LABEL_SIZE)),
+  );
+  if (widest <= room || widest === 0) return LABEL_SIZE;
+  return Math.max(SMALLEST_LABEL_SIZE, Math.floor(((LABEL_SIZE * room) / widest) * 4) / 4);
+}
+
+/** The system font as the web build draws texts. */
+const WEB_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+let canvasContext: { font: string; measureText(text: string): { width: number } } | null | undefined;
+
+/** On the web, a label's width as the browser draws it; elsewhere none (the label shrinks itself). */
+function webLabelMeasure(): LabelMeasure | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  if (canvasContext === undefined) {
+    const doc = (globalThis as { document?: { createElement(tag: string): unknown } }).document;
+    const canvas = doc?.createElement('canvas') as
+      { getContext?(kind: string): typeof canvasContext } | undefined;
+    canvasContext = canvas?.getContext?.('2d') ?? null;
+  }
+  const context = canvasContext;
+  if (!context) return undefined;
+  return (line, fontSize) => {
+    context.font = `700 ${fontSize}px ${WEB_FONT}`;
+    return context.measureText(line).width;
+  };
+}
+
 export interface FideltaNavButtonProps {
   onTap: () => void;
   selected: boolean;
@@ -91,11 +136,21 @@ export interface FideltaNavButtonProps {
   prefix: string;
   /** Dimmed: transparent ground (the bar's veil shows through) and no tap. */
   dimmed: boolean;
+  /** The label's size (12 unless the bar needs smaller to fit). */
+  labelSize?: number;
   testID?: string;
 }
 
 /** One tab of the bottom bar. */
-export function FideltaNavButton({ onTap, selected, label, prefix, dimmed, testID }: FideltaNavButtonProps) {
+export function FideltaNavButton({
+  onTap,
+  selected,
+  label,
+  prefix,
+  dimmed,
+  labelSize = LABEL_SIZE,
+  testID,
+}: FideltaNavButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -111,7 +166,14 @@ export function FideltaNavButton({ onTap, selected, label, prefix, dimmed, testI
       <Text
         numberOfLines={label.split('\n').length}
         ellipsizeMode="tail"
-        style={[styles.label, selected && styles.selected]}
+        // Where the width cannot be measured ahead (the phones), the label shrinks itself to fit.
+        adjustsFontSizeToFit
+        minimumFontScale={SMALLEST_LABEL_SIZE / LABEL_SIZE}
+        style={[
+          styles.label,
+          labelSize !== LABEL_SIZE && { fontSize: labelSize, lineHeight: (labelSize * 14) / 12 },
+          selected && styles.selected,
+        ]}
       >
         {label}
       </Text>
@@ -140,6 +202,7 @@ export function CustomBottomNavBar({
   pageController,
 }: CustomBottomNavBarProps) {
   const { analytics } = screenServices();
+  const { width } = useWindowDimensions();
   const order = Strings.menuOrder;
   const tabsById = new Map(navTabs().map((tab) => [tab.id, tab]));
   const highlighting = highlightedPage !== undefined && highlightedPage !== null;
@@ -151,6 +214,16 @@ export function CustomBottomNavBar({
     seen.add(id);
     return [{ tab, index: order.indexOf(id) }];
   });
+
+  const measure = webLabelMeasure();
+  const labelSize =
+    measure && tabs.length > 0
+      ? fittedLabelSize(
+          tabs.map(({ tab }) => tab.label),
+          width / tabs.length,
+          measure,
+        )
+      : LABEL_SIZE;
 
   return (
     <View
@@ -171,6 +244,7 @@ export function CustomBottomNavBar({
             prefix={tab.prefix}
             selected={currentPage === index}
             dimmed={highlighting && highlightedPage !== index}
+            labelSize={labelSize}
             onTap={() => {
               onTap();
               void analytics.logEvent(tab.event);
@@ -188,6 +262,13 @@ const styles = StyleSheet.create({
   slot: { flex: 1 },
   tab: { flex: 1, borderRadius: 8, alignItems: 'center' },
   tabGap: { height: 15 },
-  label: { color: css(KitColors.navLabel), fontSize: 12, lineHeight: 14, textAlign: 'center', marginTop: 4 },
+  label: {
+    color: css(KitColors.navLabel),
+    fontSize: LABEL_SIZE,
+    lineHeight: 14,
+    textAlign: 'center',
+    marginTop: 4,
+    paddingHorizontal: LABEL_SIDE_ROOM,
+  },
   selected: { fontWeight: '700' },
 });

@@ -228,3 +228,34 @@ describe('the app under the dialogs', () => {
     expect(wrapper().props.accessibilityElementsHidden).toBe(false);
   });
 });
+
+describe('a route opened from a dialog', () => {
+  it('shows above the dialog, which returns when the route is left', () => {
+    const service = setup();
+    act(() => service.followRoutes(['main-screen-1']));
+    act(() => void service.showMessage({ title: 'Termo de uso', message: 'm', dismissible: false }));
+    expect(screen.getByText('Termo de uso')).toBeVisible();
+
+    // "/pdf" pushed from the dialog: the dialog waits unseen, and the back action is the route's.
+    act(() => service.followRoutes(['main-screen-1', 'pdf-2']));
+    expect(screen.getByText('Termo de uso', { includeHiddenElements: true })).not.toBeVisible();
+    expect(service.visible).toEqual([]);
+    expect(service.closeTop()).toBe(false);
+    expect(service.open).toHaveLength(1);
+
+    act(() => service.followRoutes(['main-screen-1']));
+    expect(screen.getByText('Termo de uso')).toBeVisible();
+  });
+
+  it('keeps showing dialogs opened over the new route and those whose route has left', () => {
+    const service = setup();
+    act(() => service.followRoutes(['a', 'b']));
+    act(() => void service.showMessage({ title: 'Da rota b', message: 'm' }));
+    act(() => service.followRoutes(['a']));
+    act(() => void service.showMessage({ title: 'Da rota a', message: 'm' }));
+    expect(service.visible.map((d) => (d.request as { title: string }).title)).toEqual([
+      'Da rota b',
+      'Da rota a',
+    ]);
+  });
+});

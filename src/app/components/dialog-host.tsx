@@ -83,11 +83,13 @@ function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogSe
  */
 export const DialogHost = observer(function DialogHost({ service = Dialogs }: { service?: DialogService }) {
   const open = service.open;
-  const anyOpen = open.length > 0;
+  const visible = new Set(service.visible);
+  const anyOpen = visible.size > 0;
   useEffect(() => {
     if (!anyOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = service.open[service.open.length - 1];
+      const shown = service.visible;
+      const top = shown[shown.length - 1];
       if (!top) return false;
       if (top.request.dismissible) service.close(top.id);
       return true;
@@ -97,14 +99,21 @@ export const DialogHost = observer(function DialogHost({ service = Dialogs }: { 
   return (
     <>
       {open.map((dialog) => (
-        <DialogView key={dialog.id} dialog={dialog} service={service} />
+        // A dialog under a route pushed above its own stays mounted (it keeps its state) but unseen.
+        <View
+          key={dialog.id}
+          style={visible.has(dialog) ? StyleSheet.absoluteFill : styles.waiting}
+          pointerEvents="box-none"
+        >
+          <DialogView dialog={dialog} service={service} />
+        </View>
       ))}
     </>
   );
 });
 
 /** True while a dialog or sheet is open (a snack bar leaves the screen usable). */
-const modalOpen = (service: DialogService) => service.open.some((d) => d.request.kind !== 'snack');
+const modalOpen = (service: DialogService) => service.visible.some((d) => d.request.kind !== 'snack');
 
 /** A web page element as far as this file uses it. */
 type PageElement = { inert?: boolean; contains?: (other: unknown) => boolean };
@@ -153,6 +162,7 @@ export const BelowDialogs = observer(function BelowDialogs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { display: 'none' },
   snackArea: { ...StyleSheet.absoluteFill, paddingTop: 65, paddingHorizontal: 8 },
   snack: {
     backgroundColor: css(KitColors.text),

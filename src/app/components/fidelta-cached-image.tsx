@@ -10,8 +10,8 @@ export interface FideltaCachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   onError?: () => void;
-  /** The picture is drawn (from the disk or the network). */
-  onLoad?: () => void;
+  /** The picture is drawn (from the disk or the network), with its own size when known. */
+  onLoad?: (size?: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -36,7 +36,11 @@ export function FideltaCachedImage({
       cachePolicy="disk"
       contentFit={contentFit}
       style={style}
-      onLoad={onLoad}
+      onLoad={(event) => {
+        const width = event?.source?.width ?? 0;
+        const height = event?.source?.height ?? 0;
+        onLoad?.(width > 0 && height > 0 ? { width, height } : undefined);
+      }}
       onError={() => {
         cache.forget(uri);
         onError?.();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 
 export interface DialogButton {
   label: string;
@@ -54,6 +54,8 @@ export interface OpenDialog {
   request: DialogRequest;
   /** Settles the promise returned by `show` when the dialog closes. */
   settle: () => void;
+  /** The key of the route on top when the dialog opened (none before navigation is ready). */
+  owner?: string;
 }
 
 /** Timers of the snack bars; tests use fake timers. */
@@ -73,6 +75,8 @@ const globalTimers: DialogTimers = {
  */
 export class DialogService {
   open: OpenDialog[] = [];
+  /** The keys of the routes on the stack, bottom first, as navigation last reported them. */
+  routeKeys: readonly string[] = [];
   /** Every request ever shown, in order (read by tests). */
   readonly shown: DialogRequest[] = [];
   private nextId = 1;
@@ -81,6 +85,9 @@ export class DialogService {
   constructor(private readonly timers: DialogTimers = globalTimers) {
     makeObservable(this, {
       open: observableShallow,
+      routeKeys: observableRef,
+      visible: computed,
+      followRoutes: action,
       show: action,
       close: action,
       closeTop: action,
@@ -88,12 +95,32 @@ export class DialogService {
     });
   }
 
+  /**
+   * The open dialogs that show now, oldest first. A dialog belongs to the route it was opened
+   * over: while another route is pushed above that one (a document opened from the dialog),
+   * the dialog waits unseen under it and shows again when that route is left. Snack bars
+   * and dialogs whose route has left the stack always show.
+   */
+  get visible(): OpenDialog[] {
+    const keys = this.routeKeys;
+    const top = keys[keys.length - 1];
+    return this.open.filter(
+      (d) =>
+        d.request.kind === 'snack' || d.owner === undefined || d.owner === top || !keys.includes(d.owner),
+    );
+  }
+
+  /** Navigation reports its stack here after every change. */
+  followRoutes(keys: readonly string[]): void {
+    this.routeKeys = [...keys];
+  }
+
   /** Opens a dialog; resolves when it closes. */
   show(request: DialogRequest): { id: number; closed: Promise<void> } {
     const id = this.nextId++;
     let settle!: () => void;
     const closed = new Promise<void>((resolve) => (settle = resolve));
-    this.open.push({ id, request, settle });
+    this.open.push({ id, request, settle, owner: this.routeKeys[this.routeKeys.length - 1] });
     this.shown.push(request);
     if (request.kind === 'snack') {
       this.snackTimers.set(
@@ -167,9 +194,9 @@ export class DialogService {
     dialog.settle();
   }
 
-  /** Closes the newest dialog (one step back among the dialogs); false when none is open. */
+  /** Closes the newest dialog that shows (one step back among the dialogs); false when none shows. */
   closeTop(): boolean {
-    const top = this.open[this.open.length - 1];
+    const top = this.visible[this.visible.length - 1];
     if (!top) return false;
     this.close(top.id);
     return true;

@@ -220,3 +220,5 @@ export const Nav = new NavigationService();
 // Dialogs open when routes are replaced belong to the screens that leave: they close too, so
 // none outlives its screen (a notice shown after the replacement, for the new screen, stays).
 Nav.onRoutesReplaced(() => Dialogs.closeAll());
+// Each dialog shows over the route it was opened on, not over the routes pushed above it.
+Nav.onHistoryChange((routes) => Dialogs.followRoutes(routes.map((route) => route.key)));

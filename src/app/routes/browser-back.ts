@@ -11,7 +11,7 @@ export type BackNavigation = Pick<typeof Nav, 'history' | 'back' | 'onHistoryCha
  * otherwise one route back. Nothing happens on the first route.
  */
 export function systemBack(nav: BackNavigation = Nav, dialogs: DialogService = Dialogs): void {
-  const top = dialogs.open[dialogs.open.length - 1];
+  const top = dialogs.visible[dialogs.visible.length - 1];
   if (top) {
     if (top.request.dismissible) dialogs.close(top.id);
     return;
@@ -42,7 +42,7 @@ export function installBrowserBack(
   let guarded = false;
   /** Pops of the page's own entry made here, not by the user. */
   let ownPops = 0;
-  const wanted = () => dialogs.open.length > 0 || nav.history.length > 1;
+  const wanted = () => dialogs.visible.length > 0 || nav.history.length > 1;
   const sync = () => {
     if (wanted() && !guarded) {
       win.history.pushState({ fideltaBack: true }, '');
@@ -64,7 +64,7 @@ export function installBrowserBack(
   };
   win.addEventListener('popstate', onPopState);
   const stopHistory = nav.onHistoryChange(sync);
-  const stopDialogs = reaction(() => dialogs.open.length, sync);
+  const stopDialogs = reaction(() => dialogs.visible.length, sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);

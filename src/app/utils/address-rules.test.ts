@@ -1,4 +1,5 @@
 import {
+  houseNumber,
   addressAvailability,
   cepError,
   cepForSubmissionError,
@@ -45,12 +46,20 @@ describe('address field checks', () => {
     [numberError, '12', ''],
     [numberError, '0', ''],
     [numberError, '', 'Número inválido'],
-    [numberError, '10-12', 'Número inválido'], // not sent as 1012
-    [numberError, '12a', 'Número inválido'],
+    [numberError, '12-3', ''], // sent as 123
+    [numberError, ' 12 ', ''],
+    [numberError, '-', 'Número inválido'],
+    [numberError, 's/n', 'Número inválido'],
     [numberError, '99999999999', 'Número inválido'], // beyond the gateway's number
     [districtError, 'Bela Vista', ''],
     [districtError, '', 'Bairro obrigatório'],
   ])('%p(%j) gives %j', (check, text, error) => expect(check(text)).toBe(error));
+
+  it.each([
+    ['12', 12],
+    ['12-3', 123],
+    [' 7 ', 7],
+  ])('the number %j is sent as %p', (text, sent) => expect(houseNumber(text)).toBe(sent));
 
   it('lists "Selecione" and the 27 states in the form order', () => {
     expect(STATES).toHaveLength(28);

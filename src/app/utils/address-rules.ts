@@ -81,21 +81,21 @@ export function streetError(text: string | null | undefined): string {
 }
 
 /**
- * A house number of digits only ("10-12" is refused rather than sent as 1012), within the
- * range of the number the gateway keeps.
+ * A house number: its digits (whatever stands between them, such as the hyphen of "12-3", is
+ * left out) form a whole number within the range the gateway keeps.
  */
 export function numberError(text: string | null | undefined): string {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
-  return /^\d+$/.test(trimmed) && Number(trimmed) <= 2_147_483_647 ? '' : AddressTexts.number;
+  const digits = digitsOf(text);
+  return digits !== '' && Number(digits) <= 2_147_483_647 ? '' : AddressTexts.number;
 }
 
 export function districtError(text: string | null | undefined): string {
   return typeof text === 'string' && text.trim() !== '' ? '' : AddressTexts.district;
 }
 
-/** The number as the gateway takes it. */
+/** The number as the gateway takes it: the whole number of its digits ("12-3" is 123). */
 export function houseNumber(text: string): number {
-  return Number(text.trim());
+  return Number(digitsOf(text));
 }
 
 /** Which address fields take input, and which show their value without letting it change. */

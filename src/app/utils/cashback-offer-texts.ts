@@ -1,6 +1,6 @@
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { Strings } from '@/app/helpers/values/strings';
-import { formatCompactBrazilianCurrency } from './currency-format';
+import { formatBrazilianPercent, formatCompactBrazilianCurrency } from './currency-format';
 
 /** The texts of a cashback offer shared by its card and its detail page. */
 export const CashbackOfferTexts = {
@@ -43,15 +43,15 @@ export function ticketRangeText(offer: OfferBookletProdutosCashBack): string {
  * followed by " de volta" unless `bare`.
  */
 export function cashbackAmountText(offer: OfferBookletProdutosCashBack, { bare = false } = {}): string {
-  if (offer.flPorcentagem) return `${offer.vlrReceberCashback.toFixed(0)}${T.percentBack}`;
+  if (offer.flPorcentagem) return `${formatBrazilianPercent(offer.vlrReceberCashback, 0)}${T.percentBack}`;
   const money = Strings.formatCurrencyMoney.format(offer.vlrReceberCashback);
   return bare ? money : `${money}${T.back}`;
 }
 
-/** "Preço: R$ 19.90", or none for an absent or zero price. */
+/** "Preço: R$ 19,90", or none for an absent or zero price. */
 export function cashbackPriceText(offer: OfferBookletProdutosCashBack): string | undefined {
   const price = offer.vlrProduto ?? 0;
-  return price === 0 ? undefined : T.price(Strings.formatCurrency.format(price));
+  return price === 0 ? undefined : T.price(Strings.formatCurrencyMoney.format(price));
 }
 
 /** The validity date as dd/MM/yy, or "" without one. */

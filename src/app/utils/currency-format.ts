@@ -16,26 +16,66 @@ export function formatCentsDigits(digits: string): string {
 }
 
 /**
- * The Brazilian money format: "R$", a no-break space, thousands grouped with ".", "," and
- * exactly two decimals; a negative amount starts with "-" before the symbol ("-R$ 1,50").
+ * An amount in whole cents, as decimal digits, rounded half away from zero at the third
+ * decimal of the amount as written (its shortest decimal form): 1.255 is 126 cents, where
+ * the binary value under it (1.25499…) would give 125. Infinite and NaN amounts are none.
  */
-export function formatBrazilianCurrency(amount: number): string {
-  if (!Number.isFinite(amount)) return `R$${NO_BREAK_SPACE}0,00`;
-  const cents = Math.round(Math.abs(amount) * 100);
-  const negative = amount < 0 && cents !== 0;
-  return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${formatCentsDigits(String(cents))}`;
+export function centsDigitsOf(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  const written = String(Math.abs(amount));
+  if (written.includes('e')) {
+    // Only amounts below a millionth of a cent or beyond 1e21 are written with an exponent.
+    return written.includes('e-') ? '0' : (BigInt(Math.abs(amount)) * 100n).toString();
+  }
+  const [whole, fraction = ''] = written.split('.');
+  const cents = BigInt(whole + fraction.padEnd(2, '0').slice(0, 2));
+  const roundUp = (fraction[2] ?? '0') >= '5';
+  return (roundUp ? cents + 1n : cents).toString();
 }
 
 /**
- * The campaign screens' money text: "R$ ", the amount with two decimals (rounded half away
- * from zero at the third) and a decimal comma, without grouping: 1234.5 is "R$ 1234,50".
+ * The Brazilian amount without the symbol: thousands grouped with ".", "," and exactly two
+ * decimals, "-" before a negative amount unless it rounds to zero ("1.234,56", "-0,01").
+ */
+export function formatBrazilianAmount(amount: number): string {
+  const digits = centsDigitsOf(amount);
+  const negative = amount < 0 && /[1-9]/.test(digits);
+  return `${negative ? '-' : ''}${formatCentsDigits(digits)}`;
+}
+
+/**
+ * The one money format of every amount shown: "R$", a no-break space, thousands grouped with
+ * ".", "," and exactly two decimals; a negative amount starts with "-" before the symbol
+ * ("-R$ 1,50"), and one that rounds to zero carries no sign.
+ */
+export function formatBrazilianCurrency(amount: number): string {
+  const text = formatBrazilianAmount(amount);
+  const negative = text.startsWith('-');
+  return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${negative ? text.slice(1) : text}`;
+}
+
+/**
+ * The campaign screens' money text, in the one money format (it once had a format of its
+ * own, without grouping).
  */
 export function formatCampaignMoney(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const cents = Math.round(Math.abs(value) * 100);
-  const sign = value < 0 && cents !== 0 ? '-' : '';
-  const whole = Math.floor(cents / 100);
-  return `R$ ${sign}${whole},${String(cents % 100).padStart(2, '0')}`;
+  return formatBrazilianCurrency(amount);
+}
+
+/**
+ * A percentage as a Brazilian reads it: at most `decimals` decimals after a comma (at least
+ * `minimumDecimals`, else no trailing zeros), no sign when it rounds to zero ("8,5", "15",
+ * "0,01"; "5,00" with two of each).
+ */
+export function formatBrazilianPercent(value: number, decimals = 2, minimumDecimals = 0): string {
+  const digits = new Intl.NumberFormat('pt-BR', {
+    useGrouping: false,
+    minimumFractionDigits: Math.min(minimumDecimals, decimals),
+    maximumFractionDigits: decimals,
+  });
+  const text = digits.format(Number.isFinite(value) ? Math.abs(value) : 0);
+  const negative = value < 0 && /[1-9]/.test(text);
+  return `${negative ? '-' : ''}${text}`;
 }
 
 const COMPACT_STEPS: readonly [number, string][] = [

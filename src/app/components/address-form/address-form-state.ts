@@ -262,11 +262,12 @@ export class AddressFormState {
     this.streetField.setValue(address.logradouro);
     this.complementField.setValue(address.complemento);
     this.districtField.setValue(address.bairro);
+    // Only the fields the lookup filled are judged again (an error goes once their value
+    // passes); the number's check result stays until the person edits the number.
     this.ufError = '';
     this.cityError = '';
-    this.addressError = '';
-    this.numberError = '';
-    this.districtError = '';
+    if (this.addressError !== '') this.addressError = streetError(address.logradouro);
+    if (this.districtError !== '') this.districtError = districtError(address.bairro);
     this.addressFound = true;
   }
 

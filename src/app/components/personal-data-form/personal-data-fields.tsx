@@ -150,7 +150,9 @@ export const PersonalDataFields = observer(function PersonalDataFields({
             errorText={form.genderError}
             onChanged={(label) => {
               form.chooseGender(label);
-              phoneRef.current?.focus();
+              // The menu has just closed: the page under it takes input again once it has
+              // redrawn, so the phone gets the focus right after.
+              setTimeout(() => phoneRef.current?.focus(), 0);
             }}
           />
         </View>

@@ -3,6 +3,7 @@ import { UserModelCache } from '@/app/data/models/user-model-cache';
 import { BriselApi } from '@/app/data/provider/brisel-api';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
+import { forgetAtSignOut } from './session-end';
 import { isPersonFlagKey, signOut } from './sign-out';
 
 memoryBoxesPerTest();
@@ -29,6 +30,19 @@ it('empties the signed-in boxes, keeps the per-user flags and forgets both token
   expect((await AppBoxes.generalSettingsBox).get('banner_7')).toBe(true);
   expect(logOut).toHaveBeenCalled();
   expect([OrvoApi.orvoAccessToken, BriselApi.briselAccessToken]).toEqual([undefined, undefined]);
+});
+
+it('forgets what the signed-in state keeps in memory, even when emptying the boxes fails', async () => {
+  const forget = jest.fn();
+  const unregister = forgetAtSignOut(forget);
+  const spy = jest.spyOn(AppBoxes, 'clearAll').mockRejectedValueOnce(new Error('box locked'));
+  try {
+    await expect(signOut()).rejects.toThrow('box locked');
+    expect(forget).toHaveBeenCalledTimes(1);
+  } finally {
+    unregister();
+    spy.mockRestore();
+  }
 });
 
 it('forgets the tokens when emptying the boxes fails', async () => {

@@ -1,6 +1,7 @@
 import { BriselApi } from '@/app/data/provider/brisel-api';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { AppBoxes } from './app-boxes';
+import { forgetSignedInMemory } from './session-end';
 
 /** One step of ending a signed-in state. */
 export type SignOutStep = () => unknown;
@@ -8,7 +9,8 @@ export type SignOutStep = () => unknown;
 /**
  * Ends the signed-in state on the device: empties the boxes of `AppBoxes.clearAll` (not
  * `general_settings`), runs `beforeForgetting` (the analytics logout), forgets both access
- * tokens, then runs `afterwards` in order. Every step runs even when an earlier one failed;
+ * tokens and what the signed-in state keeps in memory (the current store), then runs
+ * `afterwards` in order. Every step runs even when an earlier one failed;
  * the first failure then reaches the caller. The caller resets the stack.
  */
 export async function signOut(
@@ -22,6 +24,7 @@ export async function signOut(
       BriselApi.briselAccessToken = undefined;
       OrvoApi.forgetAccessTokens();
     },
+    () => forgetSignedInMemory(),
     ...afterwards,
   ]);
 }

@@ -7,6 +7,7 @@ import { Dialogs, type MessageDialog } from '@/app/core/dialog-service';
 import { Nav } from '@/app/core/navigation';
 import { ApiHmlRoutes, ApiRoutes } from '@/app/data/provider/api-routes';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { forgetAtSignOut } from '@/app/data/helpers/session-end';
 import { FORCED_LOGOUT_MESSAGE, OFFLINE_MESSAGE, OrvoApi } from '@/app/data/provider/orvo-api';
 import { appBoxesSession } from '@/app/data/provider/orvo-api-session';
 import { GatewayCipher, decodeAnswer, utf8Bytes } from '@/app/data/provider/orvo-api-cipher';
@@ -346,6 +347,8 @@ describe('forced sign-out', () => {
   ])('follows a renewal refused with %s, once until the next sign-in', async (_case, fault) => {
     const forgetMarketplace = jest.fn();
     const unregister = OrvoApi.onForgetAccessTokens(forgetMarketplace);
+    const forgetStore = jest.fn();
+    const unregisterStore = forgetAtSignOut(forgetStore);
     try {
       const { refreshToken } = await expireAndSignIn();
       bed.app.fault('renovarToken', fault);
@@ -354,6 +357,7 @@ describe('forced sign-out', () => {
       expect(bed.session.clearCount).toBe(1);
       expect(OrvoApi.orvoAccessToken).toBeUndefined();
       expect(forgetMarketplace).toHaveBeenCalledTimes(1);
+      expect(forgetStore).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith('/initial-screen');
       expect(messages()).toEqual([FORCED_LOGOUT_MESSAGE]);
 
@@ -371,6 +375,7 @@ describe('forced sign-out', () => {
       expect(messages()).toEqual([FORCED_LOGOUT_MESSAGE, FORCED_LOGOUT_MESSAGE]);
     } finally {
       unregister();
+      unregisterStore();
     }
   });
 

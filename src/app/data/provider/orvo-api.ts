@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { Mutex } from 'async-mutex';
 import { buildSettings } from '@/app/config/build-settings';
+import { forgetSignedInMemory } from '@/app/data/helpers/session-end';
 import { GATEWAY_PATH } from '@/app/data/provider/api-routes';
 import {
   defaultGatewayClock,
@@ -347,6 +348,11 @@ export class OrvoApi extends CampaignOperations implements GatewayClient {
       console.warn('Forced sign-out: the local boxes could not be emptied');
     }
     OrvoApi.forgetAccessTokens();
+    try {
+      forgetSignedInMemory();
+    } catch {
+      console.warn('Forced sign-out: part of the signed-in state could not be forgotten');
+    }
     GatewayNotices.announce('sessionEnded');
   }
 }

@@ -279,17 +279,10 @@ describe('OffersCashbackRepository.getOffersCashbackProdutos', () => {
     ]);
   });
 
-  it('keeps the regular campaigns when the exclusive call fails, and says the list is not complete', async () => {
+  it('answers an empty list without asking for the regular campaigns when the exclusive call fails', async () => {
     bed.app.fault('consultarOfertasQuintrelPessoa', { status: 500, errorMessage: 'Falhou' });
-    const list = await cashback();
-    expect(list.map((o) => o.type)).toEqual([
-      Kind.ticketOffer,
-      Kind.notOffer,
-      Kind.notOffer,
-      Kind.binTicket,
-      Kind.binProduct,
-    ]);
-    expect(list.complete).toBe(false);
+    expect(await cashback()).toEqual([]);
+    expect(bed.app.gatewayLog('consultarOfertasPessoa')).toEqual([]);
   });
 
   it('keeps what was read before a campaign whose date does not parse, and skips the rest', async () => {
@@ -302,19 +295,11 @@ describe('OffersCashbackRepository.getOffersCashbackProdutos', () => {
       Kind.notOffer,
       Kind.notOffer,
     ]);
-    expect(list.complete).toBe(false);
   });
 
-  it('is complete when both calls were read in full, however short', async () => {
-    const list = await cashback();
-    expect(list.length).toBeLessThan(50);
-    expect(list.complete).toBe(true);
-  });
-
-  it('never throws: a dropped connection on both calls gives an empty, incomplete list', async () => {
+  it('never throws: a dropped connection gives an empty list', async () => {
     bed.app.fault('consultarOfertasQuintrelPessoa', { drop: true });
     bed.app.fault('consultarOfertasPessoa', { drop: true });
-    const list = await cashback();
-    expect([list.length, list.complete]).toEqual([0, false]);
+    expect(await cashback()).toEqual([]);
   });
 });

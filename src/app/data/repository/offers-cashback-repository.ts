@@ -7,7 +7,6 @@ import {
 import { asList, payloadList } from '@/app/data/provider/gateway-answer-checks';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { DateTime } from '@/app/utils/date-time';
-import { assembledList, type AssembledList } from './assembled-list';
 
 const Kind = OfferBookletProdutosCashBackType;
 
@@ -33,38 +32,27 @@ export class OffersCashbackRepository {
    * One page of cashback offers: every exclusive offer (campaign by campaign, product by
    * product), then each regular campaign's tickets followed by its products. Never throws.
    *
-   * Each of the two calls is read on its own: a failure (a request failure, a missing member,
-   * an unreadable date) ends the reading of that call, keeping what was read before it, and
-   * the other call is still read. The result is then not `complete`, so the caller does not
-   * take a short list for the last page. The page is the last when each call answered fewer
-   * campaigns than a page (a campaign holds any number of offers).
+   * The two calls are one guarded block: the first failure anywhere (a request failure, a
+   * missing member, an unreadable date) ends it and the offers read so far are the answer.
+   * A failing exclusive call therefore answers an empty list without asking for the regular
+   * campaigns. The caller counts the records: fewer than a page means the last page.
    */
   async getOffersCashbackProdutos(
     codLoja: number,
     codPessoa: number,
     page: number,
     pageSize: number,
-  ): Promise<AssembledList<OfferBookletProdutosCashBack>> {
+  ): Promise<OfferBookletProdutosCashBack[]> {
     const offers: OfferBookletProdutosCashBack[] = [];
-    const callCounts: number[] = [];
-    let complete = true;
     try {
-      const answer = await this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize);
-      const campaigns = payloadList(answer, 'exclusive cashback');
-      callCounts.push(campaigns.length);
-      this.readExclusiveCampaigns(campaigns, offers);
+      const exclusive = await this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize);
+      this.readExclusiveCampaigns(payloadList(exclusive, 'exclusive cashback'), offers);
+      const regular = await this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize);
+      this.readRegularCampaigns(payloadList(regular, 'cashback'), offers);
     } catch {
-      complete = false;
+      // What was read before the failure is the page.
     }
-    try {
-      const answer = await this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize);
-      const campaigns = payloadList(answer, 'cashback');
-      callCounts.push(campaigns.length);
-      this.readRegularCampaigns(campaigns, offers);
-    } catch {
-      complete = false;
-    }
-    return assembledList(offers, complete, { callCounts, pageSize });
+    return offers;
   }
 
   private readExclusiveCampaigns(campaigns: unknown[], into: OfferBookletProdutosCashBack[]): void {

@@ -38,13 +38,13 @@ describe('money and number formats', () => {
   });
 
   it.each([
-    [12.5, '12.5'],
+    [12.5, '12,5'],
     [10, '10'],
-    [3.14159, '3.14'],
-    [0.005, '0.01'],
-    [1234.5, '1234.5'],
+    [3.14159, '3,14'],
+    [0.005, '0,01'],
+    [1234.5, '1234,5'],
     [-0.001, '0'],
-  ])('formatPercentage(%p) is %p', (value, text) => {
+  ])('formatPercentage(%p) is %p with the decimal comma', (value, text) => {
     expect(Strings.formatPercentage.format(value)).toBe(text);
   });
 

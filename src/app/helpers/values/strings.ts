@@ -1,5 +1,6 @@
 import { format as formatDate } from 'date-fns/format';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
+import { formatBrazilianCurrency, formatBrazilianPercent } from '@/app/utils/currency-format';
 
 /** A date format with a fixed pattern. */
 export interface DateFormat {
@@ -15,26 +16,16 @@ export interface NumberFormat {
 /** The default menu order: every page of the main screen, before any setup. */
 export const DEFAULT_MENU_ORDER: readonly number[] = [0, 1, 2, 3, 4];
 
-const NO_BREAK_SPACE = '\u00a0';
-
 function dateFormat(pattern: string): DateFormat {
   return { pattern, format: (date) => formatDate(date, pattern) };
 }
 
 /**
  * The Brazilian money format: "R$", a no-break space, "." between thousands, "," and two
- * decimals; a negative amount starts with "-" before the symbol.
+ * decimals; a negative amount starts with "-" before the symbol. The app's one money format.
  */
 function brazilianMoneyFormat(): NumberFormat {
-  const digits = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return {
-    format(value) {
-      const text = digits.format(Math.abs(value));
-      // A value that rounds to zero is shown without a sign.
-      const negative = value < 0 && /[1-9]/.test(text);
-      return `${negative ? '-' : ''}R$${NO_BREAK_SPACE}${text}`;
-    },
-  };
+  return { format: (value) => formatBrazilianCurrency(value) };
 }
 
 /** The pattern "R$ 0.00" with the English number symbols: plain space, no grouping. */
@@ -53,16 +44,9 @@ function plainMoneyFormat(): NumberFormat {
   };
 }
 
-/** The pattern "0.##" with the English number symbols. */
+/** The pattern "0.##" with the Brazilian decimal comma ("8,5"). */
 function percentageFormat(): NumberFormat {
-  const digits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 2 });
-  return {
-    format(value) {
-      const text = digits.format(Math.abs(value));
-      const negative = value < 0 && /[1-9]/.test(text);
-      return `${negative ? '-' : ''}${text}`;
-    },
-  };
+  return { format: (value) => formatBrazilianPercent(value) };
 }
 
 /** The wording of the club's credit: "Dinheiro de Volta" when the setup asks for it. */
@@ -177,7 +161,7 @@ export class Strings {
   static get formatCurrencyAmount(): NumberFormat {
     return once('formatCurrencyAmount', plainMoneyFormat);
   }
-  /** "0.##": at most two decimals, no trailing zeros, "." as the decimal mark. */
+  /** "0.##": at most two decimals, no trailing zeros, "," as the decimal mark. */
   static get formatPercentage(): NumberFormat {
     return once('formatPercentage', percentageFormat);
   }

@@ -29,12 +29,18 @@ it('reads the five cashback kinds of the demo store', async () => {
   expect(controller.isLastPage).toBe(true);
 });
 
-it('asks 50 campaigns a page of the chosen store; 120 products of one campaign are one last page', async () => {
+it('counts records, not campaigns: 120 products of one campaign are not the last page; the empty page 2 is', async () => {
   bed().app.configure({ cashbackProductsCount: 120 });
   const controller = new CashbackScreenController({ currentStore: () => store(2) });
   await controller.refreshOffersCashback({ firstFetch: true });
   expect(controller.offersCashback.filter((o) => o.bolExclusiva !== true).length).toBe(120);
-  expect(controller.isLastPage).toBe(true);
+  expect(controller.isLastPage).toBe(false);
   expect(cashbackQueries().every((q) => /page_number=1/.test(q) && /page_size=50/.test(q))).toBe(true);
   expect(cashbackQueries().some((q) => /lojas=2/.test(q))).toBe(true);
+
+  controller.nextPage({ pixels: 1000, maxScrollExtent: 1000 });
+  expect(controller.isFetching).toBe(true);
+  while (controller.isFetching) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(cashbackQueries().filter((q) => /page_number=2/.test(q))).toHaveLength(2);
+  expect(controller.isLastPage).toBe(true);
 });

@@ -2,7 +2,7 @@ import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { OffersCashbackRepository } from '@/app/data/repository/offers-cashback-repository';
 import { CashbackScreenController } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
-import { answer, cashbackOffers, maria, store } from '@test/catalogue-fixtures';
+import { cashbackOffers, maria, store } from '@test/catalogue-fixtures';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { fakeClock, provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 
@@ -14,14 +14,14 @@ memoryBoxesPerTest();
 const atEnd = { pixels: 1000, maxScrollExtent: 1000 };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Pages of offers (index 0 is page 1), each with whether it is the last. */
-function world(pages: [OfferBookletProdutosCashBack[], boolean?][]) {
+/** Pages of offers (index 0 is page 1), as the repository answers them. */
+function world(pages: [OfferBookletProdutosCashBack[]][]) {
   const asked: { codLoja: number; codPessoa: number; page: number; size: number }[] = [];
   provide(OffersCashbackRepository, {
     getOffersCashbackProdutos: async (codLoja, codPessoa, page, size) => {
       asked.push({ codLoja, codPessoa, page, size });
-      const [list, last] = pages[page - 1] ?? [[]];
-      return answer(list, last);
+      const [list] = pages[page - 1] ?? [[]];
+      return list;
     },
   });
   const controller = new CashbackScreenController({ currentStore: () => store(3) });
@@ -46,23 +46,22 @@ it('a first page of 49 offers is the last: scrolling asks nothing more', async (
   ]);
 });
 
-it('a page of full campaigns pages on past 90 %, even with fewer offers than 50', async () => {
-  const w = world([
-    [cashbackOffers(12), false],
-    [cashbackOffers(3, 100), true],
-  ]);
+it.each([
+  { name: '60 offers of two campaigns', first: 60, last: false },
+  { name: '50 offers', first: 50, last: false },
+  { name: '49 offers of many campaigns', first: 49, last: true },
+])('a first page of $name: the last is $last', async ({ first, last }) => {
+  const w = world([[cashbackOffers(first)], [cashbackOffers(3, 100)]]);
   await w.controller.refreshOffersCashback({ firstFetch: true });
+  expect(w.controller.isLastPage).toBe(last);
   w.controller.nextPage(atEnd);
   await flush();
-  expect(w.asked.map((a) => a.page)).toEqual([1, 2]);
-  expect(w.controller.offersCashback).toHaveLength(15);
+  expect(w.asked.map((a) => a.page)).toEqual(last ? [1] : [1, 2]);
+  expect(w.controller.isLastPage).toBe(true);
 });
 
-it('serves 73 valid cached offers at once on page 2, and the next scroll asks page 3', async () => {
-  const first = world([
-    [cashbackOffers(50), false],
-    [cashbackOffers(23, 60), false],
-  ]);
+it('serves 100 valid cached offers at once on page 2, and the next scroll asks page 3', async () => {
+  const first = world([[cashbackOffers(50)], [cashbackOffers(50, 60)]]);
   await first.controller.refreshOffersCashback({ firstFetch: true });
   first.controller.nextPage(atEnd);
   await flush();
@@ -70,7 +69,7 @@ it('serves 73 valid cached offers at once on page 2, and the next scroll asks pa
   const w = world([]);
   await w.controller.refreshOffersCashback({ firstFetch: true });
   expect([w.asked.length, w.controller.offersCashback.length, w.controller.pageFilter.page]).toEqual([
-    0, 73, 2,
+    0, 100, 2,
   ]);
   w.controller.nextPage(atEnd);
   await flush();
@@ -78,18 +77,18 @@ it('serves 73 valid cached offers at once on page 2, and the next scroll asks pa
 });
 
 it('an expired first record empties the box and fetches page 1', async () => {
-  const w = world([[cashbackOffers(50), false]]);
+  const w = world([[cashbackOffers(50)]]);
   await w.controller.refreshOffersCashback({ firstFetch: true });
   await flush();
   now += 3_600_000;
-  const again = world([[cashbackOffers(2, 500), true]]);
+  const again = world([[cashbackOffers(2, 500)]]);
   await again.controller.refreshOffersCashback({ firstFetch: true });
   expect(again.asked.map((a) => a.page)).toEqual([1]);
   expect(again.controller.offersCashback.map((o) => o.desEanPlu)).toEqual(['Produto 500', 'Produto 501']);
 });
 
 it('a forced reload shows the spinner until page 1 is in', async () => {
-  const w = world([[cashbackOffers(2), true]]);
+  const w = world([[cashbackOffers(2)]]);
   await w.controller.refreshOffersCashback({ firstFetch: true });
   const reload = w.controller.refreshOffersCashback();
   expect([w.controller.isLoading, w.controller.offersCashback.length]).toEqual([true, 0]);

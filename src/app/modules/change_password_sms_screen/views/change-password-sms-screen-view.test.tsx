@@ -42,6 +42,14 @@ it('shows the channel’s texts and the countdown, and a code pasted into one bo
   expect(screen.getByText('Este código é válido por 5 min')).toBeTruthy();
   expect(screen.queryByText('Enviar novamente')).toBeNull();
   expect(confirmDisabled()).toBe(true);
+  // The first box takes the focus when the screen opens.
+  expect([0, 1, 2, 3, 4].map((i) => box(i).props.autoFocus === true)).toEqual([
+    true,
+    false,
+    false,
+    false,
+    false,
+  ]);
 
   await act(async () => fireEvent.changeText(box(1), '12345'));
   expect([0, 1, 2, 3, 4].map((i) => box(i).props.value)).toEqual(['1', '2', '3', '4', '5']);

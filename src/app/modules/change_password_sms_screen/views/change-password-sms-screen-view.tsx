@@ -33,6 +33,8 @@ const CodeBox = observer(function CodeBox({
       testID={`reset-code-box-${index}`}
       controller={box}
       inputRef={controller.focusNodes[index] as React.RefObject<TextInput | null>}
+      // The code is typed from the first box on: it has the focus when the screen opens.
+      autoFocus={index === 0}
       error={controller.hasError}
       keyboardType="number-pad"
       onChanged={(text) => controller.onBoxChanged(index, text)}

@@ -14,8 +14,8 @@ export function offerStripText(offer: OfferModel): string | undefined {
   if (offer.vlrPrecoProduto === offer.vlrPrecoPromocional) return undefined;
   if (offer.bolReais) {
     return T.priceFromTo(
-      Strings.formatCurrency.format(offer.vlrPrecoProduto),
-      Strings.formatCurrency.format(offer.vlrPrecoPromocional),
+      Strings.formatCurrencyMoney.format(offer.vlrPrecoProduto),
+      Strings.formatCurrencyMoney.format(offer.vlrPrecoPromocional),
     );
   }
   return T.discount(offer.vlrPrecoPromocional);
@@ -23,7 +23,9 @@ export function offerStripText(offer: OfferModel): string | undefined {
 
 /** The price in large digits: the promotional price, or the product price under a discount. */
 export function offerPriceText(offer: OfferModel): string {
-  return Strings.formatCurrency.format(offer.bolReais ? offer.vlrPrecoPromocional : offer.vlrPrecoProduto);
+  return Strings.formatCurrencyMoney.format(
+    offer.bolReais ? offer.vlrPrecoPromocional : offer.vlrPrecoProduto,
+  );
 }
 
 /** The limit per customer, or none for 0. */

@@ -1,3 +1,5 @@
+import { formatBrazilianPercent } from '@/app/utils/currency-format';
+
 /** Texts of the offers page and its cards. */
 export const ListOffersTexts = {
   forYou: 'Ofertas para você',
@@ -9,7 +11,7 @@ export const ListOffersTexts = {
   pullHint: 'Puxe para atualizar\nQuem sabe não temos alguma surpresa.',
   priceFromTo: (from: string, to: string) => `De ${from} por ${to}`,
   /** "%0.0f%% de desconto": a whole percent. */
-  discount: (percent: number) => `${percent.toFixed(0)}% de desconto`,
+  discount: (percent: number) => `${formatBrazilianPercent(percent, 0)}% de desconto`,
   limit: (count: number, unit: string) => `Limite: ${count} ${unit}`,
   validUntil: (date: string) => `Valido até ${date}`,
   share: 'Compartilhar oferta',

@@ -39,16 +39,16 @@ describe('offer card', () => {
     [
       'a price change',
       { vlrPrecoProduto: 12.5, vlrPrecoPromocional: 9.9, bolReais: true },
-      'De R$ 12.50 por R$ 9.90',
-      'R$ 9.90',
+      'De R$\u00a012,50 por R$\u00a09,90',
+      'R$ 9,90',
     ],
     [
       'a discount of 20',
       { vlrPrecoProduto: 30, vlrPrecoPromocional: 20, bolReais: false },
       '20% de desconto',
-      'R$ 30.00',
+      'R$ 30,00',
     ],
-    ['no change', { vlrPrecoProduto: 7, vlrPrecoPromocional: 7, bolReais: true }, undefined, 'R$ 7.00'],
+    ['no change', { vlrPrecoProduto: 7, vlrPrecoPromocional: 7, bolReais: true }, undefined, 'R$ 7,00'],
   ])('%s: strip and price', (_case, fields, strip, price) => {
     renderScreen(<HomeOfferCard offer={offer(1, fields)} />);
     expect(screen.queryByText(/De R\$|de desconto/)?.props.children ?? undefined).toBe(strip);

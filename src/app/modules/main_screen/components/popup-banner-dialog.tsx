@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -7,13 +8,28 @@ import type { DialogService } from '@/app/core/dialog-service';
 import type { PopupBannerRequest } from '@/app/modules/main_screen/controllers/home-controller';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 
+/**
+ * The frame of the picture: the picture fitted inside `room`, once its size is known (so the
+ * close icon sits on the picture's corner); the whole room before.
+ */
+export function popupFrame(
+  room: { width: number; height: number },
+  picture: { width: number; height: number } | undefined,
+): { width: number; height: number } {
+  if (!picture) return room;
+  const scale = Math.min(room.width / picture.width, room.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
 /** The pop-up banner: its picture with a close icon; a tap on the picture follows the banner. */
 function PopupBanner({ banner, onTap, onClose }: PopupBannerRequest) {
   const { width, height } = useWindowDimensions();
+  const [picture, setPicture] = useState<{ width: number; height: number }>();
+  const frame = popupFrame({ width: width * 0.85, height: height * 0.6 }, picture);
   return (
     <View style={styles.page} testID="popup-banner">
       <DismissBarrier testID="popup-banner-barrier" />
-      <View style={{ width: width * 0.85, height: height * 0.6 }}>
+      <View style={frame} testID="popup-banner-frame">
         <Pressable
           testID={`popup-banner-${banner.codBanners}`}
           accessibilityRole="button"
@@ -26,6 +42,9 @@ function PopupBanner({ banner, onTap, onClose }: PopupBannerRequest) {
             cache={CustomCacheManager.instanceOneHour}
             style={styles.fill}
             contentFit="contain"
+            onLoad={(size) => {
+              if (size) setPicture(size);
+            }}
           />
         </Pressable>
         <Pressable

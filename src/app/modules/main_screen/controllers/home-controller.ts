@@ -94,6 +94,9 @@ export class HomeController implements HomeControllerFace {
     repository(CashBackRepository);
   private readonly openPopup: ShowPopupBanner;
   private balanceTimer: unknown = undefined;
+  /** Settles when the pop-up banner shown now (if any) is closed. */
+  private popupShown: Promise<void> = Promise.resolve();
+  private popupGone: () => void = () => undefined;
   private readonly pauses = new Set<unknown>();
   private readonly stopFollowingPages: () => void;
   private closed = false;
@@ -129,6 +132,7 @@ export class HomeController implements HomeControllerFace {
   /** Ends the balance timer, the pauses and the page following: nothing calls the gateway afterwards. */
   onClose(): void {
     this.closed = true;
+    this.popupGone();
     this.stopFollowingPages();
     this.cancelBalanceTimer();
     for (const pause of this.pauses) this.services.clock.clearTimeout(pause);
@@ -210,14 +214,21 @@ export class HomeController implements HomeControllerFace {
     }
     if (this.closed) return;
     const shown = banner;
+    this.popupShown = new Promise<void>((resolve) => (this.popupGone = resolve));
     const close = this.openPopup(this.services.dialogs, {
       banner: shown,
       onTap: () => void this.redirect(shown),
       onClose: () => {
         this.closeBanner(shown);
         close();
+        this.popupGone();
       },
     });
+  }
+
+  /** Settles once no pop-up banner is up (at once when none was shown). */
+  popupClosed(): Promise<void> {
+    return this.popupShown;
   }
 
   /** Remembers a closed pop-up (unless it shows at every reload). */

@@ -24,6 +24,8 @@ export interface ReloadOptions {
 export interface HomeController {
   refreshBanners(options?: ReloadOptions): Promise<void>;
   fetchBanner(): Promise<void>;
+  /** Settles once no pop-up banner is up. */
+  popupClosed?(): Promise<void>;
   /** Puts up the marketplace welcome overlay; `onClose` takes it down. */
   showBriselDialog(onClose: () => void): void;
   /** Takes the overlay down. */

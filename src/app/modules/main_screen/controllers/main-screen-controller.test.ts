@@ -167,6 +167,23 @@ describe('start-up', () => {
     ).toEqual([AppRoutes.initialScreen]);
   });
 
+  it('a logout empties the current store: the next person is asked for a store before any page loads', async () => {
+    providePages();
+    await (await AppBoxes.userBox).put(0, user);
+    await (await AppBoxes.storeBox).put(0, chain[1]);
+    const first = await started();
+    expect(MainScreenController.store.value?.codLoja).toBe(2);
+    await first.logout();
+    first.onClose();
+    expect(MainScreenController.store.value).toBeUndefined();
+
+    steps = [];
+    await (await AppBoxes.userBox).put(0, user);
+    await started();
+    expect(steps).toEqual(['refresh', 'stores', 'login 1001']);
+    expect(openDialogs().map((d) => d.kind)).toEqual(['content']);
+  });
+
   it('with no saved store opens the store dialog, which cannot be dismissed', async () => {
     const controller = await started();
     expect(controller.stores.map((s) => s.razaoSocial)).toEqual([
@@ -181,6 +198,7 @@ describe('start-up', () => {
 
   it('with a saved store reloads every page from its cache, then reports the device and the login', async () => {
     providePages();
+    platform.push.deviceId = 'push-7';
     await (await AppBoxes.userBox).put(0, user);
     await (await AppBoxes.storeBox).put(0, chain[1]);
     const controller = await started();
@@ -193,7 +211,7 @@ describe('start-up', () => {
       'promotions true',
       'advantages',
       'popup',
-      'device 52998224725 1001 web-push-id',
+      'device 52998224725 1001 push-7',
       'login 1001',
     ]);
     expect(MainScreenController.store.value?.codLoja).toBe(2);
@@ -201,7 +219,15 @@ describe('start-up', () => {
     expect(openDialogs()).toEqual([]);
   });
 
+  it('reports no device without a push id from the push service (the web build has none)', async () => {
+    await (await AppBoxes.userBox).put(0, user);
+    await started();
+    expect(users.updateDeviceId).not.toHaveBeenCalled();
+    expect(users.trackLogin).toHaveBeenCalledWith(1001);
+  });
+
   it('ignores failures of the device and login reports', async () => {
+    platform.push.deviceId = 'push-7';
     await (await AppBoxes.userBox).put(0, user);
     users.updateDeviceId.mockRejectedValue(new Error('down'));
     users.trackLogin.mockRejectedValue(new Error('down'));

@@ -13,13 +13,14 @@ import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
 import { Get, type Key } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
+import { forgetAtSignOut } from '@/app/data/helpers/session-end';
+import { signOut } from '@/app/data/helpers/sign-out';
 import { CashbackBalance } from '@/app/data/models/cashback-balance';
 import type { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
 import { NpsModel } from '@/app/data/models/nps-model';
 import { RegisterUserOptInModel } from '@/app/data/models/register-user-opt-in-model';
 import type { StoreModel } from '@/app/data/models/store-model';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
-import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { NpsRepository } from '@/app/data/repository/nps-repository';
 import { repository } from '@/app/data/repository/repositories';
 import { StoresRepository } from '@/app/data/repository/stores-repository';
@@ -176,6 +177,8 @@ export class MainScreenController {
   private promotions: PromotionsScreenController | undefined;
   private advantages: AdvantagesScreenController | undefined;
   private readonly endings: (() => void)[] = [];
+  /** The home page's banner reload of the latest store change (carousel, then pop-up). */
+  private bannerReload: Promise<void> = Promise.resolve();
   private started = false;
   private closed = false;
 
@@ -303,16 +306,16 @@ export class MainScreenController {
   }
 
   /**
-   * Ends the signed-in state: empties the account's boxes (`general_settings` stays), forgets both
-   * access tokens and leaves for the welcome screen, the last two even when emptying failed.
+   * Ends the signed-in state with the shared sign-out: empties the account's boxes
+   * (`general_settings` stays), forgets the access tokens and the current store, and leaves
+   * for the welcome screen even when emptying failed.
    */
   async logout(): Promise<void> {
     try {
-      await AppBoxes.clearAll();
+      await signOut();
     } catch (error) {
       console.warn(`Logout: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      OrvoApi.forgetAccessTokens();
       this.services.nav.offAllNamed(AppRoutes.initialScreen);
     }
   }
@@ -383,6 +386,7 @@ export class MainScreenController {
       pending = [];
     }
     if (this.closed) return;
+    if (pending.length > 0 && !(await this.afterPopupBanner())) return;
     if (pending.length > 0 && !(await this.askOptIns(pending))) {
       this.gatesBlocked = true;
       return;
@@ -413,6 +417,7 @@ export class MainScreenController {
       await this.consultaNpsPerguntaAtiva();
       return;
     }
+    if (!(await this.afterPopupBanner())) return;
     void this.services.dialogs.showMessage({
       title: FailureDialogTexts.title,
       message: MainScreenGateTexts.incompleteRegistration,
@@ -446,6 +451,7 @@ export class MainScreenController {
       await this.checkBriselModal();
       return;
     }
+    if (!(await this.afterPopupBanner())) return;
     void this.openNpsDialog(this.services.dialogs, this);
   }
 
@@ -477,7 +483,7 @@ export class MainScreenController {
     const seen = (await AppBoxes.generalSettingsBox).get(briselWelcomeFlag(user.codPessoa)) === true;
     if (seen || this.currentIndex !== 0) return;
     await new Promise<void>((resolve) => this.later(BRISEL_WELCOME_DELAY_MS, resolve));
-    if (this.closed) return;
+    if (!(await this.afterPopupBanner())) return;
     this.home ??= this.held(HomeController);
     this.home?.showBriselDialog(() => this.closeBriseDialog());
     runInAction(() => (this.showBriselWelcome = true));
@@ -498,6 +504,17 @@ export class MainScreenController {
     }
     this.home?.hideBriselDialog();
     this.showBriselWelcome = false;
+  }
+
+  /**
+   * The overlays of the chain come one at a time after the store's pop-up banner: this waits
+   * until the banner reload has run and its pop-up (if one showed) was closed. Answers
+   * whether this visit still goes on.
+   */
+  private async afterPopupBanner(): Promise<boolean> {
+    await this.bannerReload;
+    await this.home?.popupClosed?.();
+    return !this.closed;
   }
 
   /** Shows the pending terms and resolves with the answer: true goes on, false ends the chain. */
@@ -573,7 +590,7 @@ export class MainScreenController {
     this.home ??= this.held(HomeController);
     if (this.home) {
       const home = this.home;
-      void quietly(async () => {
+      this.bannerReload = quietly(async () => {
         await home.refreshBanners({ firstFetch });
         await home.fetchBanner();
       });
@@ -655,6 +672,9 @@ export class MainScreenController {
     this.user = user;
   }
 }
+
+// The next person starts without a store: their first requests carry no store code of the previous one.
+forgetAtSignOut(() => MainScreenController.store.reset());
 
 /** Runs a page's reload without waiting; its own errors are its own business. */
 async function quietly(run: () => Promise<void>): Promise<void> {

@@ -293,6 +293,29 @@ describe('gate 4, marketplace welcome', () => {
     expect(home.shown).toBe(1);
   });
 
+  it('waits for the pop-up banner of the store to be closed: one overlay at a time, the pop-up first', async () => {
+    let closePopup!: () => void;
+    const popup = new Promise<void>((resolve) => (closePopup = resolve));
+    provide(HomeController, {
+      refreshBanners: async () => void steps.push('banners'),
+      fetchBanner: async () => void steps.push('popup shown'),
+      popupClosed: () => popup,
+      showBriselDialog: () => void home.shown++,
+      hideBriselDialog: () => void home.hidden++,
+    });
+    const controller = shell();
+    // A store change reloads the banners (the pop-up opens), then runs the chain.
+    (controller as unknown as { onStoreChanged(store: unknown): void }).onStoreChanged({ codLoja: 1 });
+    await settle();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([...steps].sort()).toEqual(['banners', 'nps 1001', 'popup shown', 'terms 1001']);
+    expect([controller.showBriselWelcome, home.shown]).toEqual([false, 0]);
+
+    closePopup();
+    await settle();
+    expect([controller.showBriselWelcome, home.shown]).toEqual([true, 1]);
+  });
+
   it.each([
     ['the marketplace off', () => (SetupSettings.bolTrevalo = false)],
     ['its id not in the menu', () => (Strings.menuOrder = [0, 4])],

@@ -113,9 +113,18 @@ it('saves once with only the address changed, says so, rewrites key 0 and stays'
   expect(services().nav.calls).toEqual([]);
 });
 
+it('saves a number typed with a hyphen as the number of its digits', async () => {
+  const w = world();
+  await w.controller.onInit();
+  w.controller.address.numberField.setValue('12-3');
+  await w.controller.saveAddress();
+  const sent = (w.users.updateUser.mock.calls[0] as unknown as [UserModel])[0];
+  expect(sent.toMap()).toMatchObject({ des_nro_endereco: 123 });
+});
+
 it.each([
   ['a blank street', () => ({ street: '' }), 'addressError', 'Endereço obrigatório'],
-  ['a number with a dash', () => ({ number: '10-12' }), 'numberError', 'Número inválido'],
+  ['an empty number', () => ({ number: '' }), 'numberError', 'Número inválido'],
   ['a blank district', () => ({ district: ' ' }), 'districtError', 'Bairro obrigatório'],
 ] as const)('%s stops the save with its error', async (_name, change, field, text) => {
   const w = world();

@@ -6,7 +6,7 @@ import type { MyShoppingModel } from '@/app/data/models/my-shopping-model';
 import { Strings } from '@/app/helpers/values/strings';
 import { MyShoppingTexts as T } from '@/app/modules/my_shopping/models/my-shopping-texts';
 
-const money = (value: number) => Strings.formatCurrency.format(value);
+const money = (value: number) => Strings.formatCurrencyMoney.format(value);
 
 /** One purchase; a tap opens its items. */
 export function PurchaseCard({ purchase, onPress }: { purchase: MyShoppingModel; onPress: () => void }) {

@@ -71,8 +71,8 @@ it('shows the month pill and one card per purchase, which opens its items', asyn
   expect(screen.getByText('Data:12/03/2025')).toBeTruthy();
   expect(screen.getByText('Tepano Centro')).toBeTruthy();
   expect(screen.getByText('Itens:\n2')).toBeTruthy();
-  expect(screen.getByText('Valor:\nR$ 23.57')).toBeTruthy();
-  expect(screen.getByText('Cashback:\nR$ 0.75')).toBeTruthy();
+  expect(screen.getByText('Valor:\nR$ 23,57')).toBeTruthy();
+  expect(screen.getByText('Cashback:\nR$ 0,75')).toBeTruthy();
   fireEvent.press(screen.getByTestId('purchase-card'));
   expect(services().nav.calls).toMatchObject([{ name: AppRoutes.myShoppingDetails, args: purchase }]);
 });
@@ -105,7 +105,7 @@ it.each(['javascript:alert(document.cookie)', 'file:///data/app.db', 'intent://s
 it('with terms accepted lists the coupons; "VER CUPOM" opens the receipt', async () => {
   await open({ accepted: true });
   expect(screen.getByTestId('green-coupons-switch').props.value).toBe(true);
-  expect(screen.getByText('Valor:\nR$ 23.57')).toBeTruthy();
+  expect(screen.getByText('Valor:\nR$ 23,57')).toBeTruthy();
   fireEvent.press(screen.getByText('VER CUPOM'));
   expect(services().nav.calls).toMatchObject([
     { name: AppRoutes.myShoppingGreenCoupon, args: 'https://cupom.example.com/80010' },

@@ -38,7 +38,7 @@ it('shows the date, the total and the items in order with their positions and qu
   );
   expect(screen.getByText('03/03/2025')).toBeTruthy();
   expect(screen.getByText('Total')).toBeTruthy();
-  expect(screen.getByText('R$ 41.19')).toBeTruthy();
+  expect(screen.getByText('R$ 41,19')).toBeTruthy();
   expect(screen.getAllByText(/^Posição: /).map((t) => t.props.children)).toEqual([
     'Posição: 1',
     'Posição: 2',
@@ -46,8 +46,8 @@ it('shows the date, the total and the items in order with their positions and qu
   expect(screen.getAllByText('Produto:')).toHaveLength(2);
   expect(screen.getByText('QTD:\n0.75')).toBeTruthy();
   expect(screen.getByText('QTD:\n2.0')).toBeTruthy();
-  expect(screen.getByText('Valor:\nR$ 5.49')).toBeTruthy();
-  expect(screen.getByText('Desconto:\nR$ 1.50')).toBeTruthy();
+  expect(screen.getByText('Valor:\nR$ 5,49')).toBeTruthy();
+  expect(screen.getByText('Desconto:\nR$ 1,50')).toBeTruthy();
 });
 
 it('a failed request shows its dialog, then the empty state, whose refresh asks again', async () => {

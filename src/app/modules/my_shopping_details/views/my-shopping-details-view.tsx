@@ -29,7 +29,7 @@ import {
 } from '@/app/modules/my_shopping_details/models/my-shopping-details-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 
-const money = (value: number) => Strings.formatCurrency.format(value);
+const money = (value: number) => Strings.formatCurrencyMoney.format(value);
 
 function ItemCard({ item, position }: { item: MyShoppingDetailsModel; position: number }) {
   return (

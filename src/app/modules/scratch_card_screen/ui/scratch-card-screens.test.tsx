@@ -77,8 +77,8 @@ describe('ScratchCardScreenView', () => {
     await screen.findByText('Parabéns você tem direito a 3');
     fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
     expect(screen.getByText('Status: Premiado')).toBeTruthy();
-    expect(screen.getByText('R$ 1234,50')).toBeTruthy();
-    expect(screen.getByText('Parabéns, você ganhou R$ 1234,50 de Cashback')).toBeTruthy();
+    expect(screen.getByText('R$ 1.234,50')).toBeTruthy();
+    expect(screen.getByText('Parabéns, você ganhou R$ 1.234,50 de Cashback')).toBeTruthy();
     expect(screen.getByText('Data de abertura: 05/03/2024')).toBeTruthy();
     expect(screen.getByText('Status: Não Premiado')).toBeTruthy();
   });

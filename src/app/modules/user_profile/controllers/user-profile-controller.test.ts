@@ -297,6 +297,33 @@ describe('UserProfileController completion', () => {
     expect(services().nav.calls).toEqual([{ method: 'back', result: undefined }]);
   });
 
+  it('sends a number typed with a hyphen as the number of its digits', async () => {
+    const { controller, users } = world({ cpf: '39053344705', codPessoa: 1003 });
+    firstPage(controller);
+    await secondPage(controller);
+    controller.address.numberField.setValue('12-3');
+    controller.address.checkNumber('12-3');
+    expect(controller.address.numberError).toBe('');
+    await controller.submit();
+    expect(users.updateUser.mock.calls[0][0].toMap()).toMatchObject({ des_nro_endereco: 123 });
+  });
+
+  it('keeps the error of an empty number after the lookup the submission starts, until the number is edited', async () => {
+    const { controller, users } = world({ cpf: '39053344705', codPessoa: 1003 });
+    firstPage(controller);
+    await secondPage(controller);
+    controller.address.numberField.setValue('');
+    await controller.submit();
+    expect(controller.address.numberError).toBe('Número inválido');
+    // The CEP lookup of the submission answers a moment later.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.address.addressFound).toBe(true);
+    expect(controller.address.numberError).toBe('Número inválido');
+    expect(users.updateUser).not.toHaveBeenCalled();
+    controller.address.checkNumber('1');
+    expect(controller.address.numberError).toBe('');
+  });
+
   it('shows the gateway message when the update fails and keeps the flag', async () => {
     const { controller, users, settings } = world({ cpf: '39053344705', codPessoa: 1003 });
     await settings.put('1003-simplifiedRegistrationCompleted', false);

@@ -187,11 +187,11 @@ describe('BriselOfferCard', () => {
     return { onFavorite, onTap };
   };
 
-  it('shows the name, the rate and the cap without thousands separator', () => {
+  it('shows the name, the rate and the cap in the money format', () => {
     const { onFavorite, onTap } = draw(offer());
     expect(screen.getByText('Shampoo Brilho 350ml')).toBeTruthy();
     expect(screen.getByText('15% de cashback')).toHaveStyle({ color: css(BriselColors.cashback) });
-    expect(screen.getByText('*Limitado a: R$ 1234,50')).toBeTruthy();
+    expect(screen.getByText('*Limitado a: R$ 1.234,50')).toBeTruthy();
     expect(screen.getByTestId('c-no-badge')).toHaveStyle({ height: 22 });
     expect(screen.getByTestId(HEART_OUTLINED)).toBeTruthy();
     fireEvent.press(screen.getByTestId('c-heart'));

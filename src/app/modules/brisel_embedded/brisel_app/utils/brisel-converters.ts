@@ -1,3 +1,4 @@
+import { formatBrazilianAmount } from '@/app/utils/currency-format';
 import { PORTUGUESE_MONTHS } from '@/app/utils/date-helpers';
 
 /** What the date texts read of a date-time: its own calendar fields, in its own zone. */
@@ -42,13 +43,8 @@ export const BriselConverters = {
    * three integer digits ("1.234,50"). Rounding comes first, so 999.999 gives "1.000,00".
    */
   doubleToRealString(amount: number): string {
-    let fixed = amount.toFixed(2);
-    // A negative amount that rounds to nothing is no debt.
-    if (/^-0\.00$/.test(fixed)) fixed = '0.00';
-    const negative = fixed.startsWith('-');
-    const [whole, decimals] = (negative ? fixed.slice(1) : fixed).split('.');
-    const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
-    return `${negative ? '-' : ''}${grouped},${decimals}`;
+    // The app's one money rounding; a negative amount that rounds to nothing is no debt.
+    return formatBrazilianAmount(amount);
   },
 
   /** `doubleToRealString` of amount x rate / 100 (points to reais). */

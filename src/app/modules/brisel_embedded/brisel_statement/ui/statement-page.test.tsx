@@ -111,7 +111,7 @@ it('shows the minimum notice with 10 when the minimum fails, and "Transferir" st
   await flush();
   expect(transferEnabled()).toBe(false);
   expect(screen.getByTestId('redeem-message-card')).toHaveTextContent(
-    /O mínimo para resgate é R\$\s10\.00, enquanto isso/,
+    /O mínimo para resgate é R\$\s10,00, enquanto isso/,
   );
 });
 

@@ -114,7 +114,7 @@ export function RedeemMessageCard({ minValue, onOffers }: { minValue: number; on
     <View testID="redeem-message-card" style={styles.redeemCard}>
       <Text style={styles.body}>
         {T.minimumLead}
-        {Strings.formatCurrencyAmount.format(minValue).replace(/,/g, '.')}
+        {Strings.formatCurrencyMoney.format(minValue)}
         {T.minimumMiddle}{' '}
         <Text accessibilityRole="link" onPress={onOffers} style={styles.underline}>
           {T.minimumLink}

@@ -5,11 +5,11 @@ import { BriselColors, briselCss } from '../brisel-colors';
 import { BriselHeart, BriselNetworkImage } from '../pictures/brisel-pictures';
 import type { OfferCardModel } from './offer-card-model';
 
-/** The cap line: two decimals after a comma, no thousands separator ("1234,50"). */
+/** The cap line, in the money format: "*Limitado a: R$ 1.234,50". */
 export const cashbackLimitText = (price: number): string =>
-  `*Limitado a: R$ ${price.toFixed(2).replace('.', ',')}`;
+  `*Limitado a: ${Strings.formatCurrencyMoney.format(price)}`;
 
-/** The rate line: "15% de cashback", "8.5% de cashback". */
+/** The rate line: "15% de cashback", "8,5% de cashback". */
 export const cashbackRateText = (rate: number): string =>
   `${Strings.formatPercentage.format(rate)}% de cashback`;
 

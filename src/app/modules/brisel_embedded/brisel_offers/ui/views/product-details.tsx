@@ -18,11 +18,12 @@ import {
 import { BriselText } from '@/app/modules/brisel_embedded/brisel_app/components/text/brisel-text';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
+import { formatBrazilianPercent } from '@/app/utils/currency-format';
 
 const g = BriselPalette.grey;
 
 /** "5,00% de cashback". */
-export const detailRateText = (rate: number): string => `${rate.toFixed(2).replace('.', ',')}% de cashback`;
+export const detailRateText = (rate: number): string => `${formatBrazilianPercent(rate, 2, 2)}% de cashback`;
 /** "1 unidade", "3 unidades". */
 export const unitsText = (units: number): string => `${units} ${units === 1 ? 'unidade' : 'unidades'}`;
 /** "1 número", "2 números"; "" without a value. */
