@@ -12,7 +12,8 @@ import {
   RecordingTemporaryFiles,
 } from './recording';
 import { CanvasViewCapture } from './view-capture-web';
-import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
+import { WebUrlLauncher } from './web-url-launcher';
+import { ExpoClipboardService, NetInfoConnectivity } from './shared-impl';
 import type { DeviceInfo, ShareSheet } from './services';
 
 /** The web build has no installed package: the version comes from the app config, the build number from its one source. */
@@ -76,7 +77,8 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
     links,
     share,
     clipboard: new ExpoClipboardService(),
-    urlLauncher: new LinkingUrlLauncher(),
+    // Outside addresses open in a new tab: the app's own tab stays where it was.
+    urlLauncher: new WebUrlLauncher(),
     viewCapture: new CanvasViewCapture(),
     // The browser has no file system for the app: files written for sharing stay in memory.
     temporaryFiles,
