@@ -5,7 +5,6 @@ import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { Get } from '@/app/core/registry';
 import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
@@ -215,6 +215,9 @@ const BriselHomeContent = observer(function BriselHomeContent({
   const services = screenServices();
   const { nav } = services;
   const { width, height } = useWindowDimensions();
+  const { refreshControl } = usePullToRefresh(() => controller.getPageData(), {
+    tintOnly: BriselColors.white,
+  });
   const offers = controller.offers;
   const brands = controller.brands;
   const allOffers = (category?: BriselOfferEntity['categories'][number]) =>
@@ -228,13 +231,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
   return (
     <ScrollView
       testID="brisel-home-content"
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.getPageData()}
-          tintColor={briselCss(BriselColors.white)}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <BalanceHeader controller={controller} />
       <View style={[styles.card, { minHeight: height - 200 }]}>
