@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { css, KitColors } from './kit-colors';
 import { PULL_TRIGGER, PullGesture } from './pull-gesture';
 
@@ -20,7 +21,6 @@ export function PullRefreshControl({
   onRefresh,
   enabled = true,
   colors,
-  tintColor,
   style,
   children,
   testID,
@@ -42,16 +42,25 @@ export function PullRefreshControl({
       if (!latest.current.enabled || latest.current.refreshing || !latest.current.onRefresh) return;
       gesture.begin(y, atTop());
     };
+    const selecting = (on: boolean) => {
+      // A mouse pull is no text selection.
+      node.style.userSelect = on ? '' : 'none';
+      if (!on) window.getSelection?.()?.removeAllRanges();
+    };
     const move = (y: number, event: Event) => {
       if (!gesture.active) return;
       const distance = gesture.move(y, atTop());
       setPulled(distance);
-      if (distance > 0 && event.cancelable) event.preventDefault();
+      if (distance > 0) {
+        selecting(false);
+        if (event.cancelable) event.preventDefault();
+      }
     };
     const finish = () => {
       if (!gesture.active) return;
       const refresh = gesture.end();
       setPulled(0);
+      selecting(true);
       if (gesture.dragged) {
         // The click that ends a drag is not a tap on what sits under the pointer.
         swallowClick = true;
@@ -62,6 +71,7 @@ export function PullRefreshControl({
     const cancel = () => {
       gesture.cancel();
       setPulled(0);
+      selecting(true);
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -116,7 +126,9 @@ export function PullRefreshControl({
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? css(KitColors.text);
+  // The ring is a white disc as on Android: its colour is the Android one (`colors`), never
+  // the iOS tint, which is chosen against the list's own background.
+  const color = colors?.[0] ?? css(FideltaColors.primary);
   const showing = refreshing || pulled > 0;
   const offset = refreshing ? RING_REST : pulled - RING;
   return (
