@@ -140,3 +140,19 @@ test('an empty offers list refreshes on a pull, by touch and by mouse', async ()
   }
   await page.context().close();
 });
+
+test('sharing an offer in a browser without a share sheet copies the link with the app ids and says so', async () => {
+  const page = await signIn(h);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
+  await chooseStore(page);
+  const card = page.getByTestId('page-view-page-0').getByTestId('offer-card').first();
+  await card.getByRole('button', { name: 'Compartilhar oferta' }).click();
+  await page.getByText('Texto copiado para a área de transferência.', { exact: false }).waitFor();
+  await h.screenshot(page, 'web-app-offer-copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const link = new URL(copied.split('\n\n').at(-1)!);
+  assert.equal(link.searchParams.get('link'), 'https://portal.tepanomais.com.br/portalCliente?type=offers');
+  assert.equal(link.searchParams.get('apn'), 'br.com.fidelta.tepano');
+  assert.equal(link.searchParams.get('ibi'), 'br.com.fidelta.tepano');
+  await page.context().close();
+});
