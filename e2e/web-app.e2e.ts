@@ -156,3 +156,19 @@ test('sharing an offer in a browser without a share sheet copies the link with t
   assert.equal(link.searchParams.get('ibi'), 'br.com.fidelta.tepano');
   await page.context().close();
 });
+
+test('a touch pull on the scratch-card history (a virtualised list) asks the history again', async () => {
+  const page = await signIn(h);
+  await chooseStore(page);
+  await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Vantagens' }).click();
+  await page.getByTestId('advantages-card-scratch').click();
+  await page.getByRole('tab', { name: 'Histórico' }).click();
+  const list = page.getByTestId('scratch-history');
+  await list.waitFor();
+  const asked = () => h.app.gatewayLog('consultarHistoricoMinhasRaspadinhas').length;
+  const before = asked();
+  await pullDown(page, list, { by: 'touch' });
+  await until(() => asked() > before, 'the history asked again');
+  await list.waitFor();
+  await page.context().close();
+});
