@@ -68,9 +68,10 @@ test('after an outside visit, a sideways swipe on the marketplace banners moves 
     };
   });
   assert.deepEqual(style, { touch: 'pan-y', root: 'none', body: 'none' });
-  const current = () => carousel.getByTestId('brisel-banner-dot-current').evaluate((d) =>
-    Array.from(d.parentElement!.children).indexOf(d),
-  );
+  const current = () =>
+    carousel
+      .getByTestId('brisel-banner-dot-current')
+      .evaluate((d) => Array.from(d.parentElement!.children).indexOf(d));
   const first = await current();
   await swipeAcross(page, carousel);
   await until(async () => (await current()) !== first, 'the next banner');
@@ -125,7 +126,10 @@ test('an empty offers list refreshes on a pull, by touch and by mouse', async ()
   const close = page.getByTestId('popup-banner-close');
   await close.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await close.isVisible().catch(() => false)) await close.click();
-  await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: /Para você/ }).click();
+  await page
+    .getByTestId('bottom-nav-bar')
+    .getByRole('tab', { name: /Para você/ })
+    .click();
   const offers = page.getByTestId('list-offers-view');
   await offers.getByText('Puxe para atualizar', { exact: false }).first().waitFor();
   const asked = () => h.app.gatewayLog('consultarOfertasPersonalizadas').length;

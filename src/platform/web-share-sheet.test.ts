@@ -21,14 +21,34 @@ function sheet(browser: { share?: 'ok' | 'dismiss' | 'refuse'; files?: boolean }
     download: (blob, name) => downloads.push({ name, blob }),
   };
   const files = new Map([['/tmp/image.jpg', Uint8Array.of(0x89, 0x50, 0x4e, 0x47)]]);
-  return { share: new WebShareSheet((path) => files.get(path), clipboard, page), shared, downloads, clipboard };
+  return {
+    share: new WebShareSheet((path) => files.get(path), clipboard, page),
+    shared,
+    downloads,
+    clipboard,
+  };
 }
 
 describe('WebShareSheet', () => {
   it.each([
-    { name: 'the share sheet takes the text', browser: { share: 'ok' as const }, outcome: 'shared', copied: '' },
-    { name: 'the person closes the sheet', browser: { share: 'dismiss' as const }, outcome: 'dismissed', copied: '' },
-    { name: 'the sheet is refused', browser: { share: 'refuse' as const }, outcome: 'copied', copied: 'Veja!' },
+    {
+      name: 'the share sheet takes the text',
+      browser: { share: 'ok' as const },
+      outcome: 'shared',
+      copied: '',
+    },
+    {
+      name: 'the person closes the sheet',
+      browser: { share: 'dismiss' as const },
+      outcome: 'dismissed',
+      copied: '',
+    },
+    {
+      name: 'the sheet is refused',
+      browser: { share: 'refuse' as const },
+      outcome: 'copied',
+      copied: 'Veja!',
+    },
     { name: 'the browser has no share', browser: {}, outcome: 'copied', copied: 'Veja!' },
   ])('a text: $name -> $outcome', async ({ browser, outcome, copied }) => {
     const { share, clipboard } = sheet(browser);

@@ -17,7 +17,9 @@ export const noBrowserFocusRing: TextStyle = focusRingFreeStyle(Platform.OS);
  * forward in the browser's history. Devices need nothing.
  */
 export const appOwnsHorizontalDrag: ViewStyle =
-  Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'none' } as unknown as ViewStyle) : {};
+  Platform.OS === 'web'
+    ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'none' } as unknown as ViewStyle)
+    : {};
 
 /** For an area that follows every drag itself (the scratch card): the browser takes none. */
 export const appOwnsEveryDrag: ViewStyle =

@@ -78,7 +78,10 @@ describe('shareLink', () => {
   });
 
   it.each([
-    { outcome: 'copied' as const, notices: ['Texto copiado para a área de transferência. Cole onde quiser compartilhar.'] },
+    {
+      outcome: 'copied' as const,
+      notices: ['Texto copiado para a área de transferência. Cole onde quiser compartilhar.'],
+    },
     { outcome: 'shared' as const, notices: [] },
     { outcome: 'dismissed' as const, notices: [] },
   ])('a share that ends $outcome shows notices $notices', async ({ outcome, notices }) => {

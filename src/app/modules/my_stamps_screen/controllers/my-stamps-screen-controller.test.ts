@@ -225,9 +225,24 @@ it('opens the regulation in the viewer, or the generic alert when there is none'
 });
 
 it.each([
-  { name: 'a web page in the web build opens in a new tab', os: 'web' as const, bolPdf: false, outside: true },
-  { name: 'a document in the web build stays in the viewer', os: 'web' as const, bolPdf: true, outside: false },
-  { name: 'a web page on a device stays in the viewer', os: 'android' as const, bolPdf: false, outside: false },
+  {
+    name: 'a web page in the web build opens in a new tab',
+    os: 'web' as const,
+    bolPdf: false,
+    outside: true,
+  },
+  {
+    name: 'a document in the web build stays in the viewer',
+    os: 'web' as const,
+    bolPdf: true,
+    outside: false,
+  },
+  {
+    name: 'a web page on a device stays in the viewer',
+    os: 'android' as const,
+    bolPdf: false,
+    outside: false,
+  },
 ])('regulation: $name', async ({ os, bolPdf, outside }) => {
   const address = 'https://example.com/regulamento';
   const { urlLauncher } = registerRecordingPlatform(new RecordingDeviceInfo('1.0.0', '1', os));

@@ -90,7 +90,11 @@ export function ScratchOffLayer({
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {children}
       {size ? (
-        <View style={[StyleSheet.absoluteFill, appOwnsEveryDrag]} {...responder.panHandlers} testID="scratch-surface">
+        <View
+          style={[StyleSheet.absoluteFill, appOwnsEveryDrag]}
+          {...responder.panHandlers}
+          testID="scratch-surface"
+        >
           <Svg width={size.width} height={size.height} pointerEvents="none">
             <Defs>
               <Mask

@@ -229,10 +229,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
     });
 
   return (
-    <ScrollView
-      testID="brisel-home-content"
-      refreshControl={refreshControl}
-    >
+    <ScrollView testID="brisel-home-content" refreshControl={refreshControl}>
       <BalanceHeader controller={controller} />
       <View style={[styles.card, { minHeight: height - 200 }]}>
         {controller.bannersLoading ? (
