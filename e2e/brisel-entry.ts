@@ -9,6 +9,12 @@ import { chooseStore, signIn } from './sign-in';
 export async function openMarketplaceHome(h: Harness): Promise<Page> {
   const page = await signIn(h);
   await chooseStore(page);
+  await enterMarketplace(page);
+  return page;
+}
+
+/** From the main screen: the marketplace tab, past its first visit's onboarding and win notice. */
+export async function enterMarketplace(page: Page): Promise<void> {
   await page
     .getByTestId('bottom-nav-bar')
     .getByRole('tab', { name: /Brisel/ })
@@ -26,5 +32,4 @@ export async function openMarketplaceHome(h: Harness): Promise<Page> {
     .getByTestId('brisel-home-screen')
     .getByText('Escolhidas para você!')
     .waitFor({ timeout: 15_000 });
-  return page;
 }

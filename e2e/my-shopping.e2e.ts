@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
+import { pullDown } from './pull';
 import { chooseStore, signIn } from './sign-in';
 
 // The purchase history, a purchase's items, the green-coupon terms and a receipt in the web
@@ -129,7 +130,7 @@ test('items that fail to load: the notice, then the empty state, and a refresh b
   await dialogs(page).getByTestId('message-dialog-primary').click();
   await details.getByText('Não foi possível carregar os detalhes da ofertas').waitFor();
   await h.screenshot(page, 'my-shopping-details-empty');
-  await details.getByTestId('purchase-items-refresh').click();
+  await pullDown(page, details.getByTestId('purchase-items-empty'), { by: 'touch' });
   await details.getByText('Posição: 3').waitFor();
   assert.match(await details.getByTestId('purchase-item').first().innerText(), /QTD:\s*0\.75/);
   await page.context().close();

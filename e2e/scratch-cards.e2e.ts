@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, until, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 import { chooseStore, signIn } from './sign-in';
 
 // The scratch cards in the web build against the stand-in: the hub's card, scratching the
@@ -63,13 +64,22 @@ test('the winning card scratched off with the mouse shows the cashback and is sh
   await page.getByText('Compartilhe com seus amigos').waitFor({ timeout: 15_000 });
   assert.equal(h.app.gatewayLog('apuracaoRaspadinha').length, 1, 'one reveal');
   await h.screenshot(page, 'scratch-card-won');
-  await page.getByText('Compartilhe com seus amigos').click();
-  await until(
-    async () => (await shareCalls(page)).some((c) => c.method === 'shareFile'),
-    'the picture shared',
-  );
+  // This browser shares no files: the picture is saved as a PNG named after the card.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByText('Compartilhe com seus amigos').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'raspadinha-004817.png');
+  const saved = readFileSync((await download.path())!);
+  assert.deepEqual([...saved.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.ok(saved.length > 1000, 'a picture of the result, not an empty image');
+  await page.getByText('Imagem salva como raspadinha-004817.png. Compartilhe com seus amigos.').waitFor();
+  await h.screenshot(page, 'scratch-card-saved');
   const [shared] = (await shareCalls(page)).filter((c) => c.method === 'shareFile');
-  assert.deepEqual(shared.args, ['/tmp/image.jpg', { mimeType: 'image/png' }]);
+  assert.deepEqual(shared.args, [
+    '/tmp/image.jpg',
+    { mimeType: 'image/png', fileName: 'raspadinha-004817.png' },
+  ]);
 
   await page.getByTestId('app-bar-back').last().click();
   await page.getByText('Parabéns você tem direito a 2').waitFor();

@@ -56,7 +56,7 @@ class NativeShareSheet implements ShareSheet {
     await Share.share({ message: content.message, title: content.subject }, { subject: content.subject });
   }
   async shareFile(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void> {
-    await Sharing.shareAsync(uri, options);
+    await Sharing.shareAsync(uri, { mimeType: options?.mimeType, dialogTitle: options?.dialogTitle });
   }
 }
 

@@ -7,13 +7,14 @@ import {
   RecordingLinks,
   RecordingOrientationLock,
   RecordingPush,
-  RecordingShare,
   RecordingStorePage,
   RecordingTemporaryFiles,
 } from './recording';
 import { CanvasViewCapture } from './view-capture-web';
-import { ExpoClipboardService, LinkingUrlLauncher, NetInfoConnectivity } from './shared-impl';
-import type { DeviceInfo, ShareSheet } from './services';
+import { WebShareSheet } from './web-share-sheet';
+import { WebUrlLauncher } from './web-url-launcher';
+import { ExpoClipboardService, NetInfoConnectivity } from './shared-impl';
+import type { DeviceInfo } from './services';
 
 /** The web build has no installed package: the version comes from the app config, the build number from its one source. */
 class WebDeviceInfo implements DeviceInfo {
@@ -31,15 +32,6 @@ class WebDeviceInfo implements DeviceInfo {
   }
 }
 
-/** Uses the browser's share sheet where there is one; otherwise only records. */
-class WebShareSheet extends RecordingShare implements ShareSheet {
-  override async share(content: { message: string; subject?: string }): Promise<void> {
-    await super.share(content);
-    const nav = globalThis.navigator as Navigator | undefined;
-    if (nav?.share) await nav.share({ text: content.message, title: content.subject });
-  }
-}
-
 /** The page's own address is the launch link, so a scenario can open the app with one. */
 function launchLinkOfPage(): string | null {
   const location = globalThis.location as Location | undefined;
@@ -54,9 +46,10 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
   const analytics = new RecordingAnalytics();
   const push = new RecordingPush();
   const storePage = new RecordingStorePage();
-  const share = new WebShareSheet();
   const links = new RecordingLinks(launchLinkOfPage());
   const temporaryFiles = new RecordingTemporaryFiles();
+  const clipboard = new ExpoClipboardService();
+  const share = new WebShareSheet((path) => temporaryFiles.files.get(path), clipboard);
   if (exposeToScenarios)
     (globalThis as Record<string, unknown>).__fideltaPlatform = {
       analytics,
@@ -75,8 +68,9 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
     push,
     links,
     share,
-    clipboard: new ExpoClipboardService(),
-    urlLauncher: new LinkingUrlLauncher(),
+    clipboard,
+    // Outside addresses open in a new tab: the app's own tab stays where it was.
+    urlLauncher: new WebUrlLauncher(),
     viewCapture: new CanvasViewCapture(),
     // The browser has no file system for the app: files written for sharing stay in memory.
     temporaryFiles,

@@ -7,6 +7,7 @@ import type {
   IncomingLinks,
   OrientationLock,
   PushNotifications,
+  ShareOutcome,
   ShareSheet,
   StorePage,
   UrlLauncher,
@@ -120,10 +121,13 @@ export class RecordingLinks extends CallRecorder implements IncomingLinks {
 }
 
 export class RecordingShare extends CallRecorder implements ShareSheet {
-  async share(content: { message: string; subject?: string }): Promise<void> {
+  async share(content: { message: string; subject?: string }): Promise<ShareOutcome | void> {
     this.record('share', content);
   }
-  async shareFile(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void> {
+  async shareFile(
+    uri: string,
+    options?: { mimeType?: string; dialogTitle?: string; fileName?: string },
+  ): Promise<ShareOutcome | void> {
     this.record('shareFile', uri, options);
   }
 }

@@ -55,9 +55,19 @@ export interface IncomingLinks {
   subscribe(listener: (url: string) => void): () => void;
 }
 
+/**
+ * What a share came to where the platform says: given to the share sheet, copied to the
+ * clipboard (no share sheet), downloaded (no file sharing), or closed by the person.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'dismissed';
+
 export interface ShareSheet {
-  share(content: { message: string; subject?: string }): Promise<void>;
-  shareFile(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+  share(content: { message: string; subject?: string }): Promise<ShareOutcome | void>;
+  /** `fileName` names the file where it is saved instead of shared. */
+  shareFile(
+    uri: string,
+    options?: { mimeType?: string; dialogTitle?: string; fileName?: string },
+  ): Promise<ShareOutcome | void>;
 }
 
 export interface Clipboard {

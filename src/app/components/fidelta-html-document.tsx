@@ -4,9 +4,8 @@ import type { ChildNode, Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { css } from '@/app/components/kit-colors';
-import { Get } from '@/app/core/registry';
 import type { Argb } from '@/app/helpers/values/color';
-import { UrlLauncherKey } from '@/platform/services';
+import { openWebAddress } from '@/app/utils/web-address';
 
 /**
  * A text given as HTML, drawn as views and texts on every platform. Only the tags below are
@@ -97,9 +96,7 @@ export function safeWebAddress(value: string | undefined): string | undefined {
 
 /** Opens a link outside the app. */
 function openLink(address: string): void {
-  void Get.find(UrlLauncherKey)
-    .open(address)
-    .catch(() => undefined);
+  void openWebAddress(address);
 }
 
 interface Context {

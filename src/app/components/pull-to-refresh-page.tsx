@@ -1,6 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
-  RefreshControl,
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { FideltaSafeAreaScaffold } from './fidelta-safe-area-scaffold';
 import { css } from './kit-colors';
+import { PullRefreshControl } from './pull-refresh-control';
 
 export interface PullToRefreshPageProps {
   /** Runs on a pull; the spinner shows until it ends. */
@@ -23,12 +23,14 @@ export interface PullToRefreshPageProps {
 
 /**
  * The pull-to-refresh of a club list: `pull` runs `onRefresh` with the spinner showing until
- * it ends (also what a web build's refresh button calls), and `refreshControl` is the spinner
- * in `color` (the primary colour unless told) to hand to the list.
+ * it ends, and `refreshControl` is the spinner in `color` (the primary colour unless told;
+ * `tintOnly` colours only the iOS spinner, the others keep the platform's colour) to
+ * hand to a ScrollView, FlatList or SectionList. On devices it is the platform's control; in
+ * the web build a touch or mouse drag down at the top of the list pulls the same ring.
  */
 export function usePullToRefresh(
   onRefresh: () => Promise<unknown> | undefined,
-  color: Argb = FideltaColors.primary,
+  color: Argb | { tintOnly: Argb } = FideltaColors.primary,
 ): { pull: () => Promise<void>; refreshControl: ReactElement<RefreshControlProps> } {
   const [refreshing, setRefreshing] = useState(false);
   const pull = async () => {
@@ -40,11 +42,12 @@ export function usePullToRefresh(
     }
   };
   const refreshControl = (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={refreshing}
       onRefresh={() => void pull()}
-      colors={[css(color)]}
-      tintColor={css(color)}
+      {...(typeof color === 'number'
+        ? { colors: [css(color)], tintColor: css(color) }
+        : { tintColor: css(color.tintOnly) })}
     />
   );
   return { pull, refreshControl };

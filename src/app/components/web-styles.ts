@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * For text fields drawn inside their own rounded border: no browser focus rectangle on top of
@@ -10,3 +10,17 @@ export function focusRingFreeStyle(os: string): TextStyle {
 }
 
 export const noBrowserFocusRing: TextStyle = focusRingFreeStyle(Platform.OS);
+
+/**
+ * For an area that follows horizontal drags itself (a carousel, paged tabs): in a browser the
+ * page still scrolls vertically over it, but a sideways swipe never becomes a move back or
+ * forward in the browser's history. Devices need nothing.
+ */
+export const appOwnsHorizontalDrag: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'none' } as unknown as ViewStyle)
+    : {};
+
+/** For an area that follows every drag itself (the scratch card): the browser takes none. */
+export const appOwnsEveryDrag: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'none', overscrollBehavior: 'none' } as unknown as ViewStyle) : {};

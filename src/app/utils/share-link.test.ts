@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { registerRecordingPlatform } from '@test/recording-platform';
+import { registerFakeScreenServices } from '@test/screen-services';
 import { F, Flavor } from '@/fidelta-flavors';
 import type { RecordingShare } from '@/platform/recording';
 import { RecordingDeviceInfo } from '@/platform/recording';
@@ -44,6 +45,14 @@ describe('shareLink', () => {
     },
   );
 
+  it("without an installed package (the web build) carries the flavor's package and bundle id", async () => {
+    F.appFlavor = Flavor.TEPANO;
+    const { share } = registerRecordingPlatform(new RecordingDeviceInfo('1.0.0', '1', 'web', ''));
+    await shareLink('offers');
+    const query = new URL(sharedContent(share).message.split('\n\n')[1]).searchParams;
+    expect([query.get('apn'), query.get('ibi')]).toEqual(['br.com.fidelta.tepano', 'br.com.fidelta.tepano']);
+  });
+
   it('with an empty share message starts the text with the line breaks and has an empty subject', async () => {
     SetupSettings.shareMessage = '';
     const { share } = registerRecordingPlatform();
@@ -66,6 +75,21 @@ describe('shareLink', () => {
     expect(buildAppLink('https://portal.example.com/portalCliente?type=offers', 'pkg', '')).toBe(
       'https://portal.example.com/portalCliente?type=offers',
     );
+  });
+
+  it.each([
+    {
+      outcome: 'copied' as const,
+      notices: ['Texto copiado para a área de transferência. Cole onde quiser compartilhar.'],
+    },
+    { outcome: 'shared' as const, notices: [] },
+    { outcome: 'dismissed' as const, notices: [] },
+  ])('a share that ends $outcome shows notices $notices', async ({ outcome, notices }) => {
+    const services = registerFakeScreenServices();
+    const { share } = registerRecordingPlatform();
+    share.share = async () => outcome;
+    await shareLink('offers');
+    expect(services.dialogs.shown.map((d) => (d as { message: string }).message)).toEqual(notices);
   });
 
   it('ends quietly when the share sheet fails', async () => {

@@ -29,3 +29,12 @@ export async function openWebAddress(address: string | null | undefined): Promis
     return false;
   }
 }
+
+/** True in the web build (the platform says "web"); false where no platform is registered. */
+export function runsInBrowser(): boolean {
+  try {
+    return platform.deviceInfo().osName() === 'web';
+  } catch {
+    return false;
+  }
+}

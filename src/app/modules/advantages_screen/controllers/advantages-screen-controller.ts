@@ -28,7 +28,7 @@ import {
 import { AdvantagesScreenTexts } from '@/app/modules/advantages_screen/models/advantages-screen-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { maskPhoneNumber } from '@/app/utils/masks';
-import { platform } from '@/platform/register';
+import { openWebAddress } from '@/app/utils/web-address';
 
 /** Draws of this status are open. */
 const OPEN_DRAW = 2;
@@ -338,14 +338,7 @@ export class AdvantagesScreenControllerImpl {
 
   /** "Termos de uso": the marketplace's terms in the browser. */
   openTermsOfUse(): void {
-    try {
-      void platform
-        .urlLauncher()
-        .open(termsArticleUrl())
-        .catch(() => false);
-    } catch {
-      // Without a URL launcher (a build without one) the link does nothing.
-    }
+    void openWebAddress(termsArticleUrl());
   }
 
   /** "Voltar" or a tap beside the card: the modal closes; what was typed stays. */

@@ -15,6 +15,7 @@ import { CashbackExtractController } from '@/app/modules/cashback_extract/contro
 import { CashbackExtractTexts as T } from '@/app/modules/cashback_extract/models/cashback-extract-texts';
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
 
 /** How far a horizontal drag must go to move to the next or the previous period. */
 const SWIPE_DISTANCE = 50;
@@ -69,7 +70,7 @@ export const CashbackExtractView = observer(function CashbackExtractView({
         onSelect={(index) => controller.selectPeriod(index)}
       />
       <View style={styles.gap} />
-      <View style={styles.pages} testID="extract-pages" {...swipe.panHandlers}>
+      <View style={[styles.pages, appOwnsHorizontalDrag]} testID="extract-pages" {...swipe.panHandlers}>
         <FideltaPageView
           testID="extract-page"
           controller={controller.tabController}

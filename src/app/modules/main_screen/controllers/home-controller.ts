@@ -24,7 +24,7 @@ import { repository } from '@/app/data/repository/repositories';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { platform } from '@/platform/register';
+import { openWebAddress } from '@/app/utils/web-address';
 import type { HomeController as HomeControllerFace, ReloadOptions } from './hosted-page-controllers';
 import { LINK_JUMP_MS, MainScreenController } from './main-screen-controller';
 
@@ -248,8 +248,8 @@ export class HomeController implements HomeControllerFace {
     try {
       if (link.startsWith(INTERNAL_LINK_MARKER)) {
         this.redirectAction(link.slice(INTERNAL_LINK_MARKER.length));
-      } else if (/^https?:\/\//i.test(link)) {
-        await platform.urlLauncher().open(link);
+      } else {
+        await openWebAddress(link);
       }
     } catch {
       // A link that cannot be opened is ignored.

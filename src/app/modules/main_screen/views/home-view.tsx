@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -318,7 +317,7 @@ export const HomeView = observer(function HomeView({
   const [firstId] = useState(() => Strings.menuOrder[0]);
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => handHomeScroll(scroll, homeBodyKind(firstId)), [scroll, firstId]);
-  const { pull, refreshControl } = usePullToRefresh(async () => {
+  const { refreshControl } = usePullToRefresh(async () => {
     await home.refreshBanners();
     for (const step of pullSteps(home, firstId)) {
       try {
@@ -339,14 +338,6 @@ export const HomeView = observer(function HomeView({
         refreshControl={refreshControl}
       >
         <HomeHeader shell={shell} home={home} />
-        {Platform.OS === 'web' && (
-          <Pressable
-            testID="home-pull-refresh"
-            accessibilityLabel="Atualizar"
-            onPress={() => void pull()}
-            style={styles.webPull}
-          />
-        )}
         <View style={styles.carouselArea}>
           <HomeCarousel home={home} />
         </View>
@@ -372,7 +363,6 @@ const styles = StyleSheet.create({
   balanceText: { fontSize: 15, fontWeight: '700' },
   iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   link: { fontSize: 13, textDecorationLine: 'underline', fontWeight: '600' },
-  webPull: { height: 0 },
   carouselArea: { paddingTop: 16 },
   carousel: { overflow: 'hidden' },
   carouselRow: { flexDirection: 'row', height: '100%' },

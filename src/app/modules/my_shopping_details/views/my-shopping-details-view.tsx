@@ -1,16 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -45,9 +35,9 @@ function ItemCard({ item, position }: { item: MyShoppingDetailsModel; position: 
   );
 }
 
-/** No items: the notice in an area that a pull (or, on the web, a tap on the notice) asks again. */
+/** No items: the notice in an area that a pull asks again. */
 function EmptyItems({ controller }: { controller: MyShoppingDetailsController }) {
-  const { pull, refreshControl } = usePullToRefresh(() => controller.myShoppingDetailsFetch());
+  const { refreshControl } = usePullToRefresh(() => controller.myShoppingDetailsFetch());
   return (
     <ScrollView
       testID="purchase-items-empty"
@@ -58,14 +48,6 @@ function EmptyItems({ controller }: { controller: MyShoppingDetailsController })
       <Text style={styles.headline}>{T.emptyHeadline}</Text>
       <Text style={styles.emptyText}>{T.empty}</Text>
       <Image source={packagedPicture(EMPTY_LIST_PICTURE)} style={styles.picture} resizeMode="contain" />
-      {Platform.OS === 'web' && (
-        <Pressable
-          testID="purchase-items-refresh"
-          accessibilityLabel="Atualizar"
-          onPress={() => void pull()}
-          style={styles.webPull}
-        />
-      )}
     </ScrollView>
   );
 }
@@ -135,7 +117,6 @@ const styles = StyleSheet.create({
   headline: { fontSize: 28, fontWeight: '700', color: css(KitColors.text) },
   emptyText: { marginTop: 8, fontSize: 14, textAlign: 'center', color: css(KitColors.text) },
   picture: { marginTop: 15, height: 300, width: '100%' },
-  webPull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: { padding: 16 },
   gap: { height: 10 },
   card: { ...shoppingCardStyle, height: 138 },

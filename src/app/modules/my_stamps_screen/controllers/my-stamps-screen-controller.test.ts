@@ -9,6 +9,8 @@ import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
 import { MyStampsScreenController, type RescueSuccess } from './my-stamps-screen-controller';
 import { signInMaria } from '@test/brisel-home-fakes';
+import { registerRecordingPlatform } from '@test/recording-platform';
+import { RecordingDeviceInfo } from '@/platform/recording';
 
 /** The demo customer as the signed-in user. */
 const DEMO = { codPessoa: 1001, nomPessoa: 'Maria', id: '52998224725' };
@@ -219,6 +221,38 @@ it('opens the regulation in the viewer, or the generic alert when there is none'
   terms = [];
   await controller.getCampaignTerms();
   expect(messages()).toEqual(['Oops, algo deu errado!!! Tente novamente mais tarde.']);
+  expect(controller.isSending).toBe(false);
+});
+
+it.each([
+  {
+    name: 'a web page in the web build opens in a new tab',
+    os: 'web' as const,
+    bolPdf: false,
+    outside: true,
+  },
+  {
+    name: 'a document in the web build stays in the viewer',
+    os: 'web' as const,
+    bolPdf: true,
+    outside: false,
+  },
+  {
+    name: 'a web page on a device stays in the viewer',
+    os: 'android' as const,
+    bolPdf: false,
+    outside: false,
+  },
+])('regulation: $name', async ({ os, bolPdf, outside }) => {
+  const address = 'https://example.com/regulamento';
+  const { urlLauncher } = registerRecordingPlatform(new RecordingDeviceInfo('1.0.0', '1', os));
+  provide(TermsPrivacyPoliticRepository, {
+    getCampaignRegulation: async () => [{ desTextoTermoRegulamento: address, bolPdf }] as never,
+  });
+  const controller = await opened();
+  await controller.getCampaignTerms();
+  expect(urlLauncher.callsOf('open')).toEqual(outside ? [[address]] : []);
+  expect(services().nav.calls.map((c) => c.name)).toEqual(outside ? [] : [AppRoutes.pdf]);
   expect(controller.isSending).toBe(false);
 });
 

@@ -12,6 +12,7 @@ import { MyStampsScreenTexts as T } from '@/app/modules/my_stamps_screen/models/
 import { deriveStampsInfo, type StampsInfo } from '@/app/modules/my_stamps_screen/models/stamps-info';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { maskPhoneNumber } from '@/app/utils/masks';
+import { isWebAddress, openWebAddress, runsInBrowser } from '@/app/utils/web-address';
 
 /** Prizes of this type are products; any other type is a cashback credit. */
 export const PRODUCT_PRIZE = 1;
@@ -139,7 +140,10 @@ export class MyStampsScreenController {
     }
   }
 
-  /** "Ver Regras": the campaign's regulation in the document viewer. */
+  /**
+   * "Ver Regras": the campaign's regulation in the document viewer; in the web build, a
+   * regulation that is a web page opens in a new tab.
+   */
   async getCampaignTerms(): Promise<void> {
     const code = this.campaign?.codTermoRegulamento;
     if (code === null || code === undefined) return;
@@ -147,6 +151,11 @@ export class MyStampsScreenController {
     try {
       const [term] = await this.terms.getCampaignRegulation(code);
       if (!term) throw new MissingData('No regulation');
+      if (!term.bolPdf && runsInBrowser() && isWebAddress(term.desTextoTermoRegulamento)) {
+        // A regulation that is a web page, not a document: the browser shows it in its own tab.
+        await openWebAddress(term.desTextoTermoRegulamento);
+        return;
+      }
       void this.services.nav.toNamed(AppRoutes.pdf, {
         url: term.desTextoTermoRegulamento,
         title: T.regulationTitle,

@@ -235,9 +235,30 @@ describe('ScratchCardViewController', () => {
     await again;
     await view.shareResult();
     expect(recording.temporaryFiles.files.get('/tmp/image.jpg')).toEqual(Uint8Array.of(9));
+    const named = { mimeType: 'image/png', fileName: `raspadinha-${cards[0].scratchCode}.png` };
     expect(recording.share.callsOf('shareFile')).toEqual([
-      ['/tmp/image.jpg', { mimeType: 'image/png' }],
-      ['/tmp/image.jpg', { mimeType: 'image/png' }],
+      ['/tmp/image.jpg', named],
+      ['/tmp/image.jpg', named],
+    ]);
+    // A platform that shared by itself needs no notice.
+    expect(fakes.dialogs.shown).toEqual([]);
+  });
+
+  it('names the saved file in a notice where the platform downloaded the picture instead', async () => {
+    const { view } = await startedView();
+    jest.useFakeTimers();
+    view.resultCapture.attach({});
+    const share = view.shareImage();
+    await jest.advanceTimersByTimeAsync(1000);
+    await share;
+    recording.share.shareFile = async () => 'downloaded';
+    await view.shareResult();
+    expect(fakes.dialogs.shown).toEqual([
+      expect.objectContaining({
+        kind: 'snack',
+        title: 'Compartilhar',
+        message: `Imagem salva como raspadinha-${cards[0].scratchCode}.png. Compartilhe com seus amigos.`,
+      }),
     ]);
   });
 

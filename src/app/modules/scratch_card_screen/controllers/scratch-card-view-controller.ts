@@ -11,6 +11,7 @@ import { ShaveScratchCard } from '@/app/modules/scratch_card_screen/domain/use_c
 import type { ScratchCardViewArguments } from '@/app/modules/scratch_card_screen/models/scratch-card-view-arguments';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { DateTime } from '@/app/utils/date-time';
+import { showShareNotice } from '@/app/utils/share-link';
 import { CaptureHandle } from '@/platform/capture-view';
 import { platform } from '@/platform/register';
 import { ScratchCardScreenController } from './scratch-card-screen-controller';
@@ -22,6 +23,9 @@ const FACE_CAPTURE_RETRIES = 4;
 const FACE_CAPTURE_RETRY_MS = 500;
 /** The file the result picture is shared as (it holds PNG data). */
 export const SHARED_FILE_NAME = 'image.jpg';
+
+/** The name a result picture is saved under where it is not shared: after the card. */
+export const sharedPictureName = (scratchCode: string) => `raspadinha-${scratchCode}.png`;
 
 /**
  * One card's reveal: the face is captured as the picture of the scratch-off layer, the first
@@ -137,14 +141,19 @@ export class ScratchCardViewController {
     });
   }
 
-  /** Writes the newest result picture to the temporary file and shares that file. */
+  /**
+   * Writes the newest result picture to the temporary file and shares that file; where the
+   * platform saved it instead (a browser that shares no files), a notice names the file.
+   */
   async shareResult(): Promise<void> {
     const bytes = this.shareBytes[this.shareBytes.length - 1];
     if (!bytes) return;
     const files = platform.temporaryFiles();
     const path = `${files.directory()}/${SHARED_FILE_NAME}`;
     await files.write(path, bytes);
-    await platform.share().shareFile(path, { mimeType: 'image/png' });
+    const fileName = sharedPictureName(this.scratchCode);
+    const outcome = await platform.share().shareFile(path, { mimeType: 'image/png', fileName });
+    showShareNotice(outcome, fileName, this.services.dialogs);
   }
 
   back(): void {

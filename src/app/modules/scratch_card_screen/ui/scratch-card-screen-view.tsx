@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { formatDateTimePtBr } from '@/app/utils/date-helpers';
@@ -75,6 +75,7 @@ const CardsTab = observer(function CardsTab({ controller }: { controller: Scratc
 });
 
 const HistoryTab = observer(function HistoryTab({ controller }: { controller: ScratchCardScreenController }) {
+  const { refreshControl } = usePullToRefresh(() => controller.refreshHistory(), FideltaColors.secondary);
   if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
   if (controller.scratchHistory.length === 0) return null;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -91,14 +92,7 @@ const HistoryTab = observer(function HistoryTab({ controller }: { controller: Sc
       ItemSeparatorComponent={() => <View style={styles.historyGap} />}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.refreshHistory()}
-          colors={[css(FideltaColors.secondary)]}
-          tintColor={css(FideltaColors.secondary)}
-        />
-      }
+      refreshControl={refreshControl}
       renderItem={({ item }) => (
         <ScratchCardHistoric
           scratchCode={item.scratchCode}

@@ -125,7 +125,9 @@ describe('ScratchCardViewView', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(screen.getByText('Compartilhe com seus amigos'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(recording.share.callsOf('shareFile')).toEqual([['/tmp/image.jpg', { mimeType: 'image/png' }]]);
+    expect(recording.share.callsOf('shareFile')).toEqual([
+      ['/tmp/image.jpg', { mimeType: 'image/png', fileName: 'raspadinha-004817.png' }],
+    ]);
   });
 
   it('after a failed reveal shows the error card and "Voltar" closes the screen', async () => {

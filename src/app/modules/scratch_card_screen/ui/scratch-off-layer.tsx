@@ -10,6 +10,7 @@ import Svg, { Defs, Image as SvgImage, Mask, Path, Rect } from 'react-native-svg
 import { css, KitColors } from '@/app/components/kit-colors';
 import { base64OfBytes } from '@/platform/base64-bytes';
 import { ScratchCoverage } from './scratch-coverage';
+import { appOwnsEveryDrag } from '@/app/components/web-styles';
 
 export const BRUSH_SIZE = 50;
 export const THRESHOLD_SHARE = 0.4;
@@ -89,7 +90,11 @@ export function ScratchOffLayer({
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {children}
       {size ? (
-        <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="scratch-surface">
+        <View
+          style={[StyleSheet.absoluteFill, appOwnsEveryDrag]}
+          {...responder.panHandlers}
+          testID="scratch-surface"
+        >
           <Svg width={size.width} height={size.height} pointerEvents="none">
             <Defs>
               <Mask

@@ -17,6 +17,7 @@ import {
   briselCss,
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
+import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
 
 /** Time a banner stays before the next one comes. */
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -143,7 +144,7 @@ export function BriselBannerCarousel({
   if (count === 0) return null;
   return (
     <View testID={testID}>
-      <View style={[styles.viewport, { width }]} {...pan.panHandlers}>
+      <View style={[styles.viewport, appOwnsHorizontalDrag, { width }]} {...pan.panHandlers}>
         <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: offset }] }]}>
           {banners.map((banner, i) => (
             <Pressable

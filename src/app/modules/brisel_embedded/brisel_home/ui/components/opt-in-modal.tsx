@@ -12,18 +12,11 @@ import type { BriselHomeController } from '@/app/modules/brisel_embedded/brisel_
 import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button';
 import { BriselInput } from '@/app/modules/brisel_embedded/brisel_app/components/input/brisel-input';
 import { BriselHomeTexts as T } from '@/app/modules/brisel_embedded/brisel_home/ui/brisel-home-texts';
-import { platform } from '@/platform/register';
+import { openWebAddress } from '@/app/utils/web-address';
 
 /** Opens the marketplace's privacy article outside the app; a failure to open changes nothing. */
 function openTerms(): void {
-  try {
-    void platform
-      .urlLauncher()
-      .open(privacyArticleUrl())
-      .catch(() => undefined);
-  } catch {
-    // No launcher registered (tests without the platform): nothing to open.
-  }
+  void openWebAddress(privacyArticleUrl());
 }
 
 /**

@@ -6,7 +6,6 @@ import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
@@ -215,6 +215,9 @@ const BriselHomeContent = observer(function BriselHomeContent({
   const services = screenServices();
   const { nav } = services;
   const { width, height } = useWindowDimensions();
+  const { refreshControl } = usePullToRefresh(() => controller.getPageData(), {
+    tintOnly: BriselColors.white,
+  });
   const offers = controller.offers;
   const brands = controller.brands;
   const allOffers = (category?: BriselOfferEntity['categories'][number]) =>
@@ -226,16 +229,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
     });
 
   return (
-    <ScrollView
-      testID="brisel-home-content"
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.getPageData()}
-          tintColor={briselCss(BriselColors.white)}
-        />
-      }
-    >
+    <ScrollView testID="brisel-home-content" refreshControl={refreshControl}>
       <BalanceHeader controller={controller} />
       <View style={[styles.card, { minHeight: height - 200 }]}>
         {controller.bannersLoading ? (

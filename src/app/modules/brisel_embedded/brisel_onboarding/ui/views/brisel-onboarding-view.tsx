@@ -19,6 +19,7 @@ import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/component
 import { BriselOnboardingController } from '@/app/modules/brisel_embedded/brisel_onboarding/controller/brisel-onboarding-controller';
 import { FideltaBriselPageIndicator } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-brisel-page-indicator';
 import { FideltaOnboardBriselPageView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-onboard-brisel-page-view';
+import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
 
 /** Duration of the move to the next page ("Próximo"). */
 export const NEXT_PAGE_MS = 250;
@@ -105,7 +106,10 @@ export const BriselOnboardingView = observer(function BriselOnboardingView() {
         ) : (
           <View style={{ height: 73 }} />
         )}
-        <View style={[styles.viewport, { width, height: page === 0 ? 415 : 365 }]} {...pan.panHandlers}>
+        <View
+          style={[styles.viewport, appOwnsHorizontalDrag, { width, height: page === 0 ? 415 : 365 }]}
+          {...pan.panHandlers}
+        >
           <Animated.View
             style={[styles.track, { width: width * count, transform: [{ translateX: offset }] }]}
           >
