@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
+import { css, KitColors } from '@/app/components/kit-colors';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { left, right, type Either, type Failure } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
@@ -121,4 +123,11 @@ describe('the insufficient-balance bottom sheet', () => {
       expect(call).not.toHaveBeenCalled();
     },
   );
+});
+
+it('draws the gold coin over the amount', async () => {
+  await open();
+  const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
+  const fills = coin.findAllByType(Circle).map((circle) => circle.props.fill);
+  expect(fills).toContain(css(KitColors.coinGold));
 });
