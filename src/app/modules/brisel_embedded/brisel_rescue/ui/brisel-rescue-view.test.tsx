@@ -128,6 +128,6 @@ describe('the insufficient-balance bottom sheet', () => {
 it('draws the gold coin over the amount', async () => {
   await open();
   const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
-  const fills = coin.findAllByType(Circle).map((circle) => circle.props.fill);
+  const fills = coin.findAllByType(Circle).map((circle: { props: { fill?: string } }) => circle.props.fill);
   expect(fills).toContain(css(KitColors.coinGold));
 });
