@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { Get } from '@/app/core/registry';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
@@ -146,5 +148,28 @@ describe('pictures of the cards', () => {
       }),
     ]);
     expect(drawn('ic_alarm')).toEqual([true, true]);
+  });
+});
+
+describe('a finished campaign in grey', () => {
+  const withPictures = (status: number) =>
+    campaign({
+      codGestaoCampanhaStatus: status,
+      desFotoLogo: 'http://127.0.0.1:1/logo.png',
+      lstDadosPremiosSelos: [{ ...prize(1, 5), desFotoPremio: 'http://127.0.0.1:1/prize.png' }],
+    });
+
+  it('greys the logo and the prize pictures (no faded veil) once finished', async () => {
+    await open([withPictures(3)]);
+    const logo = screen.getByTestId('stamps-logo');
+    expect(logo).toHaveStyle(GREY_PICTURE);
+    expect(StyleSheet.flatten(logo.props.style).opacity).toBeUndefined();
+    expect(screen.getByTestId('stamps-prize-picture-grey')).toHaveStyle(GREY_PICTURE);
+  });
+
+  it('keeps an active campaign in colour', async () => {
+    await open([withPictures(2)]);
+    expect(StyleSheet.flatten(screen.getByTestId('stamps-logo').props.style)).not.toMatchObject(GREY_PICTURE);
+    expect(screen.getByTestId('stamps-prize-picture')).toBeTruthy();
   });
 });
