@@ -65,7 +65,7 @@ const OptInPanel = observer(function OptInPanel({
         <Text style={styles.termsText}>
           {T.declare}
           <Text
-            style={styles.link}
+            style={[styles.link, { color: css(FideltaColors.primary) }]}
             onPress={() => void controller.getCampaignTerms()}
             accessibilityRole="link"
           >
