@@ -20,6 +20,8 @@ describe('icon colour rule', () => {
     ['no background', undefined, KitColors.text],
     ['another colour', 0xffff0000, KitColors.white],
     ['black', KitColors.black, KitColors.white],
+    ['a pale band (marketplace onboarding, even page)', 0xffedfafb, KitColors.text],
+    ['a pale band (marketplace onboarding, odd page)', 0xfffff6f4, KitColors.text],
   ])('%s background', (_case, background, expected) => {
     expect(appBarIconColor(background)).toBe(expected);
   });

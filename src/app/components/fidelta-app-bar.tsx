@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { HelpMenuType } from '@/app/models/help-menu-type';
-import type { Argb } from '@/app/helpers/values/color';
+import { contrastRatio, type Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
@@ -16,14 +16,17 @@ export const APP_BAR_HEIGHT = 56;
 
 /**
  * The colour of the bar's icons for its background: on the secondary colour
- * `secondaryText`, on the primary colour `primaryText`, on white or no background dark grey,
- * on anything else white (tested in that order).
+ * `secondaryText`, on the primary colour `primaryText`, on white or no background dark grey
+ * (tested in that order); on any other colour white, unless the background is so pale that
+ * dark grey stands out better (the marketplace onboarding's light bands).
  */
 export function appBarIconColor(background: Argb | undefined): Argb {
   if (background === FideltaColors.secondary) return FideltaColors.secondaryText;
   if (background === FideltaColors.primary) return FideltaColors.primaryText;
   if (background === undefined || background === KitColors.white) return KitColors.text;
-  return KitColors.white;
+  return contrastRatio(background, KitColors.text) > contrastRatio(background, KitColors.white)
+    ? KitColors.text
+    : KitColors.white;
 }
 
 /** "Ajuda": the help picture, a gap of 8, the text and a gap of 16; a tap anywhere runs `onTap`. */
