@@ -38,6 +38,24 @@ describe('icon colour rule', () => {
   });
 });
 
+describe('centred title', () => {
+  it('lies on the whole bar, clear of the back arrow and of wider actions alike', () => {
+    const help = <Text key="h">Ajuda</Text>;
+    render(<FideltaAppBar title="Fale conosco" centerTitle showBack actions={[help]} />);
+    const layer = screen.getByTestId('app-bar-centred-title');
+    expect(layer).toHaveTextContent('Fale conosco');
+    expect(layer).toHaveStyle({ position: 'absolute', left: 0, right: 0, paddingHorizontal: 56 });
+    fireEvent(screen.getByTestId('app-bar-actions'), 'layout', { nativeEvent: { layout: { width: 90 } } });
+    expect(screen.getByTestId('app-bar-centred-title')).toHaveStyle({ paddingHorizontal: 90 });
+  });
+
+  it('stays in the row after the back arrow when not centred', () => {
+    render(<FideltaAppBar title="Extrato" centerTitle={false} showBack />);
+    expect(screen.queryByTestId('app-bar-centred-title')).toBeNull();
+    expect(screen.getByText('Extrato')).toBeTruthy();
+  });
+});
+
 describe('actions', () => {
   it('shows no action with neither actions nor a help type', () => {
     render(<FideltaAppBar title="Extrato" />);

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
@@ -74,6 +74,7 @@ export function FideltaAppBar({
   const insets = useInsets();
   const iconColor = appBarIconColor(backgroundColor);
   const centred = centerTitle ?? Platform.OS === 'ios';
+  const [actionsWidth, setActionsWidth] = useState(0);
   // The screen's own navigation knows from its first frame whether a route lies below it; the
   // history observer learns of a push only after the new screen has been drawn.
   const navigation = useContext(NavigationContext);
@@ -122,10 +123,24 @@ export function FideltaAppBar({
         ) : (
           <View style={styles.noBack} />
         )}
-        <View style={[styles.titleBox, centred && styles.centred]}>{titleNode}</View>
-        <View testID="app-bar-actions" style={styles.actions}>
+        {centred ? <View style={styles.titleBox} /> : <View style={styles.titleBox}>{titleNode}</View>}
+        <View
+          testID="app-bar-actions"
+          style={styles.actions}
+          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+        >
           {actionArea}
         </View>
+        {centred && (
+          // Centred on the whole bar, clear of the wider of its two sides.
+          <View
+            testID="app-bar-centred-title"
+            pointerEvents="box-none"
+            style={[styles.centredTitle, { paddingHorizontal: Math.max(back ? 56 : 16, actionsWidth) }]}
+          >
+            {titleNode}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -141,7 +156,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noBack: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  centred: { alignItems: 'center' },
+  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: css(KitColors.text), fontSize: 16, fontWeight: '400', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   help: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
