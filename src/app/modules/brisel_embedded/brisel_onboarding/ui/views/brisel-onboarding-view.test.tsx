@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
@@ -75,4 +75,10 @@ it('ends with "Entendi, vamos lá!", which closes, and "Ver novamente", which go
   await next();
   fireEvent.press(screen.getByText('Entendi, vamos lá!'));
   expect(services.nav.callsOf('back')).toHaveLength(1);
+});
+
+it('shows the gold coin on the transfer step', () => {
+  const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
+  const fills = coin.findAllByType(Circle).map((circle: { props: { fill?: string } }) => circle.props.fill);
+  expect(fills).toContain(css(KitColors.coinGold));
 });
