@@ -286,6 +286,11 @@ const moduleExceptions = [
     `src/app/modules/brisel_embedded/${file}`,
     "the offers screen shows the home's banner carousel and its empty-page picture",
   ]),
+  [
+    'brisel_embedded/brisel_rescue',
+    'src/app/modules/brisel_embedded/brisel_home/ui/components/brisel-home-bottom-sheet',
+    "the transfer's insufficient-balance notice is the marketplace home's bottom sheet",
+  ],
   // The statement offers the transfer with the transfer's minimum and shows the home's balance.
   ...[
     'brisel_rescue/domain/use_cases/get-brisel-min-rescue-value',

@@ -66,6 +66,9 @@ test('"Fale conosco" sends the reason and message, and back skips the form; a fa
   const page = await openHelp();
   await page.getByText('Fale conosco').last().click();
   await page.getByTestId('brisel-contact').waitFor();
+  const title = (await page.getByTestId('top-bar-title').filter({ hasText: 'Fale conosco' }).boundingBox())!;
+  const middle = page.viewportSize()!.width / 2;
+  assert.ok(Math.abs(title.x + title.width / 2 - middle) <= 1, `title centred (${title.x}, ${title.width})`);
   await page.getByTestId('contact-reason').click();
   await page.getByRole('radio', { name: 'Dúvidas sobre extrato' }).click();
   await h.screenshot(page, 'brisel-contact-reasons');

@@ -33,6 +33,8 @@ async function openMarketplace(page?: Page): Promise<Page> {
 async function passOnboarding(page: Page): Promise<void> {
   await page.getByText('Boas-vindas ao Brisel').waitFor({ timeout: 15_000 });
   await h.screenshot(page, 'brisel-onboarding-welcome');
+  const arrow = page.getByTestId('brisel-onboarding-screen').getByTestId('assets/icons/ic_arrow_back.svg');
+  assert.equal(await arrow.locator('path').first().getAttribute('stroke'), '#313133', 'a dark back arrow');
   for (let i = 0; i < 3; i++) {
     await page.getByTestId('brisel-onboarding-next').click();
     await page.waitForTimeout(350);
@@ -74,6 +76,9 @@ test('the demo customer goes through the onboarding, sees the home and the win n
 
   const logins = h.app.gatewayLog('registrarFilaLogin');
   assert.equal(logins.length, 1);
+  // The marketplace calls go out with a token from the first one.
+  const refused = h.app.log.filter((e) => e.kind === 'rest' && e.status === 401).map((e) => e.path);
+  assert.deepEqual(refused, [], 'no marketplace call refused for want of a token');
   assert.equal(await page.getByTestId('brisel-win-sheet').count(), 0);
 
   // After a reload neither the onboarding nor the notice comes back.

@@ -61,6 +61,21 @@ test('"Transferir" with 25,50 succeeds; back on the statement the balance is R$ 
   );
 });
 
+test('an amount below the minimum opens the insufficient-balance sheet; "Entendi" closes it', async () => {
+  const page = await openStatement();
+  await page.getByTestId('statement-transfer').click();
+  await page.getByTestId('rescue-amount-field').pressSequentially('999');
+  await page.getByTestId('rescue-next').click();
+  const sheet = page.getByTestId('brisel-insufficient-sheet');
+  await sheet.getByText('Opa, seu saldo é insuficiente :(').waitFor();
+  assert.match((await sheet.getByTestId('brisel-insufficient-value').textContent()) ?? '', /^R\$\s10,00$/);
+  await page.waitForTimeout(900);
+  await h.screenshot(page, 'brisel-rescue-insufficient');
+  await sheet.getByText('Entendi').click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(h.app.gatewayLog('realizarSaqueFidelta').length, 0);
+});
+
 test('a failed transfer shows its failure page', async () => {
   h.app.fault('realizarSaqueFidelta', { status: 500, errorMessage: 'Falha' });
   const page = await openStatement();

@@ -37,6 +37,8 @@ async function scratch(page: Page, share: number): Promise<void> {
   }
 }
 
+const selectedText = (page: Page) => page.evaluate(() => globalThis.getSelection()?.toString() ?? '');
+
 const shareCalls = (page: Page) =>
   page.evaluate(
     () =>
@@ -60,6 +62,7 @@ test('the winning card scratched off with the mouse shows the cashback and is sh
   await h.screenshot(page, 'scratch-card-scratching');
   await scratch(page, 1);
   await page.getByText('Parabéns, você ganhou R$ 7,50 de Cashback').waitFor();
+  assert.equal(await selectedText(page), '', 'the mouse drags select no text');
   await scratch(page, 1);
   await page.getByText('Compartilhe com seus amigos').waitFor({ timeout: 15_000 });
   assert.equal(h.app.gatewayLog('apuracaoRaspadinha').length, 1, 'one reveal');

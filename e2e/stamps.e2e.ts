@@ -34,8 +34,18 @@ test('"Meus Selos" shows the breakfast card; a mug redeemed by e-mail spends fiv
   );
   const tabs = page.getByTestId('stamps-tabs').getByRole('tab');
   assert.deepEqual(await tabs.allTextContents(), ['Cartela 1', 'Cartela 2', 'Cartela 3']);
+  // Every slot of the first card draws its picture: trophies and stars.
+  for (const kind of ['trophy', 'stamp']) {
+    const shown = slots(page, kind);
+    assert.ok((await shown.count()) > 0, `a ${kind} slot`);
+    assert.equal(await shown.locator('svg').count(), await shown.count(), `each ${kind} slot drawn`);
+  }
   await page.waitForTimeout(400);
   await h.screenshot(page, 'stamps');
+  await page.getByTestId('stamps-card-0').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'stamps-cards');
+  await page.getByTestId('stamps-tabs').scrollIntoViewIfNeeded();
 
   await page.getByTestId('stamps-redeem').click();
   const options = page.getByTestId('rescue-options');
@@ -73,6 +83,10 @@ test('"Meus Selos" shows the breakfast card; a mug redeemed by e-mail spends fiv
   });
   await page.getByTestId('modal-card-close').click();
   await until(async () => (await slots(page, 'redeemed').count()) === 5, 'five spent stamps');
+  assert.equal(await slots(page, 'redeemed').locator('svg').count(), 5, 'each spent stamp drawn');
+  await page.getByTestId('stamps-card-0').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await h.screenshot(page, 'stamps-after-rescue');
 });
 
 test('"Campanhas Passadas": the Easter card is closed and cannot be redeemed', async () => {
@@ -91,8 +105,16 @@ test('"Campanhas Passadas": the Easter card is closed and cannot be redeemed', a
     .getByText(/^Finalizada em: /)
     .waitFor();
   assert.equal(await page.getByTestId('stamps-redeem').getAttribute('aria-disabled'), 'true');
+  const closed = page.getByTestId('stamps-card-closed');
+  assert.equal(await closed.getByTestId('assets/icons/ic_alarm.svg').locator('svg').count(), 2, 'two alarms');
+  const logo = page.getByTestId('stamps-logo');
+  if ((await logo.count()) > 0)
+    assert.match(await logo.evaluate((el) => getComputedStyle(el).filter), /grayscale\(1\)/);
   await page.waitForTimeout(300);
   await h.screenshot(page, 'stamps-finished');
+  await closed.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'stamps-finished-cards');
 });
 
 test('"Histórico de Resgate": redeemed rows, then pending ones, 3 pending in the header', async () => {

@@ -4,6 +4,7 @@ import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { F } from '@/fidelta-flavors';
 import { FideltaIcon } from './icons/fidelta-icon';
+import type { ActivePicturePrefix, IconAssetPath } from './icons/icon-registry';
 import { css, KitColors } from './kit-colors';
 
 /** The shell's page view, as the bar moves it. */
@@ -16,7 +17,7 @@ export interface NavTab {
   id: number;
   label: string;
   /** Picture path without the "_active" mark and the ".svg" ending. */
-  prefix: string;
+  prefix: ActivePicturePrefix;
   event: string;
   /** Whether the client setup offers the page at all. */
   shown: () => boolean;
@@ -80,8 +81,8 @@ export function bottomBarHeight(menuOrder: readonly number[] = Strings.menuOrder
 }
 
 /** The picture of a tab: the prefix, "_active" when selected, ".svg". */
-export function navPicture(prefix: string, selected: boolean): string {
-  return `${prefix}${selected ? '_active' : ''}.svg`;
+export function navPicture(prefix: ActivePicturePrefix, selected: boolean): IconAssetPath {
+  return selected ? `${prefix}_active.svg` : `${prefix}.svg`;
 }
 
 /** The labels' size where they fit: smaller sizes are taken only to fit, never below this. */
@@ -133,7 +134,7 @@ export interface FideltaNavButtonProps {
   onTap: () => void;
   selected: boolean;
   label: string;
-  prefix: string;
+  prefix: ActivePicturePrefix;
   /** Dimmed: transparent ground (the bar's veil shows through) and no tap. */
   dimmed: boolean;
   /** The label's size (12 unless the bar needs smaller to fit). */

@@ -3,6 +3,7 @@ import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
+import type { IconAssetPath, IconName } from './icons/icon-registry';
 import { css, KitColors } from './kit-colors';
 
 export interface FideltaAdvantagesCardButtonProps {
@@ -10,7 +11,7 @@ export interface FideltaAdvantagesCardButtonProps {
   title: string;
   subtitle: string;
   /** Asset path (or registered name) of the card's picture. */
-  picture: string;
+  picture: IconName | IconAssetPath;
   rightText: string;
   pictureColor?: Argb;
   pictureWidth?: number;

@@ -20,6 +20,8 @@ describe('icon colour rule', () => {
     ['no background', undefined, KitColors.text],
     ['another colour', 0xffff0000, KitColors.white],
     ['black', KitColors.black, KitColors.white],
+    ['a pale band (marketplace onboarding, even page)', 0xffedfafb, KitColors.text],
+    ['a pale band (marketplace onboarding, odd page)', 0xfffff6f4, KitColors.text],
   ])('%s background', (_case, background, expected) => {
     expect(appBarIconColor(background)).toBe(expected);
   });
@@ -33,6 +35,24 @@ describe('icon colour rule', () => {
     render(<FideltaAppBar title="Extrato" backgroundColor={brand.primary} showBack />);
     expect(screen.getByTestId('assets/icons/ic_arrow_back.svg')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FideltaIcon).props.color).toBe(brand.primaryText);
+  });
+});
+
+describe('centred title', () => {
+  it('lies on the whole bar, clear of the back arrow and of wider actions alike', () => {
+    const help = <Text key="h">Ajuda</Text>;
+    render(<FideltaAppBar title="Fale conosco" centerTitle showBack actions={[help]} />);
+    const layer = screen.getByTestId('app-bar-centred-title');
+    expect(layer).toHaveTextContent('Fale conosco');
+    expect(layer).toHaveStyle({ position: 'absolute', left: 0, right: 0, paddingHorizontal: 56 });
+    fireEvent(screen.getByTestId('app-bar-actions'), 'layout', { nativeEvent: { layout: { width: 90 } } });
+    expect(screen.getByTestId('app-bar-centred-title')).toHaveStyle({ paddingHorizontal: 90 });
+  });
+
+  it('stays in the row after the back arrow when not centred', () => {
+    render(<FideltaAppBar title="Extrato" centerTitle={false} showBack />);
+    expect(screen.queryByTestId('app-bar-centred-title')).toBeNull();
+    expect(screen.getByText('Extrato')).toBeTruthy();
   });
 });
 

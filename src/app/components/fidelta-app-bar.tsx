@@ -1,10 +1,10 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/app/core/navigation';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { HelpMenuType } from '@/app/models/help-menu-type';
-import type { Argb } from '@/app/helpers/values/color';
+import { contrastRatio, type Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
@@ -16,14 +16,17 @@ export const APP_BAR_HEIGHT = 56;
 
 /**
  * The colour of the bar's icons for its background: on the secondary colour
- * `secondaryText`, on the primary colour `primaryText`, on white or no background dark grey,
- * on anything else white (tested in that order).
+ * `secondaryText`, on the primary colour `primaryText`, on white or no background dark grey
+ * (tested in that order); on any other colour white, unless the background is so pale that
+ * dark grey stands out better (the marketplace onboarding's light bands).
  */
 export function appBarIconColor(background: Argb | undefined): Argb {
   if (background === FideltaColors.secondary) return FideltaColors.secondaryText;
   if (background === FideltaColors.primary) return FideltaColors.primaryText;
   if (background === undefined || background === KitColors.white) return KitColors.text;
-  return KitColors.white;
+  return contrastRatio(background, KitColors.text) > contrastRatio(background, KitColors.white)
+    ? KitColors.text
+    : KitColors.white;
 }
 
 /** "Ajuda": the help picture, a gap of 8, the text and a gap of 16; a tap anywhere runs `onTap`. */
@@ -71,6 +74,7 @@ export function FideltaAppBar({
   const insets = useInsets();
   const iconColor = appBarIconColor(backgroundColor);
   const centred = centerTitle ?? Platform.OS === 'ios';
+  const [actionsWidth, setActionsWidth] = useState(0);
   // The screen's own navigation knows from its first frame whether a route lies below it; the
   // history observer learns of a push only after the new screen has been drawn.
   const navigation = useContext(NavigationContext);
@@ -119,10 +123,24 @@ export function FideltaAppBar({
         ) : (
           <View style={styles.noBack} />
         )}
-        <View style={[styles.titleBox, centred && styles.centred]}>{titleNode}</View>
-        <View testID="app-bar-actions" style={styles.actions}>
+        {centred ? <View style={styles.titleBox} /> : <View style={styles.titleBox}>{titleNode}</View>}
+        <View
+          testID="app-bar-actions"
+          style={styles.actions}
+          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+        >
           {actionArea}
         </View>
+        {centred && (
+          // Centred on the whole bar, clear of the wider of its two sides.
+          <View
+            testID="app-bar-centred-title"
+            pointerEvents="box-none"
+            style={[styles.centredTitle, { paddingHorizontal: Math.max(back ? 56 : 16, actionsWidth) }]}
+          >
+            {titleNode}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -138,7 +156,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noBack: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  centred: { alignItems: 'center' },
+  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: css(KitColors.text), fontSize: 16, fontWeight: '400', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   help: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FideltaIcon } from './icons/fidelta-icon';
+import type { IconAssetPath } from './icons/icon-registry';
 import { css, KitColors } from './kit-colors';
 
 /** Shape 1 is a round box, 2 a square one. */
@@ -9,9 +10,10 @@ export type CheckBoxShape = 1 | 2 | number;
  * The picture of a check box: the prefix, "round" (shape 1) or "square" (shape 2) or nothing,
  * then "_on.svg" or "_off.svg". Computed afresh from the unchanged prefix on every build.
  */
-export function checkBoxPicture(prefix: string, shape: CheckBoxShape, checked: boolean): string {
+export function checkBoxPicture(prefix: string, shape: CheckBoxShape, checked: boolean): IconAssetPath {
   const form = shape === 1 ? 'round' : shape === 2 ? 'square' : '';
-  return `${prefix}${form}${checked ? '_on.svg' : '_off.svg'}`;
+  // Built at run time: the icon refuses, in development, a picture the registry lacks.
+  return `${prefix}${form}${checked ? '_on.svg' : '_off.svg'}` as IconAssetPath;
 }
 
 export interface FideltaCheckBoxProps {

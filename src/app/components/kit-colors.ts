@@ -66,6 +66,9 @@ export const KitColors = {
   /** Stamp cards and their redemptions. */
   inactiveStamp: ClubColors.inactiveStamp,
   inactiveHeader: ClubColors.inactiveHeader,
+  /** The gold coin of the transfer into the club wallet. */
+  coinGold: ClubColors.coinGold,
+  coinGoldDark: ClubColors.coinGoldDark,
   noteGround: ClubColors.noteGround,
   whiteVeil: ClubColors.whiteVeil,
   halfWhite: ClubColors.halfWhite,

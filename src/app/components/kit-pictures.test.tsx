@@ -9,7 +9,7 @@ import { DismissKeyboard, type FocusState } from './dismiss-keyboard';
 import { FideltaAdvantagesCardButton } from './fidelta-advantages-card-button';
 import { FideltaLogo, packagedLogoPath } from './fidelta-logo';
 import { FideltaIcon } from './icons/fidelta-icon';
-import { iconNameOf, iconRegistry } from './icons/icon-registry';
+import { iconNameOf, iconRegistry, type IconAssetPath, type IconName } from './icons/icon-registry';
 import { packagedPicture } from './packaged-pictures';
 
 afterEach(() => {
@@ -26,18 +26,27 @@ describe('icon registry', () => {
   });
 
   it('draws every registered picture', () => {
-    for (const name of Object.keys(iconRegistry)) {
+    for (const name of Object.keys(iconRegistry) as IconName[]) {
       const { unmount } = render(<FideltaIcon name={name} />);
       expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1);
       unmount();
     }
   });
 
-  it('draws nothing for an unknown picture, keeping its place', () => {
-    render(<FideltaIcon name="assets/icons/ic_unknown.svg" size={18} />);
-    const box = screen.getByTestId('assets/icons/ic_unknown.svg');
-    expect(box).toHaveStyle({ width: 18, height: 18 });
-    expect(box.children).toHaveLength(0);
+  it('refuses an unknown picture in development; a release build keeps its place empty', () => {
+    const unknown = 'assets/icons/ic_unknown.svg' as IconAssetPath;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<FideltaIcon name={unknown} size={18} />)).toThrow(/ic_unknown/);
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      render(<FideltaIcon name={unknown} size={18} />);
+      const box = screen.getByTestId('assets/icons/ic_unknown.svg');
+      expect(box).toHaveStyle({ width: 18, height: 18 });
+      expect(box.children).toHaveLength(0);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
   });
 });
 
@@ -140,7 +149,7 @@ describe('FideltaAdvantagesCardButton', () => {
       onTap,
       title: 'Selos',
       subtitle: 'Junte selos',
-      picture: 'assets/icons/ic_cart.svg',
+      picture: 'assets/icons/ic_cart.svg' as const,
       rightText: '3 ativos',
     };
     const { rerender } = render(<FideltaAdvantagesCardButton {...props} />);

@@ -2,11 +2,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 import type { Argb } from '@/app/helpers/values/color';
 import { css, KitColors } from '../kit-colors';
-import { iconAssetPath, iconNameOf, iconRegistry, type IconName } from './icon-registry';
+import { iconAssetPath, iconNameOf, iconRegistry, type IconAssetPath, type IconName } from './icon-registry';
 
 export interface FideltaIconProps {
   /** A registered name ("ic_menu") or its asset path ("assets/icons/ic_menu.svg"). */
-  name: IconName | (string & {});
+  name: IconName | IconAssetPath;
   /** Tint: the whole picture in this colour (a check mark stays white). */
   color?: Argb;
   /** Width and height of a square picture; `width`/`height` override it. */
@@ -18,15 +18,20 @@ export interface FideltaIconProps {
 }
 
 /**
- * Draws a picture of the registry. An unknown name draws nothing but keeps its place, so a
- * missing picture never breaks a screen. The test id is the picture's asset path.
+ * Draws a picture of the registry; the test id is the picture's asset path. The name's type
+ * admits only registered pictures; a name built at run time that the registry lacks is
+ * refused in development (an error), and in a release build draws nothing but keeps its
+ * place, so a customer never meets a broken screen.
  */
 export function FideltaIcon({ name, color, size = 24, width, height, style, testID }: FideltaIconProps) {
   const known = iconNameOf(name);
   const w = width ?? (height !== undefined && width === undefined ? height : size);
   const h = height ?? (width !== undefined && height === undefined ? width : size);
   const id = testID ?? iconAssetPath(known ?? stripped(name));
-  if (!known) return <View style={[{ width: w, height: h }, style]} testID={id} />;
+  if (!known) {
+    if (__DEV__) throw new Error(`FideltaIcon: the icon registry has no picture "${name}"`);
+    return <View style={[{ width: w, height: h }, style]} testID={id} />;
+  }
   const entry = iconRegistry[known];
   const ink = color ?? entry.color();
   const accent = 'accent' in entry && entry.accent ? entry.accent(ink) : KitColors.transparent;

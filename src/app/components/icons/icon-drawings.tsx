@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+import { css, KitColors } from '../kit-colors';
 
 /**
  * The app's pictures, drawn on a 24-unit grid with 2-unit round strokes. Each drawing gets
@@ -465,6 +466,34 @@ export const alarm: IconDrawing = ({ color }) => (
   <G>
     <Circle cx={12} cy={13} r={7.5} {...stroke(color)} />
     <Path d="M12 9.5V13l2.5 1.5M3.5 6l3-2.5M20.5 6l-3-2.5" {...stroke(color)} />
+  </G>
+);
+
+/**
+ * A gold coin: the face in the main colour, the rim, the inner ring and the embossed "$" in
+ * the second tone, with a soft shine on the upper left.
+ */
+export const goldCoin: IconDrawing = ({ color, accent }) => (
+  <G>
+    <Circle cx={12} cy={12} r={10.5} fill={accent} />
+    <Circle cx={12} cy={12} r={9.2} fill={color} />
+    <Circle cx={12} cy={12} r={7.2} fill="none" stroke={accent} strokeWidth={1} />
+    <Path
+      d="M6.6 9.2a6.2 6.2 0 0 1 3.6-3.6"
+      stroke={css(KitColors.white)}
+      strokeOpacity={0.7}
+      strokeWidth={1.2}
+      strokeLinecap="round"
+      fill="none"
+    />
+    <Path
+      d="M14.3 9.6c-.4-.8-1.2-1.2-2.3-1.2-1.3 0-2.3.7-2.3 1.7 0 2.3 4.7 1.2 4.7 3.7 0 1-1 1.8-2.4 1.8-1.2 0-2.1-.5-2.5-1.3M12 7v1.4M12 15.6V17"
+      stroke={accent}
+      strokeWidth={1.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
   </G>
 );
 

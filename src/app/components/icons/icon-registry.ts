@@ -103,6 +103,18 @@ export const iconRegistry = {
     () => KitColors.white,
   ),
 
+  ic_star: entry(d.star, white),
+  ic_stamp_redeemed: entry(d.stampRedeemed, grey),
+  ic_trophy: entry(d.trophyFilled, primary),
+  ic_alarm: entry(d.alarm, primary),
+  ic_star_stamps: entry(d.starBadge, primary),
+  ic_stars_stamps: entry(d.threeStars, primary),
+  ic_goldcoin: entry(
+    d.goldCoin,
+    () => KitColors.coinGold,
+    () => KitColors.coinGoldDark,
+  ),
+
   ic_brisel_search: entry(d.search, white),
   ic_brisel_tune: entry(d.tune, white),
   ic_account_circle: entry(d.accountCircle, white),
@@ -115,6 +127,14 @@ export const iconRegistry = {
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;
+
+/** The asset path of a registered picture: "assets/icons/ic_menu.svg". */
+export type IconAssetPath = `assets/icons/${IconName}.svg`;
+
+/** The path, without ".svg", of a picture registered both plain and with "_active" (the bottom-bar tabs). */
+export type ActivePicturePrefix = {
+  [K in IconName]: K extends `${infer P}_active` ? (P extends IconName ? `assets/icons/${P}` : never) : never;
+}[IconName];
 
 const ICON_DIR = 'assets/icons/';
 const ICON_EXT = '.svg';

@@ -122,6 +122,7 @@ describe('retry limiter', () => {
   });
 
   it('lets a 500 consult the limiter without any renewal', async () => {
+    BriselApi.briselAccessToken = issueMarketplaceTokens(app, account()).accessToken;
     app.fault('GET /brisel/statement', { status: 500, errorMessage: 'Falha interna' });
     for (let i = 0; i < 4; i++) expect((await failureOf(api.get('/statement'))).response?.status).toBe(500);
     expect(BriselApi.requestsRetriesCount!.get('/statement')!.count).toBe(3);
@@ -130,7 +131,7 @@ describe('retry limiter', () => {
 });
 
 describe('token renewal', () => {
-  it('renews an expired token at /user/refresh and repeats the request with the new one', async () => {
+  it('renews an expired token at /user/refresh before the request and sends it with the new one', async () => {
     BriselApi.briselAccessToken = expiredAccessToken();
     const old = issueMarketplaceTokens(app, account());
     await session.box.put(BRISEL_REFRESH_TOKEN_KEY, old.refreshToken);
@@ -138,13 +139,9 @@ describe('token renewal', () => {
     const user = await api.get<{ id: number }>('/user');
 
     expect(user?.id).toBe(account().userID);
-    expect(restTrail()).toEqual([
-      'GET /brisel/user 401',
-      'POST /brisel/user/refresh 200',
-      'GET /brisel/user 200',
-    ]);
-    const retried = app.log[app.log.length - 1];
-    expect(retried.headers.authorization).toBe(`Bearer ${BriselApi.briselAccessToken}`);
+    expect(restTrail()).toEqual(['POST /brisel/user/refresh 200', 'GET /brisel/user 200']);
+    const sent = app.log[app.log.length - 1];
+    expect(sent.headers.authorization).toBe(`Bearer ${BriselApi.briselAccessToken}`);
     expect(session.box.get(BRISEL_REFRESH_TOKEN_KEY)).not.toBe(old.refreshToken);
   });
 
@@ -157,7 +154,6 @@ describe('token renewal', () => {
 
     expect(user?.id).toBe(account().userID);
     expect(restTrail()).toEqual([
-      'GET /brisel/user 401',
       'POST /brisel/user/refresh 401',
       'consultarOptInUsuario 200',
       'POST /brisel/user/refresh 200',
@@ -176,11 +172,7 @@ describe('token renewal', () => {
 
   it('goes to the gateway at once when no refresh token is stored', async () => {
     await api.get('/user');
-    expect(restTrail()).toEqual([
-      'GET /brisel/user 401',
-      'consultarOptInUsuario 200',
-      'GET /brisel/user 200',
-    ]);
+    expect(restTrail()).toEqual(['consultarOptInUsuario 200', 'GET /brisel/user 200']);
     expect(typeof session.box.get(BRISEL_REFRESH_TOKEN_KEY)).toBe('string');
   });
 
@@ -196,19 +188,51 @@ describe('token renewal', () => {
     expect(BriselApi.briselAccessToken).toBeUndefined();
   });
 
-  it('renews once for two requests refused together', async () => {
-    BriselApi.briselAccessToken = expiredAccessToken();
-    await session.box.put(BRISEL_REFRESH_TOKEN_KEY, issueMarketplaceTokens(app, account()).refreshToken);
-
-    await Promise.all([api.get('/campaign'), api.get('/statement')]);
-
-    expect(restTrail().filter((line) => line.startsWith('POST /brisel/user/refresh'))).toEqual([
-      'POST /brisel/user/refresh 200',
+  // The marketplace entry's first calls, all sent at once with no access token held yet.
+  const entryCalls = () =>
+    Promise.all([
+      api.get('/user'),
+      api.get('/campaign'),
+      api.get('/banner?active=1'),
+      api.get('/favorite-offer'),
     ]);
-    const repeats = app.log.filter((e) => e.status === 200 && e.method === 'GET');
-    expect(repeats.map((e) => e.headers.authorization)).toEqual([
-      `Bearer ${BriselApi.briselAccessToken}`,
-      `Bearer ${BriselApi.briselAccessToken}`,
+
+  it.each([
+    { name: 'a stored refresh token', stored: true, renewal: 'POST /brisel/user/refresh 200' },
+    { name: 'no refresh token', stored: false, renewal: 'consultarOptInUsuario 200' },
+  ])('the entry calls with $name share one renewal and meet no 401', async ({ stored, renewal }) => {
+    if (stored)
+      await session.box.put(BRISEL_REFRESH_TOKEN_KEY, issueMarketplaceTokens(app, account()).refreshToken);
+
+    await entryCalls();
+
+    const trail = restTrail();
+    expect(trail.filter((line) => line.endsWith(' 401'))).toEqual([]);
+    expect(trail.filter((line) => !line.startsWith('GET '))).toEqual([renewal]);
+    const calls = app.log.filter((e) => e.kind === 'rest' && e.method === 'GET');
+    expect(calls.map((e) => e.path).sort()).toEqual([
+      '/brisel/banner?active=1',
+      '/brisel/campaign',
+      '/brisel/favorite-offer',
+      '/brisel/user',
+    ]);
+    expect(calls.every((e) => e.headers.authorization === `Bearer ${BriselApi.briselAccessToken}`)).toBe(
+      true,
+    );
+  });
+
+  it('when the renewal before a request fails, the 401 that follows renews and repeats it', async () => {
+    await session.box.put(BRISEL_REFRESH_TOKEN_KEY, issueMarketplaceTokens(app, account()).refreshToken);
+    app.fault('POST /brisel/user/refresh', { status: 500, errorMessage: 'Falha interna', times: 1 });
+
+    const user = await api.get<{ id: number }>('/user');
+
+    expect(user?.id).toBe(account().userID);
+    expect(restTrail()).toEqual([
+      'POST /brisel/user/refresh 500',
+      'GET /brisel/user 401',
+      'POST /brisel/user/refresh 200',
+      'GET /brisel/user 200',
     ]);
   });
 

@@ -61,8 +61,11 @@ declare module 'axios' {
 }
 
 /**
- * Client of the marketplace REST API. Requests carry the marketplace access token as bearer;
- * a failed request may renew the token and be repeated, within a per-path retry limit.
+ * Client of the marketplace REST API. Requests carry the marketplace access token as bearer.
+ * A request that finds no valid token held first waits for one (`refreshToken`, one renewal
+ * shared by every request waiting at the same time), so a screen's first calls do not go out
+ * unauthorised; a request refused with 401 all the same may renew the token and be repeated,
+ * within a per-path retry limit.
  *
  * The marketplace tokens are not obtained by a sign-in of their own: they come from the
  * gateway for the signed-in club person and are renewed at "/user/refresh" afterwards. The
@@ -88,7 +91,7 @@ export class BriselApi {
   constructor() {
     const host = F.isStaging ? buildSettings.marketplaceStagingUrl : buildSettings.marketplaceProductionUrl;
     this.http = axios.create({ baseURL: host + BRISEL_PATH_PREFIX, timeout: buildSettings.requestTimeoutMs });
-    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.request.use((config) => this.beforeRequest(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
@@ -188,6 +191,25 @@ export class BriselApi {
       data,
       briselRetry: true,
     });
+  }
+
+  /**
+   * Obtains a token before a request when none valid is held. The renewal request itself
+   * (sent while the renewal holds the lock) and the error hook's repeats go out as they are.
+   * A renewal that fails leaves the request to go out without a token; its 401 then takes
+   * the error hook's way.
+   */
+  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const held = BriselApi.briselAccessToken;
+    const needsToken = !held || isTokenExpired(held, BriselApi.now());
+    if (needsToken && config.url !== BRISEL_REFRESH_PATH && !config.briselRetry) {
+      try {
+        await this.refreshToken();
+      } catch {
+        // The request goes out without a token.
+      }
+    }
+    return this.onRequest(config);
   }
 
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -138,6 +138,9 @@ export const ClubColors = {
   inactiveStamp: 0xffa3acac,
   /** Prize headers of a finished campaign. */
   inactiveHeader: 0xffe8e8e8,
+  /** The gold coin picture: its face and its rim and marks. */
+  coinGold: 0xfff6b915,
+  coinGoldDark: 0xffc98a04,
   /** The "IMPORTANTE" box of the redemption options. */
   noteGround: 0xffeff1f5,
   /** White at 90 % over closed cards; black at 20 % over completed ones. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import type { IconAssetPath, IconName } from '@/app/components/icons/icon-registry';
 import { css, KitColors } from '@/app/components/kit-colors';
 
 /** One entry row of the settings menu: its icon, 24 of space and its label; the whole row takes the tap. */
@@ -10,7 +11,7 @@ export function ButtonConfig({
   testID,
 }: {
   /** Asset name of the icon ("assets/icons/ic_lock.svg") or its registered name. */
-  icon: string;
+  icon: IconName | IconAssetPath;
   label: string;
   onTap: () => void;
   testID?: string;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { IconAssetPath } from '@/app/components/icons/icon-registry';
 import { FideltaAdvantagesCardButton } from '@/app/components/fidelta-advantages-card-button';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -21,7 +22,7 @@ interface HubCard {
   title: string;
   subtitle: string;
   rightText: string;
-  picture: string;
+  picture: IconAssetPath;
   pictureColor?: Argb;
   pictureWidth?: number;
   loading?: boolean;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import type { IconAssetPath } from '@/app/components/icons/icon-registry';
 import { css, KitColors } from '@/app/components/kit-colors';
 import type { CashBackExtractModel } from '@/app/data/models/cash-back-extract-model';
 import type { Argb } from '@/app/helpers/values/color';
@@ -10,7 +11,7 @@ import type { DateTime } from '@/app/utils/date-time';
 export interface FideltaExtractCashBackProps {
   title: string;
   /** Asset path of the row's picture. */
-  icon: string;
+  icon: IconAssetPath;
   /** The amount, already formatted. */
   value: string;
   date: DateTime;

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { Get } from '@/app/core/registry';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
@@ -120,4 +123,53 @@ it('opens the options dialog with the free stamps; the veiled rows are those bey
   expect(screen.queryByTestId('rescue-prize-0-veil')).toBeNull();
   expect(screen.getByTestId('rescue-prize-1-veil')).toBeTruthy();
   expect(screen.getByTestId('rescue-next').props.accessibilityState?.disabled).toBe(true);
+});
+
+describe('pictures of the cards', () => {
+  /** For each picture of that asset path on the screen: whether it draws anything. */
+  const drawn = (picture: string) =>
+    screen.getAllByTestId(`assets/icons/${picture}.svg`).map((box) => box.findAllByType(Svg).length > 0);
+
+  it('draws the spent stamp, the trophy and the star in their slots, and the completed card its stars', async () => {
+    const stamps = Array.from({ length: 10 }, (_, i) => ({ flResgatado: i < 2 }));
+    await open([campaign({ lstDadosLancamentosSelos: stamps })]);
+    expect(drawn('ic_stamp_redeemed')).toEqual([true, true]);
+    expect(drawn('ic_trophy')).toEqual([true, true]);
+    expect(drawn('ic_star')).toEqual(Array(6).fill(true));
+    expect(drawn('ic_star_stamps')).toEqual([true]);
+  });
+
+  it('draws the two alarms of a closed card', async () => {
+    await open([
+      campaign({
+        codGestaoCampanhaStatus: 3,
+        datFinalCampanha: DateTime.utc(2020, 1, 1),
+        datLimiteResgate: DateTime.utc(2020, 2, 1),
+      }),
+    ]);
+    expect(drawn('ic_alarm')).toEqual([true, true]);
+  });
+});
+
+describe('a finished campaign in grey', () => {
+  const withPictures = (status: number) =>
+    campaign({
+      codGestaoCampanhaStatus: status,
+      desFotoLogo: 'http://127.0.0.1:1/logo.png',
+      lstDadosPremiosSelos: [{ ...prize(1, 5), desFotoPremio: 'http://127.0.0.1:1/prize.png' }],
+    });
+
+  it('greys the logo and the prize pictures (no faded veil) once finished', async () => {
+    await open([withPictures(3)]);
+    const logo = screen.getByTestId('stamps-logo');
+    expect(logo).toHaveStyle(GREY_PICTURE);
+    expect(StyleSheet.flatten(logo.props.style).opacity).toBeUndefined();
+    expect(screen.getByTestId('stamps-prize-picture-grey')).toHaveStyle(GREY_PICTURE);
+  });
+
+  it('keeps an active campaign in colour', async () => {
+    await open([withPictures(2)]);
+    expect(StyleSheet.flatten(screen.getByTestId('stamps-logo').props.style)).not.toMatchObject(GREY_PICTURE);
+    expect(screen.getByTestId('stamps-prize-picture')).toBeTruthy();
+  });
 });

@@ -15,6 +15,7 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -93,7 +94,8 @@ export const StampsBannerList = observer(function StampsBannerList({
                   uri={prize.desFotoPremio}
                   cache={CustomCacheManager.instance}
                   contentFit="cover"
-                  style={[styles.prizePicture, !active && styles.greyed]}
+                  style={[styles.prizePicture, !active && GREY_PICTURE]}
+                  testID={active ? 'stamps-prize-picture' : 'stamps-prize-picture-grey'}
                 />
               )}
               <Text style={styles.prizeName} numberOfLines={2}>
@@ -199,7 +201,7 @@ const Loaded = observer(function Loaded({ controller }: { controller: MyStampsSc
           uri={campaign.desFotoLogo}
           cache={CustomCacheManager.instance}
           contentFit="cover"
-          style={[styles.logo, { width: width - 32 }, !info.isActive && styles.greyed]}
+          style={[styles.logo, { width: width - 32 }, !info.isActive && GREY_PICTURE]}
         />
       )}
       <View style={styles.rulesRow}>
@@ -275,7 +277,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
   noLogo: { height: 50 },
   logo: { height: 203, borderRadius: 20, marginTop: 16 },
-  greyed: { opacity: 0.45 },
   rulesRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
   section: { fontSize: 15, fontWeight: '700', color: css(KitColors.text), marginTop: 16, marginBottom: 8 },
   carousel: { height: 200, marginHorizontal: -16 },

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { Get } from '@/app/core/registry';
 import type { StampsCampaignModel } from '@/app/data/models/stamps-campaign-model';
 import { CampaignsRepository } from '@/app/data/repository/campaigns-repository';
@@ -45,4 +47,11 @@ it('lists the finished campaigns with their dates; a tap returns the campaign', 
 it('shows "Sem dados da campanha" without finished campaigns', async () => {
   await open([]);
   expect(screen.getByText('Sem dados da campanha')).toBeTruthy();
+});
+
+it('shows every past campaign logo in the one grey rendering, never a faded veil', async () => {
+  await open([{ ...easter, desFotoLogo: 'http://127.0.0.1:1/logo.png' } as StampsCampaignModel]);
+  const logo = screen.getByTestId('past-campaign-logo');
+  expect(logo).toHaveStyle(GREY_PICTURE);
+  expect(StyleSheet.flatten(logo.props.style).opacity).toBeUndefined();
 });

@@ -3,6 +3,7 @@ import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -27,7 +28,8 @@ function CampaignRow({ campaign, onTap }: { campaign: StampsCampaignModel; onTap
           uri={campaign.desFotoLogo}
           cache={CustomCacheManager.instance}
           contentFit="cover"
-          style={styles.logo}
+          style={[styles.logo, GREY_PICTURE]}
+          testID="past-campaign-logo"
         />
       ) : (
         <View style={[styles.logo, styles.noLogo]} />
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 14, color: css(KitColors.text) },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  // Finished campaigns always show in grey.
-  logo: { width: 84, height: 84, borderRadius: 10, opacity: 0.45 },
+  // Finished campaigns always show in grey (GREY_PICTURE).
+  logo: { width: 84, height: 84, borderRadius: 10 },
   noLogo: { backgroundColor: css(KitColors.disabled) },
   texts: { flex: 1 },
   duration: { fontSize: 12, color: css(KitColors.secondaryText) },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { detailsOf, draw, drawScreenFakesPerTest } from '@test/prize-draw-fixtures';
 import { MyLuckyNumbersModel } from '@/app/data/models/my-lucky-numbers-model';
 import { TermModel } from '@/app/data/models/term-model';
@@ -50,6 +52,17 @@ describe('PrizeDrawDetailsScreenView', () => {
     expect(screen.getByText('Ler Regulamento')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByText('Campanha ativada com sucesso!')).toBeNull();
+  });
+
+  it('draws the opt-in sentence\'s "Regulamento" link in the primary colour, bold and underlined', async () => {
+    renderDetails();
+    const link = await screen.findByRole('link', { name: 'Regulamento' });
+    expect(link).toHaveStyle({
+      color: css(FideltaColors.primary),
+      fontWeight: '700',
+      textDecorationLine: 'underline',
+    });
+    expect(css(FideltaColors.primary)).not.toBe(css(KitColors.text));
   });
 
   it("the notice's close icon closes the notice, not the screen", async () => {

@@ -10,11 +10,11 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageStyle,
 } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { FideltaCheckBox } from '@/app/components/fidelta-check-box';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -33,7 +33,6 @@ import {
 } from '@/app/modules/prize_draw_details_screen/controllers/prize-draw-details-screen-controller';
 import { PrizeDrawDetailsTexts as T } from '@/app/modules/prize_draw_details_screen/models/prize-draw-details-screen-texts';
 
-const GREY_SCALE = { filter: 'grayscale(1)' } as unknown as ImageStyle;
 const PANEL_TOP = 225;
 
 /** A height that moves to each new value over a second. */
@@ -66,7 +65,7 @@ const OptInPanel = observer(function OptInPanel({
         <Text style={styles.termsText}>
           {T.declare}
           <Text
-            style={styles.link}
+            style={[styles.link, { color: css(FideltaColors.primary) }]}
             onPress={() => void controller.getCampaignTerms()}
             accessibilityRole="link"
           >
@@ -124,7 +123,7 @@ const Header = observer(function Header({ controller }: { controller: PrizeDrawD
       <FideltaCachedImage
         uri={details.desFotoLogo}
         cache={CustomCacheManager.instance}
-        style={[{ width, height: (width * 9) / 16 }, drawn && GREY_SCALE]}
+        style={[{ width, height: (width * 9) / 16 }, drawn && GREY_PICTURE]}
         contentFit="contain"
         testID="draw-picture"
       />

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { GREY_PICTURE } from '@/app/components/grey-picture';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -19,9 +20,6 @@ import {
   PrizeDrawListScreenController,
 } from '@/app/modules/prize_draw_list_screen/controllers/prize-draw-list-screen-controller';
 import { PrizeDrawListTexts as T } from '@/app/modules/prize_draw_list_screen/models/prize-draw-list-screen-texts';
-
-/** A drawn draw's picture in grey scale. */
-export const GREY_SCALE = { filter: 'grayscale(1)' } as unknown as ImageStyle;
 
 /** The participation line of a row and its colour. */
 export function participationLine(draw: LuckyNumberCampaignModel): { text: string; color?: number } {
@@ -46,7 +44,7 @@ function DrawRow({ draw, onTap }: { draw: LuckyNumberCampaignModel; onTap: () =>
       <FideltaCachedImage
         uri={draw.desFotoLogo}
         cache={CustomCacheManager.instance}
-        style={[styles.logo, drawn && GREY_SCALE]}
+        style={[styles.logo, drawn && GREY_PICTURE]}
         contentFit="cover"
         testID={drawn ? 'draw-logo-grey' : 'draw-logo'}
       />

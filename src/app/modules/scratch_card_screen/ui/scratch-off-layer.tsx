@@ -144,5 +144,6 @@ export function ScratchOffLayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 10, overflow: 'hidden' },
+  // A mouse drag scratches: it selects none of the result text under the cover.
+  frame: { borderRadius: 10, overflow: 'hidden', userSelect: 'none' },
 });

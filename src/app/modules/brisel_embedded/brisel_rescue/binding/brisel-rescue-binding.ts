@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/registry';
+import { screenServices } from '@/app/core/screen-services';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { BriselRescueController } from '@/app/modules/brisel_embedded/brisel_rescue/controller/brisel-rescue-controller';
 import {
@@ -11,6 +12,7 @@ import {
   RequestBriselWithdraw,
   RequestBriselWithdrawImpl,
 } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
+import { showInsufficientBalanceSheet } from '@/app/modules/brisel_embedded/brisel_rescue/ui/insufficient-balance-sheet';
 import type { Bindings } from '@/app/routes/route-types';
 
 /** Registrations of the route "/brisel-rescue" (screen `BriselRescueView`). */
@@ -23,6 +25,12 @@ export class BriselRescueBinding implements Bindings {
       () => new BriselRescueRepositoryImpl(Get.find(BriselRescueDataSource)),
     );
     Get.lazyPut(RequestBriselWithdraw, () => new RequestBriselWithdrawImpl(Get.find(BriselRescueRepository)));
-    Get.lazyPut(BriselRescueController, () => new BriselRescueController());
+    Get.lazyPut(
+      BriselRescueController,
+      () =>
+        new BriselRescueController(screenServices(), {
+          showInsufficientBalance: showInsufficientBalanceSheet,
+        }),
+    );
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import type { DialogService } from '@/app/core/dialog-service';
 import { Get } from '@/app/core/registry';
-import { screenServices, type ScreenServices } from '@/app/core/screen-services';
+import type { ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
@@ -41,19 +41,8 @@ export const aboveBalanceTexts: InsufficientBalanceTexts = {
   closing: 'Por favor, revise os valores e tente novamente.',
 };
 
-/**
- * Shows the insufficient-balance sheet. The marketplace home's own sheet takes this place
- * once it exists; until then the standard message dialog carries the same texts.
- */
+/** Shows the insufficient-balance sheet with these texts; the binding hands in the marketplace's sheet. */
 export type InsufficientBalanceSheetSeam = (texts: InsufficientBalanceTexts, dialogs: DialogService) => void;
-
-export const messageDialogInsufficientBalance: InsufficientBalanceSheetSeam = (texts, dialogs) => {
-  void dialogs.showMessage({
-    title: INSUFFICIENT_TITLE,
-    message: `${texts.lead}${texts.middle}${texts.tail}\n\n${texts.closing}`,
-    buttons: [{ label: 'Entendi' }],
-  });
-};
 
 /** The amount typed, in reais: its digits are cents ("1.234,56" is 1234.56); none without digits. */
 export function readAmount(text: string): number | undefined {
@@ -67,7 +56,7 @@ const cents = (reais: number): number => Math.round(reais * 100);
 export interface BriselRescueDeps {
   /** The box `current_user_infos`. */
   userBox?: () => Promise<Box<UserModelCache>>;
-  showInsufficientBalance?: InsufficientBalanceSheetSeam;
+  showInsufficientBalance: InsufficientBalanceSheetSeam;
 }
 
 /** The transfer of marketplace money into the club wallet: amount, checks and the request. */
@@ -83,11 +72,11 @@ export class BriselRescueController {
   private readonly showInsufficientBalance: InsufficientBalanceSheetSeam;
 
   constructor(
-    private readonly services: ScreenServices = screenServices(),
-    deps: BriselRescueDeps = {},
+    private readonly services: ScreenServices,
+    deps: BriselRescueDeps,
   ) {
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
-    this.showInsufficientBalance = deps.showInsufficientBalance ?? messageDialogInsufficientBalance;
+    this.showInsufficientBalance = deps.showInsufficientBalance;
     makeObservable<BriselRescueController, 'setLoading' | 'setPage'>(this, {
       page: observable,
       isLoading: observable,

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
+import { css, KitColors } from '@/app/components/kit-colors';
+import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { left, right, type Either, type Failure } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
 import { UserModelCache } from '@/app/data/models/user-model-cache';
@@ -11,6 +14,7 @@ import type { BriselWithdrawEntity } from '@/app/modules/brisel_embedded/brisel_
 import { BriselWithdrawFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
 import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import { BriselRescueView } from './brisel-rescue-view';
+import { showInsufficientBalanceSheet } from './insufficient-balance-sheet';
 
 const services = fakeServicesForEachTest();
 
@@ -25,7 +29,13 @@ async function open(answer: 'ok' | 'fails' = 'ok') {
     0,
     new UserModelCache({ codPessoa: 123, nomPessoa: 'Maria', id: '1', briselUserId: 'abc', userID: 1 }),
   );
-  Get.put(BriselRescueController, new BriselRescueController(services(), { userBox: async () => box }));
+  Get.put(
+    BriselRescueController,
+    new BriselRescueController(services(), {
+      userBox: async () => box,
+      showInsufficientBalance: showInsufficientBalanceSheet,
+    }),
+  );
   renderScreen(
     <BriselRescueView args={{ minValue: 10, balance: 49.5 }} routeName={AppRoutes.briselRescue} />,
   );
@@ -76,4 +86,48 @@ it('shows the failure page when the transfer fails, and the sheet for an amount 
   expect(screen.getByTestId('rescue-amount-field').props.value).toBe(`${NBSP}49,50`);
   await act(async () => fireEvent.press(next()));
   expect(screen.getByText('Desculpe, não foi possível finalizar o resgate :(')).toBeTruthy();
+});
+
+describe('the insufficient-balance bottom sheet', () => {
+  it.each([
+    {
+      name: 'below the minimum',
+      digits: '999',
+      line: /^Para conseguir transferir.*pelo menos R\$\s10,00 de saldo\.$/,
+      value: /^R\$\s10,00$/,
+    },
+    {
+      name: 'above the balance',
+      digits: '4951',
+      line: /^O valor de transferência é superior ao seu saldo\.$/,
+      value: /^$/,
+    },
+  ])(
+    '$name: the sheet with its bold middle value and the action-coloured "Entendi"',
+    async ({ digits, line, value }) => {
+      const call = await open();
+      await type(digits);
+      await act(async () => fireEvent.press(next()));
+      const sheet = screen.getByTestId('brisel-insufficient-sheet');
+      expect(within(sheet).getByText('Opa, seu saldo é insuficiente :(')).toBeTruthy();
+      expect(within(sheet).getByText(line)).toBeTruthy();
+      const middle = within(sheet).getByTestId('brisel-insufficient-value');
+      expect(middle).toHaveTextContent(value);
+      expect(middle).toHaveStyle({ fontWeight: '700' });
+      expect(within(sheet).getByTestId('brisel-insufficient-ok')).toHaveStyle({
+        backgroundColor: briselCss(BriselColors.action),
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(async () => fireEvent.press(within(sheet).getByText('Entendi')));
+      expect(screen.queryByTestId('brisel-insufficient-sheet')).toBeNull();
+      expect(call).not.toHaveBeenCalled();
+    },
+  );
+});
+
+it('draws the gold coin over the amount', async () => {
+  await open();
+  const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
+  const fills = coin.findAllByType(Circle).map((circle: { props: { fill?: string } }) => circle.props.fill);
+  expect(fills).toContain(css(KitColors.coinGold));
 });

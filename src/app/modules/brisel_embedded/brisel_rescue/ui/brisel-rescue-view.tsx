@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { Nav } from '@/app/core/navigation';
@@ -46,14 +47,11 @@ export const RescueTexts = {
 
 const moneyFormatter = [new CurrencyInputFormatter()];
 
-/** A round picture of the page: a coin, a tick or a broken server. */
-function PagePicture({ id, kind }: { id: string; kind: 'coin' | 'success' | 'failure' }) {
+/** A round picture of a result page: a tick or a broken server. */
+function PagePicture({ id, kind }: { id: string; kind: 'success' | 'failure' }) {
   const fill = kind === 'failure' ? BriselPalette.red[400] : BriselPalette.teal[200];
   const ink = briselCss(kind === 'failure' ? BriselColors.brand : BriselPalette.teal.main);
   const marks = {
-    coin: (
-      <Path d="M48 30v36M40 38h12a6 6 0 010 12h-8a6 6 0 000 12h12" stroke={ink} strokeWidth={5} fill="none" />
-    ),
     success: <Path d="M32 48l11 11 21-22" stroke={ink} strokeWidth={6} fill="none" strokeLinecap="round" />,
     failure: <Path d="M36 36l24 24M60 36L36 60" stroke={ink} strokeWidth={6} strokeLinecap="round" />,
   };
@@ -98,7 +96,9 @@ const AmountPage = observer(function AmountPage({ controller }: { controller: Br
   const T = RescueTexts;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <PagePicture id="assets/icons/ic_goldcoin.svg" kind="coin" />
+      <View style={styles.picture}>
+        <FideltaIcon name="ic_goldcoin" size={96} />
+      </View>
       <Text style={styles.heading}>{T.question}</Text>
       <BriselInput
         testID="rescue-amount"

@@ -20,13 +20,15 @@ export function BriselHomeBottomSheet({ lead, value, tail, closing, onClose }: B
       <Text style={styles.heading}>{T.insufficientTitle}</Text>
       <Text style={styles.text}>
         {lead}
-        <Text style={styles.strong}>{value}</Text>
+        <Text style={styles.strong} testID="brisel-insufficient-value">
+          {value}
+        </Text>
         {tail}
       </Text>
       <Text style={styles.text}>{closing}</Text>
       <BriselButton
-        color={BriselColors.brand}
-        borderColor={BriselColors.brandBorder}
+        color={BriselColors.action}
+        borderColor={BriselColors.transparent}
         borderWidth={1}
         height={50}
         enabled

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { goldCoin } from '@/app/components/icons/icon-drawings';
+import { css, KitColors } from '@/app/components/kit-colors';
 import {
   BriselColors,
   BriselPalette,
@@ -53,15 +55,13 @@ const drawings: Record<string, () => React.ReactElement> = {
       <Path d="M104 78h28M104 114h28M104 150h20" {...line(ink, 5)} />
     </>
   ),
+  // The app's gold coin (as on the transfer screen), five times its size, over the soft circle.
   'assets/icons/ic_goldcoin.svg': () => (
     <>
       <Circle cx={100} cy={110} r={80} fill={redSoft} />
-      <Circle cx={100} cy={96} r={52} {...line(red, 6)} fill={gold} />
-      <Circle cx={100} cy={96} r={38} {...line(white, 5)} />
-      <Path
-        d="M112 82c-3-5-8-7-13-7-8 0-13 4-13 10s6 8 13 10 13 4 13 10-5 10-13 10c-5 0-10-2-13-7M99 68v8M99 116v8"
-        {...line(white, 6)}
-      />
+      <G transform="translate(40 36) scale(5)">
+        {goldCoin({ color: css(KitColors.coinGold), accent: css(KitColors.coinGoldDark) })}
+      </G>
       <Path d="M60 168h80" {...line(ink, 6)} />
     </>
   ),

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
+import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOnboardingController } from '@/app/modules/brisel_embedded/brisel_onboarding/controller/brisel-onboarding-controller';
@@ -40,6 +42,15 @@ it('opens on the welcome page without badge or dots, in the even colours', () =>
   expect(bandColour()).toBe(briselCss(BriselColors.onboardingEvenBand));
 });
 
+it("draws the top bar's back arrow in dark grey on both pale bands", async () => {
+  const arrowInk = () =>
+    screen.getByTestId('assets/icons/ic_arrow_back.svg').findAllByType(Path)[0]!.props.stroke as string;
+  expect(arrowInk()).toBe(css(KitColors.text));
+  await next();
+  expect(bandColour()).toBe(briselCss(BriselColors.onboardingOddBand));
+  expect(arrowInk()).toBe(css(KitColors.text));
+});
+
 it('numbers the steps and marks their dot, in the colours of the page', async () => {
   await next();
   expect(bandColour()).toBe(briselCss(BriselColors.onboardingOddBand));
@@ -64,4 +75,10 @@ it('ends with "Entendi, vamos lá!", which closes, and "Ver novamente", which go
   await next();
   fireEvent.press(screen.getByText('Entendi, vamos lá!'));
   expect(services.nav.callsOf('back')).toHaveLength(1);
+});
+
+it('shows the gold coin on the transfer step', () => {
+  const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
+  const fills = coin.findAllByType(Circle).map((circle: { props: { fill?: string } }) => circle.props.fill);
+  expect(fills).toContain(css(KitColors.coinGold));
 });

@@ -90,7 +90,7 @@ export const BriselOnboardingView = observer(function BriselOnboardingView() {
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-onboarding-screen"
-      appBar={<FideltaAppBar backgroundColor={colors.band} elevation={0} />}
+      appBar={<FideltaAppBar backgroundColor={colors.band} elevation={0} showBack />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.band, { backgroundColor: briselCss(colors.band) }]} />
