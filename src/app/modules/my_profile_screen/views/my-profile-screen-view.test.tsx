@@ -10,6 +10,7 @@ import {
 import { demoCustomerRecord } from '@test/address-fixtures';
 import { signedInDemoCustomer } from '@test/demo-users';
 import { renderScreen, typeInto } from '@test/render-screen';
+import { SeededRandom } from '@test/seeded-random';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { MyProfileScreenView } from './my-profile-screen-view';
 
@@ -36,7 +37,7 @@ function shown(stores = 3) {
       term(2, 'Política de privacidade', true, true),
       term(3, 'Ofertas de parceiros', false, false),
     ]),
-    updateUser: jest.fn(async () => undefined),
+    updateUser: jest.fn(async (): Promise<void> => undefined),
     registerUserOptIns: jest.fn(async () => undefined),
     deleteUser: jest.fn(async () => undefined),
   };
@@ -67,6 +68,49 @@ const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.va
 
 afterEach(() => {
   SetupSettings.bolLojaFavorita = false;
+  jest.useRealTimers();
+});
+
+const saveButton = () => screen.getByTestId('my-profile-save');
+
+/**
+ * Taps "SALVAR" `taps` times, 40 to 150 ms apart (a fixed seed), then lets every save finish.
+ * A tap on the button while it is off does nothing, as on a device.
+ */
+async function tapSaveQuickly(taps: number, random: SeededRandom): Promise<void> {
+  for (let i = 0; i < taps; i++) {
+    if (!saveButton().props.accessibilityState.disabled) fireEvent.press(screen.getByText('SALVAR'));
+    await act(() => jest.advanceTimersByTimeAsync(40 + random.below(111)));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+it('quick taps on "SALVAR" save once; it stays off until a field changes, then saves once more', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  jest.useFakeTimers();
+  // The gateway answers after 100 ms, so quick taps land both during and after the save.
+  w.users.updateUser.mockImplementation(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  const random = new SeededRandom(39);
+  await tapSaveQuickly(8, random);
+  expect([w.users.updateUser.mock.calls.length, w.users.registerUserOptIns.mock.calls.length]).toEqual([1, 1]);
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: false });
+  await typeInto('my-profile-phone', '11912345678');
+  await tapSaveQuickly(8, random);
+  expect([w.users.updateUser.mock.calls.length, w.users.registerUserOptIns.mock.calls.length]).toEqual([2, 2]);
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+});
+
+it('a failed save leaves "SALVAR" on for the next try', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  w.users.updateUser.mockRejectedValueOnce(new Error('down'));
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(screen.getByText('Alerta!')).toBeTruthy();
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: false });
 });
 
 it('shows the record, the terms with the mandatory ones fixed, and saves a new phone with "Sucesso"', async () => {
