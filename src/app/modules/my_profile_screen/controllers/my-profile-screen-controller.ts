@@ -40,6 +40,7 @@ import {
   phoneError,
 } from '@/app/utils/person-checks';
 import { forgetDeletedAccount } from './account-removal';
+import { trimInvisible } from '@/app/utils/visible-text';
 
 export type MyProfileUsers = Pick<
   UsersRepository,
@@ -256,7 +257,7 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
     try {
       if (!this.userModel) throw new Error('No customer record loaded');
       const record = this.userModel.copyWith({
-        nomPessoa: this.nameField.text,
+        nomPessoa: trimInvisible(this.nameField.text),
         desEmail: this.emailField.text,
         datAniversario: birthDateForGateway(this.birthdayField.text),
         desNroCelular: this.phoneField.text.replace(/\D/g, ''),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
+import type { UserModel } from '@/app/data/models/user-model';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { openDeleteAccountDialog } from '@/app/modules/my_profile_screen/components/delete-account-dialog';
@@ -137,6 +138,31 @@ it('shows the record, the terms with the mandatory ones fixed, and saves a new p
   await act(async () => fireEvent.press(screen.getByText('SALVAR')));
   expect(w.users.updateUser).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Sucesso')).toBeTruthy();
+});
+
+it.each([
+  { name: 'a pasted "+55 (11) 91234-5678"', pasted: '+55 (11) 91234-5678', saved: '11912345678' },
+  { name: 'full-width digits', pasted: '（１１）９１２３４－５６７８', saved: '11912345678' },
+])('$name is saved as the national number, and the name trimmed', async ({ pasted, saved }) => {
+  const w = shown();
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), pasted);
+  fireEvent.changeText(screen.getByTestId('my-profile-name-field'), '  Maria Souza \u200b');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  const sent = (w.users.updateUser.mock.calls[0] as unknown as [UserModel])[0];
+  expect([sent.desNroCelular, sent.nomPessoa]).toEqual([saved, 'Maria Souza']);
+  expect(screen.getByText('Sucesso')).toBeTruthy();
+});
+
+it('a phone that cannot be a Brazilian number is refused with the field\'s message', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '(20)12345-6789');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(screen.getByText('Número de telefone inválido')).toBeTruthy();
+  expect(w.users.updateUser).not.toHaveBeenCalled();
 });
 
 it('"TROCAR LOJA" in favourite mode opens the shell\'s store choice', async () => {
