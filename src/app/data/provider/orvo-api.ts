@@ -16,6 +16,7 @@ import { ErrorModel } from '@/app/data/models/error-model';
 import { MinAppVersionModel } from '@/app/data/models/min-app-version-model';
 import { SetupData } from '@/app/data/models/setup-data';
 import { GATEWAY_PATH } from '@/app/data/provider/api-routes';
+import { OfflineNotice } from '@/app/data/provider/offline-notice';
 import { isTokenExpired } from '@/app/data/provider/token-expiry';
 import type { RegisterUserOptInModel } from '@/app/data/models/register-user-opt-in-model';
 import type { UserInstabuy } from '@/app/data/models/user-instabuy';
@@ -949,16 +950,14 @@ async function storeRefreshToken(box: Box, token?: string): Promise<void> {
   else await box.delete(REFRESH_TOKEN_KEY);
 }
 
+/** The notice of a device without connection, shown once until the connection comes back. */
+export const offlineNotice = new OfflineNotice(
+  () => void Dialogs.showMessage({ title: 'Alerta!', message: OFFLINE_MESSAGE }),
+);
+
 /** Checks the connection without holding the request; warns when there is none at all. */
 function warnWhenOffline(): void {
-  Promise.resolve()
-    .then(() => platform.connectivity().isConnected())
-    .then((connected) => {
-      if (!connected) void Dialogs.showMessage({ title: 'Alerta!', message: OFFLINE_MESSAGE });
-    })
-    .catch(() => {
-      // No connectivity service: nothing to warn about.
-    });
+  void Promise.resolve().then(() => offlineNotice.check(() => platform.connectivity()));
 }
 
 /** The setup's service token, or "" before a setup was downloaded. */
