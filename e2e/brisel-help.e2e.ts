@@ -26,8 +26,23 @@ async function openHelp(): Promise<Page> {
   await page.getByTestId('brisel-statement').getByTestId('brisel-help').click();
   await page.getByTestId('brisel-help').last().waitFor();
   await until(async () => (await page.getByTestId('help-menu').count()) > 0, 'the help menu', 15_000);
+  await until(async () => (await page.getByTestId('help-loading').count()) === 0, 'the help items', 15_000);
   return page;
 }
+
+test('a slow help desk: the help home keeps its heading over the spinner until its items come', async () => {
+  const base = '/api/v2/help_center/pt-br';
+  h.app.fault(`GET ${base}/sections/16723438030484/articles`, { delayMs: 2500, times: 1 });
+  h.app.fault(`GET ${base}/categories/15995392448148/sections`, { delayMs: 2500, times: 1 });
+  const page = await openMarketplaceStatement(h);
+  await page.getByTestId('brisel-statement').getByTestId('brisel-help').click();
+  await page.getByTestId('help-loading').waitFor();
+  assert.equal(await page.getByTestId('help-menu').last().getByText('Ajuda', { exact: true }).count(), 1);
+  await h.screenshot(page, 'brisel-help-loading');
+  await until(async () => (await page.getByTestId('help-loading').count()) === 0, 'the help items', 15_000);
+  assert.equal((await menuRows(page)).length, 4);
+  await page.context().close();
+});
 
 test('the help home lists its three items and "Fale conosco"; each item opens its page', async () => {
   const page = await openHelp();

@@ -70,6 +70,45 @@ test('"Meu perfil" shows Maria\'s record and terms, and saves a new phone', asyn
   await page.context().close();
 });
 
+/** Taps the centre of `testID` with a finger's quick taps, whatever covers it by then. */
+async function tapQuickly(page: Page, testID: string, gapsMs: readonly number[]): Promise<void> {
+  const target = page.getByTestId(testID);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  for (const gap of gapsMs) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+  }
+}
+
+/** Eight taps 40 to 150 ms apart. */
+const QUICK_TAPS = [40, 95, 150, 60, 120, 45, 80, 110];
+
+test('quick taps on "SALVAR" save the profile once, with one consent record; it stays off until a field changes', async () => {
+  const page = await openProfile();
+  await page.getByTestId('my-profile-phone-field').fill('');
+  await page.getByTestId('my-profile-phone-field').pressSequentially('11912345678');
+  // The sign-in and the store choice update the record too: only what the taps add counts.
+  const consents = () => h.app.gatewayLog('pessoaOptIn').filter((e) => e.envelope?.m === 2).length;
+  const before = [updates().length, consents()];
+  const added = () => [updates().length - before[0], consents() - before[1]];
+  // A save that takes a moment, as on a phone network.
+  h.app.fault('pessoa', { delayMs: 300, times: 1 });
+  await tapQuickly(page, 'my-profile-save', QUICK_TAPS);
+  await page.waitForTimeout(2500);
+  assert.deepEqual(added(), [1, 1]);
+  assert.equal(await page.getByTestId('my-profile-save').getAttribute('aria-disabled'), 'true');
+  await h.screenshot(page, 'my-profile-saved-once');
+
+  await page.getByTestId('my-profile-phone-field').fill('');
+  await page.getByTestId('my-profile-phone-field').pressSequentially('11987654321');
+  await tapQuickly(page, 'my-profile-save', QUICK_TAPS);
+  await page.waitForTimeout(2500);
+  assert.deepEqual(added(), [2, 2]);
+  assert.equal(accountData(h.app).people[1001].des_nro_celular, '11987654321');
+  await page.context().close();
+});
+
 test('"TROCAR LOJA" in favourite mode: "Tepano Jardins" is chosen, saved on the record, and the shell shows it', async () => {
   const page = await openProfile();
   await page.getByText('TROCAR LOJA').click();

@@ -5,7 +5,7 @@
 import { overrideBuildSettings } from '@/app/config/build-settings';
 import { Dialogs } from '@/app/core/dialog-service';
 import type { Box, BoxKey } from '@/app/data/helpers/box';
-import { OrvoApi, defaultGatewayClock } from '@/app/data/provider/orvo-api';
+import { OrvoApi, defaultGatewayClock, offlineNotice } from '@/app/data/provider/orvo-api';
 import type { GatewaySession } from '@/app/data/provider/orvo-api-session';
 import { ConnectivityKey } from '@/platform/services';
 import { Get } from '@/app/core/registry';
@@ -114,5 +114,6 @@ export function resetGatewayState(bed: GatewayTestBed): void {
   OrvoApi.orvoAccessToken = undefined;
   OrvoApi.setupToken = undefined;
   OrvoApi.forcedLogoutDone = false;
+  offlineNotice.reset();
   Dialogs.reset();
 }

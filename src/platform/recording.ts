@@ -18,9 +18,22 @@ import type {
 /** Implementations that only record their calls: the web build's and the tests'. */
 export class RecordingConnectivity extends CallRecorder implements Connectivity {
   connected = true;
+  private readonly listeners = new Set<(connected: boolean) => void>();
+
   async isConnected(): Promise<boolean> {
     this.record('isConnected');
     return this.connected;
+  }
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sets the connection and tells the listeners, as the device does when it changes. */
+  change(connected: boolean): void {
+    this.connected = connected;
+    for (const listener of [...this.listeners]) listener(connected);
   }
 }
 

@@ -4,6 +4,8 @@ import { Token } from '@/app/core/registry';
 export interface Connectivity {
   /** False only when the device has no connection at all. */
   isConnected(): Promise<boolean>;
+  /** Calls `listener` on each change of the connection (false: none at all); returns the unsubscribe. */
+  onChange?(listener: (connected: boolean) => void): () => void;
 }
 
 /** The installed build and the system it runs on. */

@@ -9,6 +9,10 @@ export class NetInfoConnectivity implements Connectivity {
     const state = await NetInfo.fetch();
     return state.isConnected !== false;
   }
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  }
 }
 
 export class ExpoClipboardService implements Clipboard {

@@ -56,6 +56,28 @@ export interface OpenDialog {
   settle: () => void;
   /** The key of the route on top when the dialog opened (none before navigation is ready). */
   owner?: string;
+  /** The promise `show` returned for it. */
+  closed: Promise<void>;
+  /** The buttons of identical requests that joined this dialog: a tap runs theirs too. */
+  joined: DialogButton[][];
+}
+
+/**
+ * What makes two notices the same for the customer: kind, title, message and button labels.
+ * Drawn dialogs are never the same as another.
+ */
+function noticeIdentity(request: DialogRequest): string | undefined {
+  if (request.kind === 'message') {
+    return JSON.stringify([
+      request.kind,
+      request.title,
+      request.message,
+      request.dismissible,
+      request.buttons.map((b) => b.label),
+    ]);
+  }
+  if (request.kind === 'snack') return JSON.stringify([request.kind, request.title, request.message]);
+  return undefined;
 }
 
 /** Timers of the snack bars; tests use fake timers. */
@@ -77,7 +99,7 @@ export class DialogService {
   open: OpenDialog[] = [];
   /** The keys of the routes on the stack, bottom first, as navigation last reported them. */
   routeKeys: readonly string[] = [];
-  /** Every request ever shown, in order (read by tests). */
+  /** Every request ever made, in order, those that joined an identical open one included (read by tests). */
   readonly shown: DialogRequest[] = [];
   private nextId = 1;
   private readonly snackTimers = new Map<number, unknown>();
@@ -115,12 +137,31 @@ export class DialogService {
     this.routeKeys = [...keys];
   }
 
-  /** Opens a dialog; resolves when it closes. */
+  /**
+   * Opens a dialog; resolves when it closes. A message or snack bar identical to one still
+   * open does not stack on it: the request joins the open one (same id and promise), and a
+   * tap on one of its buttons runs the joined requests' buttons at the same place too.
+   */
   show(request: DialogRequest): { id: number; closed: Promise<void> } {
+    const identity = noticeIdentity(request);
+    const same =
+      identity === undefined ? undefined : this.open.find((d) => noticeIdentity(d.request) === identity);
+    if (same) {
+      this.shown.push(request);
+      if (request.kind === 'message') same.joined.push(request.buttons);
+      return { id: same.id, closed: same.closed };
+    }
     const id = this.nextId++;
     let settle!: () => void;
     const closed = new Promise<void>((resolve) => (settle = resolve));
-    this.open.push({ id, request, settle, owner: this.routeKeys[this.routeKeys.length - 1] });
+    this.open.push({
+      id,
+      request,
+      settle,
+      closed,
+      joined: [],
+      owner: this.routeKeys[this.routeKeys.length - 1],
+    });
     this.shown.push(request);
     if (request.kind === 'snack') {
       this.snackTimers.set(
@@ -205,8 +246,11 @@ export class DialogService {
   /** A tap on a button closes the dialog first, then runs the button's callback. */
   press(id: number, button: DialogButton): void {
     if (button.disabled) return;
+    const dialog = this.open.find((d) => d.id === id);
+    const at = dialog?.request.kind === 'message' ? dialog.request.buttons.indexOf(button) : -1;
     this.close(id);
     button.onPress?.();
+    if (dialog && at >= 0) for (const buttons of dialog.joined) buttons[at]?.onPress?.();
   }
 
   closeAll(): void {

@@ -36,6 +36,15 @@ describe('phoneError', () => {
     ['(11)98765-4321-000', 'Número de telefone inválido'], // 18 characters
     ['(11)98765-43a1', 'Número de telefone inválido'],
     ['', 'Número de telefone inválido'],
+    ['(11)3333-4444', ''], // a landline
+    ['(55)99123-4567', ''], // area code 55 is Rio Grande do Sul
+    ['(00)98765-4321', 'Número de telefone inválido'], // no area code 00
+    ['(20)98765-4321', 'Número de telefone inválido'], // no area code 20
+    ['(11)88765-4321', 'Número de telefone inválido'], // 11 digits without the mobile 9
+    ['(11)9333-4444', 'Número de telefone inválido'], // 10 digits: no landline starts with 9
+    ['(11)1234-5678', 'Número de telefone inválido'],
+    ['+1 212 555 0100', 'Número de telefone inválido'], // a number abroad
+    ['55119123456', 'Número de telefone inválido'], // "+55 (11) 91234-5678" cut at 11 digits
   ])('%j gives %j', (text, error) => expect(phoneError(text)).toBe(error));
 });
 

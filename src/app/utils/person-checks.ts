@@ -36,9 +36,34 @@ export function emailError(text: string | null | undefined): string {
   return typeof text === 'string' && EMAIL.test(text) ? '' : PersonCheckTexts.email;
 }
 
-/** 9 to 16 characters of digits with the usual phone punctuation. */
+/** The Brazilian area codes (DDD) in use. */
+const AREA_CODES = new Set(
+  (
+    '11 12 13 14 15 16 17 18 19 21 22 24 27 28 31 32 33 34 35 37 38 41 42 43 44 45 46 47 48 49 ' +
+    '51 53 54 55 61 62 63 64 65 66 67 68 69 71 73 74 75 77 79 81 82 83 84 85 86 87 88 89 91 92 ' +
+    '93 94 95 96 97 98 99'
+  ).split(' '),
+);
+
+/**
+ * Whether the digits of a text make a Brazilian phone number, after a leading "+55": an area
+ * code in use, then a mobile number (9 and eight digits) or a landline (2 to 5 and seven digits).
+ */
+export function isBrazilianPhone(text: string): boolean {
+  const national = text.trimStart().startsWith('+55') ? text.trimStart().slice(3) : text;
+  const digits = national.replace(/[^0-9]/g, '');
+  if (!AREA_CODES.has(digits.slice(0, 2))) return false;
+  const local = digits.slice(2);
+  return /^9[0-9]{8}$/.test(local) || /^[2-5][0-9]{7}$/.test(local);
+}
+
+/** 9 to 16 characters of digits with the usual phone punctuation, making a Brazilian number. */
 export function phoneError(text: string | null | undefined): string {
-  return typeof text === 'string' && text.length >= 9 && text.length <= 16 && PHONE.test(text)
+  return typeof text === 'string' &&
+    text.length >= 9 &&
+    text.length <= 16 &&
+    PHONE.test(text) &&
+    isBrazilianPhone(text)
     ? ''
     : PersonCheckTexts.phone;
 }

@@ -6,11 +6,14 @@ import {
   CurrencyInputFormatter,
   DateInputFormatter,
   HomePhoneNumberInputFormatter,
+  CPF_FIELD_FORMATTERS,
   MobilePhoneNumberInputFormatter,
+  PASSWORD_FIELD_FORMATTERS,
   UppercaseTextFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from './text-input-formatters';
+import { SeededRandom } from '@test/seeded-random';
 
 const NBSP = '\u00a0';
 const previous = collapsed('', 0);
@@ -133,5 +136,72 @@ describe('applyFormatters', () => {
       collapsed('a0131010', 8),
     );
     expect(value).toEqual(collapsed('01310-10', 8));
+  });
+});
+
+describe('phone numbers pasted with the country code', () => {
+  const mobile = new MobilePhoneNumberInputFormatter();
+  const landline = new HomePhoneNumberInputFormatter();
+  it.each([
+    {
+      name: '"+55" and punctuation',
+      formatter: mobile,
+      pasted: '+55 (11) 91234-5678',
+      shown: '(11)91234-5678',
+    },
+    { name: '55 and 11 digits', formatter: mobile, pasted: '5511912345678', shown: '(11)91234-5678' },
+    { name: '"0055"', formatter: mobile, pasted: '0055 11 91234 5678', shown: '(11)91234-5678' },
+    {
+      name: 'a full-width "+５５"',
+      formatter: mobile,
+      pasted: '＋５５ １１ ９１２３４ ５６７８',
+      shown: '(11)91234-5678',
+    },
+    {
+      name: 'a landline with "+55"',
+      formatter: landline,
+      pasted: '+55 11 3333-4444',
+      shown: '(11)3333-4444',
+    },
+    { name: 'a landline with 55', formatter: landline, pasted: '551133334444', shown: '(11)3333-4444' },
+    {
+      name: 'area code 55 without country code',
+      formatter: mobile,
+      pasted: '55991234567',
+      shown: '(55)99123-4567',
+    },
+    {
+      name: '"+55" and area code 55',
+      formatter: mobile,
+      pasted: '+55 55 99123-4567',
+      shown: '(55)99123-4567',
+    },
+  ])('$name', ({ formatter, pasted, shown }) => {
+    expect(edit(formatter, pasted)[0]).toBe(shown);
+  });
+
+  it('typing keeps an area code 55: a digit typed into a full field changes nothing', () => {
+    const full = collapsed('(55)99123-4567', 14);
+    expect(mobile.formatEditUpdate(full, collapsed('(55)99123-45678', 15)).text).toBe('(55)99123-4567');
+  });
+});
+
+describe('full-width digits read as digits (fixed seed)', () => {
+  const fullWidth = (digit: string) => String.fromCharCode(0xff10 + Number(digit));
+  const fields = [
+    { name: 'CPF', formatters: CPF_FIELD_FORMATTERS },
+    { name: 'password', formatters: PASSWORD_FIELD_FORMATTERS },
+    { name: 'mobile phone', formatters: [new MobilePhoneNumberInputFormatter()] },
+    { name: 'landline', formatters: [new HomePhoneNumberInputFormatter()] },
+  ];
+  it.each(fields)('$name', ({ formatters }) => {
+    const random = new SeededRandom(0xff10);
+    for (let trial = 0; trial < 300; trial++) {
+      const digits = random.text(1 + random.below(14), '0123456789');
+      const mixed = [...digits].map((d) => (random.below(2) ? fullWidth(d) : d)).join('');
+      const typed = applyFormatters(formatters, previous, collapsed(mixed, mixed.length));
+      const ascii = applyFormatters(formatters, previous, collapsed(digits, digits.length));
+      expect(typed).toEqual(ascii);
+    }
   });
 });

@@ -7,6 +7,7 @@ import type { StoreModel } from '@/app/data/models/store-model';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { type Box, BoxNames } from './box';
 import { type BoxStore, boxStore } from './box-store';
+import { isFlagKeptAtLogout, removePersonKeys } from './person-flags';
 
 /** The boxes `initAll` opens, in order. */
 export const APP_BOX_NAMES: readonly string[] = [
@@ -55,18 +56,38 @@ export class AppBoxes {
    * Empties the user, store, list, balance and both refresh-token boxes and the recent
    * marketplace searches, `general_settings` excepted. Each is emptied by name, held or not,
    * so that no earlier person's tokens, data or searches survive a logout after a start-up
-   * that stopped early. A box that cannot be emptied
+   * that stopped early. Of `general_settings`, the signed-in person keeps only the flags kept
+   * per person and device; any other key naming them goes. A box that cannot be emptied
    * does not keep the others full: every box is tried, then the failure reaches the caller.
    */
   static async clearAll(): Promise<void> {
     const failed: string[] = [];
     let firstError: unknown;
+    let codPessoa: number | undefined;
+    try {
+      codPessoa = (await AppBoxes.userBox).get(0)?.codPessoa;
+    } catch {
+      // Without a readable user there is no person to look for.
+    }
     for (const name of CLEARED_BOX_NAMES) {
       try {
         await AppBoxes.store.clearBox(name);
         AppBoxes.handles.set(name, AppBoxes.store.box(name));
       } catch (error) {
         failed.push(name);
+        firstError ??= error;
+      }
+    }
+    if (typeof codPessoa === 'number') {
+      const person = codPessoa;
+      try {
+        await removePersonKeys(
+          await AppBoxes.generalSettingsBox,
+          person,
+          (key) => !isFlagKeptAtLogout(key, person),
+        );
+      } catch (error) {
+        failed.push(BoxNames.generalSettings);
         firstError ??= error;
       }
     }

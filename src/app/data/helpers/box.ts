@@ -19,6 +19,8 @@ export interface Box<T = unknown> {
   delete(key: BoxKey): Promise<void>;
   /** Empties the box and restarts its automatic keys; resolves with how many entries it had. */
   clear(): Promise<number>;
+  /** Rewrites the box's storage with its live entries only (boxes kept as a log). */
+  compact?(): Promise<void>;
 }
 
 /** The box names the app uses. */

@@ -1,6 +1,6 @@
 import { BoxStore } from './box-store';
 import { MemoryBoxStorage } from './memory-box-storage';
-import { MemorySecureStorage, secureIndexKeyFor, secureKeyFor } from './secure-box';
+import { MemorySecureStorage, type SecureBox, secureIndexKeyFor, secureKeyFor } from './secure-box';
 import { SeededRandom } from '@test/seeded-random';
 
 const SECURE = ['refresh_token'];
@@ -16,7 +16,8 @@ function storeWith(secure: MemorySecureStorage): BoxStore {
   return store;
 }
 
-const reopen = (secure: MemorySecureStorage) => storeWith(secure).openBox<unknown>('refresh_token');
+const reopen = async (secure: MemorySecureStorage) =>
+  (await storeWith(secure).openBox<unknown>('refresh_token')) as SecureBox;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -151,5 +152,90 @@ describe('a damaged secure store', () => {
       // A damaged key list starts the box empty; a damaged value costs its entry only.
       if (key !== secureIndexKeyFor('refresh_token')) expect(kept).toBeGreaterThanOrEqual(5);
     }
+  });
+});
+
+describe('checksums of secure values', () => {
+  const tokenKey = secureKeyFor('refresh_token', 'refreshToken');
+  const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl';
+
+  it('a value changed in one character reads as absent, never as another value (fixed seed)', async () => {
+    const random = new SeededRandom(0x39b);
+    const secure = new MemorySecureStorage();
+    await (await reopen(secure)).put('refreshToken', token);
+    const stored = secure.items.get(tokenKey)!;
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=:c';
+    const read = { same: 0, absent: 0, other: 0 };
+    for (let trial = 0; trial < 1000; trial++) {
+      const at = random.below(stored.length);
+      const character = alphabet[random.below(alphabet.length)];
+      if (character === stored[at]) continue;
+      const damaged = new MemorySecureStorage();
+      for (const [key, value] of secure.items) damaged.items.set(key, value);
+      damaged.items.set(tokenKey, stored.slice(0, at) + character + stored.slice(at + 1));
+      installations.set(damaged, installations.get(secure)!);
+      const value = (await reopen(damaged)).get('refreshToken');
+      read[value === undefined ? 'absent' : value === token ? 'same' : 'other']++;
+    }
+    expect(read.other).toBe(0);
+    expect(read.absent).toBeGreaterThan(900);
+  });
+
+  it("a sound value moved under another key is not taken for that key's value", async () => {
+    const secure = new MemorySecureStorage();
+    const box = await reopen(secure);
+    await box.put('refreshToken', token);
+    await box.put('other', 'x');
+    secure.items.set(secureKeyFor('refresh_token', 'other'), secure.items.get(tokenKey)!);
+    const again = await reopen(secure);
+    expect([again.get('refreshToken'), again.containsKey('other')]).toEqual([token, false]);
+  });
+
+  /** A store as the app wrote it before values had checksums: bare Base64 and a version-1 list. */
+  async function storeWithoutChecksums(): Promise<MemorySecureStorage> {
+    const secure = new MemorySecureStorage();
+    const box = await reopen(secure);
+    await box.put('refreshToken', token);
+    await box.add({ n: 1 });
+    for (const [key, value] of secure.items) {
+      if (value.startsWith('c1:')) secure.items.set(key, value.slice(12));
+    }
+    secure.items.set(secureIndexKeyFor('refresh_token'), JSON.stringify({ v: 1, keys: ['refreshToken', 0] }));
+    return secure;
+  }
+
+  it('values written without a checksum still read, and are given one', async () => {
+    const secure = await storeWithoutChecksums();
+    const box = await reopen(secure);
+    expect([box.get('refreshToken'), box.get(0)]).toEqual([token, { n: 1 }]);
+    await box.whenIdle();
+    expect(secure.items.get(tokenKey)).toMatch(/^c1:[0-9a-f]{8}:/);
+    expect(JSON.parse(secure.items.get(secureIndexKeyFor('refresh_token'))!)).toEqual({
+      v: 2,
+      keys: ['refreshToken', 0],
+    });
+    const again = await reopen(secure);
+    expect([again.get('refreshToken'), again.get(0)]).toEqual([token, { n: 1 }]);
+    // Once every value has its checksum, a bare value is no longer trusted.
+    secure.items.set(tokenKey, secure.items.get(tokenKey)!.slice(12));
+    expect((await reopen(secure)).containsKey('refreshToken')).toBe(false);
+  });
+
+  it('an interrupted upgrade keeps the old key list, so nothing is lost on the next start', async () => {
+    const secure = await storeWithoutChecksums();
+    jest
+      .spyOn(secure, 'setItem')
+      .mockImplementationOnce(async (key, value) => void secure.items.set(key, value))
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const box = await reopen(secure);
+    await box.whenIdle();
+    await box.put('added', true);
+    expect(JSON.parse(secure.items.get(secureIndexKeyFor('refresh_token'))!).v).toBe(1);
+    jest.restoreAllMocks();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = await reopen(secure);
+    expect([again.get('refreshToken'), again.get(0), again.get('added')]).toEqual([token, { n: 1 }, true]);
+    await again.whenIdle();
+    expect(JSON.parse(secure.items.get(secureIndexKeyFor('refresh_token'))!).v).toBe(2);
   });
 });

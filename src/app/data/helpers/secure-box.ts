@@ -3,6 +3,7 @@ import type { Box, BoxKey } from './box';
 import { BoxEntries } from './box-entries';
 import { BinaryReader, BinaryWriter } from './box-binary';
 import { checkKey, MAX_INTEGER_KEY } from './box-keys';
+import { crc32 } from './crc32';
 import type { AdapterRegistry } from './type-adapter';
 import { encodeUtf8 } from './utf8';
 
@@ -53,20 +54,60 @@ export function secureIndexKeyFor(box: string): string {
   return `${box}..index`;
 }
 
-type Index = { v: 1; keys: BoxKey[] };
+/**
+ * The key list. Version 2 lists values that all carry a checksum; version 1 was written
+ * before values had one, so its values may be bare.
+ */
+type Index = { v: 1 | 2; keys: BoxKey[] };
 
-function parseIndex(text: string): BoxKey[] {
+function parseIndex(text: string): { version: 1 | 2; keys: BoxKey[] } {
   const parsed = JSON.parse(text) as Partial<Index>;
   if (!parsed || !Array.isArray(parsed.keys)) throw new TypeError('malformed key list');
-  return parsed.keys.filter((key): key is BoxKey => {
+  const keys = parsed.keys.filter((key): key is BoxKey => {
     if (typeof key === 'string') return true;
     return typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= MAX_INTEGER_KEY;
   });
+  return { version: parsed.v === 2 ? 2 : 1, keys };
+}
+
+/** How a value with its checksum starts; ":" is not a Base64 character, so bare values never do. */
+const CHECKED_VALUE = 'c1:';
+
+/** The checksum of a value, bound to its secure-store key so values cannot swap places. */
+function checksum(secureKey: string, encoded: string): string {
+  return crc32(encodeUtf8(`${secureKey}\n${encoded}`))
+    .toString(16)
+    .padStart(8, '0');
+}
+
+/** "c1:" + the checksum in 8 hex digits + ":" + the Base64 of the value. */
+export function checkedValue(secureKey: string, encoded: string): string {
+  return `${CHECKED_VALUE}${checksum(secureKey, encoded)}:${encoded}`;
+}
+
+/**
+ * The Base64 of a stored value, or undefined when its checksum does not match (a damaged
+ * value counts as absent). A bare value, written before values had checksums, is taken as
+ * it is only when `bareAllowed`.
+ */
+export function readCheckedValue(
+  secureKey: string,
+  stored: string,
+  bareAllowed: boolean,
+): string | undefined {
+  if (!stored.startsWith(CHECKED_VALUE)) return bareAllowed ? stored : undefined;
+  const sum = stored.slice(CHECKED_VALUE.length, CHECKED_VALUE.length + 8);
+  const encoded = stored.slice(CHECKED_VALUE.length + 9);
+  if (stored[CHECKED_VALUE.length + 8] !== ':' || sum !== checksum(secureKey, encoded)) return undefined;
+  return encoded;
 }
 
 /**
  * A box whose entries live in the device's secure store, one item per key plus a list of the
- * box's keys. Values are the store's typed values, Base64-encoded. Writes run one after the
+ * box's keys. Values are the store's typed values, Base64-encoded, each with a checksum: a
+ * value whose checksum does not match is left out as if absent. Values written before
+ * checksums existed (under a version-1 key list) are read as they are and rewritten with
+ * one, then the key list goes to version 2. Writes run one after the
  * other; a value is written before the key list names it and the key list forgets a key
  * before its value goes, so an interrupted write never leaves a listed key without value
  * for longer than one start.
@@ -76,6 +117,8 @@ export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
   /** Bumped whenever the set of keys changes; the key list is stored up to `storedKeysVersion`. */
   private keysVersion = 0;
   private storedKeysVersion = 0;
+  /** Some stored values may still be bare: the key list stays at version 1 until they are not. */
+  private bareValues = false;
 
   private constructor(
     readonly name: string,
@@ -93,19 +136,25 @@ export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
     const box = new SecureBox<T>(name, storage, adapters);
     const indexText = await storage.getItem(secureIndexKeyFor(name));
     let keys: BoxKey[] = [];
+    let version: 1 | 2 = 2;
     if (indexText != null) {
       try {
-        keys = parseIndex(indexText);
+        ({ keys, version } = parseIndex(indexText));
       } catch {
         console.warn(`Box "${name}": the secure key list could not be read; the box starts empty.`);
       }
     }
     let skipped = 0;
+    const bare: BoxKey[] = [];
     for (const key of keys) {
-      const stored = await storage.getItem(secureKeyFor(name, key));
+      const secureKey = secureKeyFor(name, key);
+      const stored = await storage.getItem(secureKey);
       if (stored == null) continue;
       try {
-        const bytes = decodeBase64(stored);
+        const encoded = readCheckedValue(secureKey, stored, version === 1);
+        if (encoded === undefined) throw new TypeError('checksum mismatch');
+        if (encoded === stored) bare.push(key);
+        const bytes = decodeBase64(encoded);
         box.entries.set(key, new BinaryReader(bytes, 0, bytes.length, adapters).read() as T);
         box.noteStoredKey(key);
       } catch {
@@ -114,6 +163,7 @@ export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
     }
     if (skipped > 0) console.warn(`Box "${name}": skipped ${skipped} secure entries that could not be read.`);
     box.order.invalidate();
+    if (version === 1 && indexText != null) box.upgrade(bare);
     return box;
   }
 
@@ -135,7 +185,8 @@ export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
     this.entries.set(key, value);
     if (typeof key === 'number' && key >= this.nextAutoKey) this.nextAutoKey = key + 1;
     return this.run(async () => {
-      await this.storage.setItem(secureKeyFor(this.name, key), encoded);
+      const secureKey = secureKeyFor(this.name, key);
+      await this.storage.setItem(secureKey, checkedValue(secureKey, encoded));
       await this.writeIndexIfChanged();
     });
   }
@@ -203,11 +254,35 @@ export class SecureBox<T = unknown> extends BoxEntries<T> implements Box<T> {
     await this.whenIdle();
   }
 
+  /**
+   * Rewrites the bare values of a version-1 box with their checksums, then its key list as
+   * version 2 (left out ones included: a damaged key list is rewritten sound). An interrupted
+   * upgrade leaves the version-1 list, under which both forms read.
+   */
+  private upgrade(bare: readonly BoxKey[]): void {
+    this.bareValues = true;
+    this.keysVersion++;
+    void this.run(async () => {
+      for (const key of bare) {
+        const secureKey = secureKeyFor(this.name, key);
+        const stored = await this.storage.getItem(secureKey);
+        // A value put or deleted since the box opened is the box's own already.
+        if (stored == null || stored.startsWith(CHECKED_VALUE)) continue;
+        await this.storage.setItem(secureKey, checkedValue(secureKey, stored));
+      }
+      this.bareValues = false;
+      await this.writeIndexIfChanged();
+    }).catch((error: unknown) => {
+      // The next start tries again; until then the key list says values may be bare.
+      console.warn(`Box "${this.name}": the secure values could not be given checksums: ${String(error)}`);
+    });
+  }
+
   /** Stores the key list when the keys changed since it was last stored. */
   private async writeIndexIfChanged(): Promise<void> {
     const version = this.keysVersion;
     if (version === this.storedKeysVersion) return;
-    const index: Index = { v: 1, keys: [...this.entries.keys()] };
+    const index: Index = { v: this.bareValues ? 1 : 2, keys: [...this.entries.keys()] };
     await this.storage.setItem(secureIndexKeyFor(this.name), JSON.stringify(index));
     this.storedKeysVersion = version;
   }

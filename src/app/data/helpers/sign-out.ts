@@ -1,6 +1,7 @@
 import { BriselApi } from '@/app/data/provider/brisel-api';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { AppBoxes } from './app-boxes';
+import { removePersonKeys } from './person-flags';
 import { forgetSignedInMemory } from './session-end';
 
 /** One step of ending a signed-in state. */
@@ -44,24 +45,12 @@ export async function runEveryStep(steps: readonly SignOutStep[]): Promise<void>
   if (failed) throw firstError;
 }
 
-/**
- * Whether a `general_settings` key is one of person `codPessoa`'s own flags: the first number
- * in the key is the person code, at the start followed by "-"
- * ("1001-simplifiedRegistrationCompleted") or after a "-" at the end or before another "-"
- * ("instabuy-registration-1001", "user-viewed-win-notification-1001-7"). Keys of banners and
- * surveys ("banner_1001", "pesquisa-nps_1001") are not a person's.
- */
-export function isPersonFlagKey(key: unknown, codPessoa: number): boolean {
-  if (typeof key !== 'string') return false;
-  const first = /(^|[^0-9])([0-9]+)([^0-9]|$)/.exec(key);
-  if (!first || first[2] !== String(codPessoa)) return false;
-  return (first[1] === '' || first[1] === '-') && (first[3] === '' || first[3] === '-');
-}
+export { isPersonFlagKey } from './person-flags';
 
-/** Removes every `general_settings` flag of person `codPessoa`; the other flags stay. */
+/**
+ * Removes every `general_settings` key naming person `codPessoa` (a deleted account), also
+ * one written while the removal ran, and the removed names from storage; other keys stay.
+ */
 export async function removePersonFlags(codPessoa: number): Promise<void> {
-  const settings = await AppBoxes.generalSettingsBox;
-  for (const key of settings.keys()) {
-    if (isPersonFlagKey(key, codPessoa)) await settings.delete(key);
-  }
+  await removePersonKeys(await AppBoxes.generalSettingsBox, codPessoa);
 }

@@ -170,14 +170,43 @@ describe('mountRequest', () => {
     expect(error.response?.data).toEqual(errorBody('Falhou'));
   });
 
-  it('warns once per request started while offline, and the requests still go out', async () => {
+  it('warns once while offline, whatever the requests, and the requests still go out', async () => {
     bed.connectivity.connected = false;
     await signIn();
     await probe();
+    await probe();
     await flush();
-    expect(messages()).toEqual([OFFLINE_MESSAGE, OFFLINE_MESSAGE]);
+    expect(messages()).toEqual([OFFLINE_MESSAGE]);
     expect((Dialogs.shown[0] as MessageDialog).title).toBe('Alerta!');
-    expect(bed.app.gatewayLog()).toHaveLength(2);
+    expect(bed.app.gatewayLog()).toHaveLength(3);
+  });
+
+  it.each([
+    ['the connectivity listener', (bed: GatewayTestBed) => bed.connectivity.change(true)],
+    [
+      'a request made online',
+      async (bed: GatewayTestBed) => {
+        bed.connectivity.connected = true;
+        await probe();
+        await flush();
+      },
+    ],
+  ])('warns again once the connection came back (seen by %s) and went again', async (_seen, back) => {
+    // Each check runs after its request started: a few turns let it finish.
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await flush();
+    };
+    bed.connectivity.connected = false;
+    await signIn();
+    await settle();
+    expect(messages()).toEqual([OFFLINE_MESSAGE]);
+    await back(bed);
+    await settle();
+    bed.connectivity.change(false);
+    await probe();
+    await probe();
+    await settle();
+    expect(messages()).toEqual([OFFLINE_MESSAGE, OFFLINE_MESSAGE]);
   });
 
   it('stays quiet when connected', async () => {

@@ -9,6 +9,7 @@ import { Mutex } from 'async-mutex';
 import { buildSettings } from '@/app/config/build-settings';
 import { forgetSignedInMemory } from '@/app/data/helpers/session-end';
 import { GATEWAY_PATH } from '@/app/data/provider/api-routes';
+import { OfflineNotice } from '@/app/data/provider/offline-notice';
 import {
   defaultGatewayClock,
   type GatewayClient,
@@ -357,14 +358,10 @@ export class OrvoApi extends CampaignOperations implements GatewayClient {
   }
 }
 
+/** The notice of a device without connection, announced once until the connection comes back. */
+export const offlineNotice = new OfflineNotice(() => GatewayNotices.announce('offline'));
+
 /** Checks the connection without holding the request; warns when there is none at all. */
 function warnWhenOffline(): void {
-  Promise.resolve()
-    .then(() => platform.connectivity().isConnected())
-    .then((connected) => {
-      if (!connected) GatewayNotices.announce('offline');
-    })
-    .catch(() => {
-      // No connectivity service: nothing to warn about.
-    });
+  void Promise.resolve().then(() => offlineNotice.check(() => platform.connectivity()));
 }

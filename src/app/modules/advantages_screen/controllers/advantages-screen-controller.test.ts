@@ -350,8 +350,8 @@ describe('marketplace opt-in', () => {
     ],
     [
       'invalid values stay editable with their errors',
-      { email: 'a@b', phone: '1198765432' },
-      ['a@b', '(11)9876-5432'],
+      { email: 'a@b', phone: '1133334444' },
+      ['a@b', '(11)3333-4444'],
       [true, false, true, false],
     ],
   ])('the person lookup: %s', async (_name, person, texts, flags) => {

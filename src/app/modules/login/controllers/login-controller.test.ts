@@ -503,7 +503,8 @@ describe('the attempt lock', () => {
       w.controller.checkCpf(MASKED_CPF);
       await flush();
     }
-    expect(w.dialogs.open.map((d) => d.request.kind)).toEqual(['message', 'message', 'message', 'content']);
+    // The three identical no-password notices are one dialog.
+    expect(w.dialogs.open.map((d) => d.request.kind)).toEqual(['message', 'content']);
   });
 
   it('a check that ends after the route left shows nothing and starts no countdown', async () => {

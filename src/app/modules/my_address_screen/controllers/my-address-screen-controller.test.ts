@@ -122,6 +122,31 @@ it('saves a number typed with a hyphen as the number of its digits', async () =>
   expect(sent.toMap()).toMatchObject({ des_nro_endereco: 123 });
 });
 
+it('calls while a save runs, and after it with nothing changed, send nothing; a change saves again', async () => {
+  const w = world();
+  await w.controller.onInit();
+  let answer = () => undefined as void;
+  w.users.updateUser.mockImplementationOnce(
+    () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+  );
+  const taps = [w.controller.saveAddress(), w.controller.saveAddress(), w.controller.saveAddress()];
+  await flush();
+  answer();
+  await Promise.all(taps);
+  await w.controller.saveAddress();
+  expect(w.users.updateUser).toHaveBeenCalledTimes(1);
+  expect(w.controller.save.canSave).toBe(false);
+  w.controller.address.complementField.setValue('Apto 13');
+  expect(w.controller.save.canSave).toBe(true);
+  await w.controller.saveAddress();
+  await w.controller.saveAddress();
+  expect(w.users.updateUser).toHaveBeenCalledTimes(2);
+  expect(messages()).toEqual([
+    ['Sucesso', 'Dados atualizados com sucesso!'],
+    ['Sucesso', 'Dados atualizados com sucesso!'],
+  ]);
+});
+
 it.each([
   ['a blank street', () => ({ street: '' }), 'addressError', 'Endereço obrigatório'],
   ['an empty number', () => ({ number: '' }), 'numberError', 'Número inválido'],

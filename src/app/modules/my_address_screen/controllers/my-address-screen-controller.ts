@@ -7,6 +7,7 @@ import {
   storeSignedInRecord,
   type SignedInUserBox as UserBox,
 } from '@/app/core/signed-in-record';
+import { SingleSave } from '@/app/core/single-save';
 import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { UserModel } from '@/app/data/models/user-model';
@@ -31,6 +32,21 @@ export class MyAddressScreenController {
 
   /** The address fields, lookups and checks; the stored address counts as found. */
   readonly address: AddressFormState;
+
+  /** "SALVAR": one save at a time, and none again until the address changes. */
+  readonly save = new SingleSave(() => {
+    const form = this.address;
+    return JSON.stringify([
+      form.cepField.text,
+      form.uf,
+      form.city,
+      form.cityField.text,
+      form.streetField.text,
+      form.numberField.text,
+      form.complementField.text,
+      form.districtField.text,
+    ]);
+  });
 
   private readonly users: MyAddressUsers = repository(UsersRepository);
   private readonly postalCodes: MyAddressPostalCodes = repository(ViaCepRepository);
@@ -77,9 +93,16 @@ export class MyAddressScreenController {
     );
   }
 
-  /** Runs the checks, then writes the address into the loaded record. */
-  async saveAddress(): Promise<void> {
-    if (!this.address.checkForSubmission('submission')) return;
+  /**
+   * Runs the checks, then writes the address into the loaded record. A tap while a save runs,
+   * or after a save when the address did not change since, does nothing.
+   */
+  saveAddress(): Promise<void> {
+    return this.save.run(() => this.saveForm());
+  }
+
+  private async saveForm(): Promise<boolean> {
+    if (!this.address.checkForSubmission('submission')) return false;
     this.setLoading(true);
     try {
       if (!this.userModel) throw new Error('No customer record loaded');
@@ -97,11 +120,13 @@ export class MyAddressScreenController {
       showSuccessNotice(this.services);
       this.userModel = record;
       await storeSignedInRecord(await this.userBox(), record);
+      return true;
     } catch (error) {
       void this.services.dialogs.showMessage({
         title: FailureDialogTexts.title,
         message: failureMessage(mapFailure(error), { generic: T.saveFailed }),
       });
+      return false;
     } finally {
       this.setLoading(false);
     }

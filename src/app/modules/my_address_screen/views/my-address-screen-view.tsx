@@ -25,6 +25,7 @@ export const MyAddressScreenView = observer(function MyAddressScreenView() {
           <FideltaButton
             testID="my-address-save"
             label={T.save}
+            enabled={controller.save.canSave}
             backgroundColor={FideltaColors.secondary}
             borderColor={FideltaColors.secondary}
             onTap={() => void controller.saveAddress()}

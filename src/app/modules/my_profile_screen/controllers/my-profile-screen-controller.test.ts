@@ -302,6 +302,48 @@ describe('saving', () => {
     expect(w.controller.isLoading).toBe(false);
   });
 
+  it('calls while a save runs, and after it with nothing changed, send nothing; a change saves again', async () => {
+    const w = world();
+    await w.controller.onInit();
+    let answer = () => undefined as void;
+    w.users.updateUser.mockImplementationOnce(
+      (_user) =>
+        new Promise<undefined>((resolve) => (answer = () => (w.steps.push('pessoa'), resolve(undefined)))),
+    );
+    const taps = [
+      w.controller.saveDataChange(),
+      w.controller.saveDataChange(),
+      w.controller.saveDataChange(),
+    ];
+    await flush();
+    answer();
+    await Promise.all(taps);
+    await w.controller.saveDataChange();
+    expect(w.steps).toEqual(['pessoa', 'pessoaOptIn']);
+    expect(w.controller.save.canSave).toBe(false);
+    w.controller.toggleConsent();
+    expect(w.controller.save.canSave).toBe(true);
+    w.controller.toggleConsent();
+    expect(w.controller.save.canSave).toBe(false);
+    w.controller.changeTermsAccept(w.controller.optIns[2], true);
+    await w.controller.saveDataChange();
+    await w.controller.saveDataChange();
+    expect(w.steps).toEqual(['pessoa', 'pessoaOptIn', 'pessoa', 'pessoaOptIn']);
+  });
+
+  it('a refused check or a failed save leaves the next tap free to save', async () => {
+    const w = world();
+    await w.controller.onInit();
+    w.controller.nameField.setValue('Maria');
+    await w.controller.saveDataChange();
+    w.controller.nameField.setValue('Maria Souza');
+    w.users.updateUser.mockRejectedValueOnce(httpFailure(500));
+    await w.controller.saveDataChange();
+    expect(w.controller.save.canSave).toBe(true);
+    await w.controller.saveDataChange();
+    expect(w.users.updateUser).toHaveBeenCalledTimes(2);
+  });
+
   it('failed consent answers after the update: the alert, and key 0 as it was', async () => {
     const w = world();
     await w.controller.onInit();

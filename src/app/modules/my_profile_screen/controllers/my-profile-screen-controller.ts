@@ -13,6 +13,7 @@ import {
   storeSignedInRecord,
   type SignedInUserBox as UserBox,
 } from '@/app/core/signed-in-record';
+import { SingleSave } from '@/app/core/single-save';
 import { showSuccessNotice } from '@/app/core/success-notice';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
@@ -39,6 +40,7 @@ import {
   phoneError,
 } from '@/app/utils/person-checks';
 import { forgetDeletedAccount } from './account-removal';
+import { trimInvisible } from '@/app/utils/visible-text';
 
 export type MyProfileUsers = Pick<
   UsersRepository,
@@ -88,6 +90,20 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
   readonly birthdayField = new TextEditingController();
   readonly phoneField = new TextEditingController();
   readonly homePhoneField = new TextEditingController();
+
+  /** "SALVAR": one save at a time, and none again until the form changes. */
+  readonly save = new SingleSave(() =>
+    JSON.stringify([
+      this.nameField.text,
+      this.emailField.text,
+      this.birthdayField.text,
+      this.gender,
+      this.phoneField.text,
+      this.homePhoneField.text,
+      this.bolUtilizaCrm,
+      this.optIns.map((term) => term.flgAceito),
+    ]),
+  );
 
   private readonly users: MyProfileUsers = repository(UsersRepository);
   private readonly userBox: () => Promise<UserBox>;
@@ -219,9 +235,14 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
 
   /**
    * "SALVAR": the checks in order; all passed, the record updated, one answer per term
-   * sent, the notice shown and key 0 rewritten from the saved record.
+   * sent, the notice shown and key 0 rewritten from the saved record. A tap while a save
+   * runs, or after a save when nothing changed since, does nothing.
    */
-  async saveDataChange(): Promise<void> {
+  saveDataChange(): Promise<void> {
+    return this.save.run(() => this.saveForm());
+  }
+
+  private async saveForm(): Promise<boolean> {
     this.runChecks();
     const errors = [
       this.nameError,
@@ -231,12 +252,12 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
       this.genderError,
       this.phoneError,
     ];
-    if (errors.some((error) => error !== '')) return;
+    if (errors.some((error) => error !== '')) return false;
     this.setLoading(true);
     try {
       if (!this.userModel) throw new Error('No customer record loaded');
       const record = this.userModel.copyWith({
-        nomPessoa: this.nameField.text,
+        nomPessoa: trimInvisible(this.nameField.text),
         desEmail: this.emailField.text,
         datAniversario: birthDateForGateway(this.birthdayField.text),
         desNroCelular: this.phoneField.text.replace(/\D/g, ''),
@@ -257,11 +278,13 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
       }
       showSuccessNotice(this.services);
       await storeSignedInRecord(await this.userBox(), record);
+      return true;
     } catch (error) {
       void this.services.dialogs.showMessage({
         title: FailureDialogTexts.title,
         message: failureMessage(mapFailure(error), { generic: T.saveFailed }),
       });
+      return false;
     } finally {
       this.setLoading(false);
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FideltaOptInModel } from '@/app/data/models/fidelta-opt-in-model';
+import type { UserModel } from '@/app/data/models/user-model';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { openDeleteAccountDialog } from '@/app/modules/my_profile_screen/components/delete-account-dialog';
@@ -10,6 +11,7 @@ import {
 import { demoCustomerRecord } from '@test/address-fixtures';
 import { signedInDemoCustomer } from '@test/demo-users';
 import { renderScreen, typeInto } from '@test/render-screen';
+import { SeededRandom } from '@test/seeded-random';
 import { provide, useFakeScreenServices as fakeServicesForEachTest } from '@test/screen-services';
 import { MyProfileScreenView } from './my-profile-screen-view';
 
@@ -36,7 +38,7 @@ function shown(stores = 3) {
       term(2, 'Política de privacidade', true, true),
       term(3, 'Ofertas de parceiros', false, false),
     ]),
-    updateUser: jest.fn(async () => undefined),
+    updateUser: jest.fn(async (): Promise<void> => undefined),
     registerUserOptIns: jest.fn(async () => undefined),
     deleteUser: jest.fn(async () => undefined),
   };
@@ -67,6 +69,53 @@ const value = (testID: string) => screen.getByTestId(`${testID}-field`).props.va
 
 afterEach(() => {
   SetupSettings.bolLojaFavorita = false;
+  jest.useRealTimers();
+});
+
+const saveButton = () => screen.getByTestId('my-profile-save');
+
+/**
+ * Taps "SALVAR" `taps` times, 40 to 150 ms apart (a fixed seed), then lets every save finish.
+ * A tap on the button while it is off does nothing, as on a device.
+ */
+async function tapSaveQuickly(taps: number, random: SeededRandom): Promise<void> {
+  for (let i = 0; i < taps; i++) {
+    if (!saveButton().props.accessibilityState.disabled) fireEvent.press(screen.getByText('SALVAR'));
+    await act(() => jest.advanceTimersByTimeAsync(40 + random.below(111)));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+it('quick taps on "SALVAR" save once; it stays off until a field changes, then saves once more', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  jest.useFakeTimers();
+  // The gateway answers after 100 ms, so quick taps land both during and after the save.
+  w.users.updateUser.mockImplementation(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  const random = new SeededRandom(39);
+  await tapSaveQuickly(8, random);
+  expect([w.users.updateUser.mock.calls.length, w.users.registerUserOptIns.mock.calls.length]).toEqual([
+    1, 1,
+  ]);
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: false });
+  await typeInto('my-profile-phone', '11912345678');
+  await tapSaveQuickly(8, random);
+  expect([w.users.updateUser.mock.calls.length, w.users.registerUserOptIns.mock.calls.length]).toEqual([
+    2, 2,
+  ]);
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+});
+
+it('a failed save leaves "SALVAR" on for the next try', async () => {
+  const w = shown();
+  await act(async () => undefined);
+  w.users.updateUser.mockRejectedValueOnce(new Error('down'));
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(screen.getByText('Alerta!')).toBeTruthy();
+  expect(saveButton().props.accessibilityState).toEqual({ disabled: false });
 });
 
 it('shows the record, the terms with the mandatory ones fixed, and saves a new phone with "Sucesso"', async () => {
@@ -93,6 +142,31 @@ it('shows the record, the terms with the mandatory ones fixed, and saves a new p
   await act(async () => fireEvent.press(screen.getByText('SALVAR')));
   expect(w.users.updateUser).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Sucesso')).toBeTruthy();
+});
+
+it.each([
+  { name: 'a pasted "+55 (11) 91234-5678"', pasted: '+55 (11) 91234-5678', saved: '11912345678' },
+  { name: 'full-width digits', pasted: '（１１）９１２３４－５６７８', saved: '11912345678' },
+])('$name is saved as the national number, and the name trimmed', async ({ pasted, saved }) => {
+  const w = shown();
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), pasted);
+  fireEvent.changeText(screen.getByTestId('my-profile-name-field'), '  Maria Souza \u200b');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  const sent = (w.users.updateUser.mock.calls[0] as unknown as [UserModel])[0];
+  expect([sent.desNroCelular, sent.nomPessoa]).toEqual([saved, 'Maria Souza']);
+  expect(screen.getByText('Sucesso')).toBeTruthy();
+});
+
+it("a phone that cannot be a Brazilian number is refused with the field's message", async () => {
+  const w = shown();
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '');
+  fireEvent.changeText(screen.getByTestId('my-profile-phone-field'), '(20)12345-6789');
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
+  expect(screen.getByText('Número de telefone inválido')).toBeTruthy();
+  expect(w.users.updateUser).not.toHaveBeenCalled();
 });
 
 it('"TROCAR LOJA" in favourite mode opens the shell\'s store choice', async () => {

@@ -65,6 +65,7 @@ export const MyProfileScreenView = observer(function MyProfileScreenView({ shell
             <FideltaButton
               testID="my-profile-save"
               label={T.save}
+              enabled={controller.save.canSave}
               backgroundColor={FideltaColors.secondary}
               borderColor={FideltaColors.secondary}
               onTap={() => void controller.saveDataChange()}

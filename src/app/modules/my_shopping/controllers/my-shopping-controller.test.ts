@@ -392,3 +392,45 @@ describe('coupon pages', () => {
     ]);
   });
 });
+
+describe('one time limit for the load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a terms check and a list that never answer end in the failure after one limit, not two', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 10), doNotFake: ['setImmediate'] });
+    // The clock follows the fake timers, as the device's does.
+    Object.assign(services(), { clock: fakeClock() });
+    SetupSettings.bolCupomVerde = true;
+    const w = world();
+    // The gateway client's own limit: a request without answer fails 30 s after it went out.
+    const noAnswer = () => new Promise<never>((_, reject) => setTimeout(() => reject(httpFailure()), 30_000));
+    w.checkCouponOptIn.mockImplementation(noAnswer);
+    w.getShopping.mockImplementation(noAnswer);
+    void w.controller.onInit();
+    await flush();
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect([w.controller.isLoading, services().dialogs.open]).toEqual([true, []]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await flush();
+    expect(w.controller.isLoading).toBe(false);
+    expect(services().dialogs.open.map((d) => (d.request as { message: string }).message)).toEqual([
+      'Não foi possível carregar os dados das suas compras, tente novamente mais tarde!',
+    ]);
+  });
+
+  it('a month chosen later has its own full limit', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 10), doNotFake: ['setImmediate'] });
+    Object.assign(services(), { clock: fakeClock() });
+    const w = world({ purchases: { '202502': 2 } });
+    await w.controller.onInit();
+    await flush();
+    await jest.advanceTimersByTimeAsync(60_000);
+    w.getShopping.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve([purchase(1, '202502')]), 20_000)),
+    );
+    w.controller.changeMonth('02');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await flush();
+    expect([w.controller.purchases.length, services().dialogs.open]).toEqual([1, []]);
+  });
+});

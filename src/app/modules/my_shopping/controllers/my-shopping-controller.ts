@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { buildSettings } from '@/app/config/build-settings';
 import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
+import { LoadDeadline } from '@/app/core/load-deadline';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
@@ -122,10 +124,15 @@ export class MyShoppingController {
     return this.listing || this.checking;
   }
 
-  /** Selects the current month, learns whether the terms were accepted, and lists. */
+  /**
+   * Selects the current month, learns whether the terms were accepted, and lists. The terms
+   * check and the first list share one time limit: a check that never answers leaves the
+   * list what is left of it, so the failure shows after one limit, not two.
+   */
   async onInit(): Promise<void> {
     if (this.initialised) return;
     this.initialised = true;
+    const deadline = new LoadDeadline(this.services.clock, buildSettings.requestTimeoutMs);
     const now = this.services.clock.now();
     action(() => {
       this.months = SHOPPING_MONTHS;
@@ -136,28 +143,32 @@ export class MyShoppingController {
       const user = (await this.userBox()).get(0);
       const stored = user ? (await this.settingsBox()).get(greenCouponTermsKey(user.codPessoa)) : undefined;
       if (stored === true) this.acceptedEarlier();
-      else await this.fetchUserHasGreenCouponOptIn();
+      else await this.fetchUserHasGreenCouponOptIn(deadline);
     }
     if (this.closed) return;
-    this.fetchCoupons();
+    this.fetchCoupons(deadline);
   }
 
-  /** Lists the coupons when they are to be shown and may be, otherwise the purchases. */
-  fetchCoupons(): void {
+  /**
+   * Lists the coupons when they are to be shown and may be, otherwise the purchases, within
+   * `deadline` when the list is part of a load.
+   */
+  fetchCoupons(deadline?: LoadDeadline): void {
     if (this.showGreenCoupons && this.termsAccepted && SetupSettings.bolCupomVerde) {
-      void this.fetchGreenCoupons();
+      void this.fetchGreenCoupons(deadline);
     } else {
-      void this.myShoppingFetch();
+      void this.myShoppingFetch(deadline);
     }
   }
 
   /** The selected month's purchases, all in one answer. A month without any is not a failure. */
-  async myShoppingFetch(): Promise<void> {
+  async myShoppingFetch(deadline?: LoadDeadline): Promise<void> {
     const selection = this.startListing({ purchases: true });
     const period = purchasesPeriod(this.selectedYear, this.selectedMonth);
     let failed: string | undefined;
     try {
-      const purchases = await this.repository.getShopping(await this.personCode(), period);
+      const asked = this.repository.getShopping(await this.personCode(), period);
+      const purchases = await (deadline ? deadline.race(asked) : asked);
       if (this.isCurrent(selection)) {
         action(() => {
           if (purchases.length < this.pageFilter.pageSize) this.isLastPage = true;
@@ -175,13 +186,14 @@ export class MyShoppingController {
   }
 
   /** One page of the selected month's coupons, appended; a failure keeps what is shown. */
-  async fetchGreenCoupons(): Promise<void> {
+  async fetchGreenCoupons(deadline?: LoadDeadline): Promise<void> {
     const selection = this.startListing({ purchases: false });
     const filter = this.pageFilter;
     const month = couponsMonth(this.selectedYear, this.selectedMonth);
     let failed: string | undefined;
     try {
-      const page = await this.repository.getGreenCoupons(await this.personCode(), month, filter);
+      const asked = this.repository.getGreenCoupons(await this.personCode(), month, filter);
+      const page = await (deadline ? deadline.race(asked) : asked);
       if (this.isCurrent(selection)) {
         action(() => {
           if (page.length < filter.pageSize) this.isLastPage = true;
@@ -201,11 +213,12 @@ export class MyShoppingController {
    * the flag is stored and the list turns to coupons (the caller asks for the first page).
    * A failure changes nothing.
    */
-  async fetchUserHasGreenCouponOptIn(): Promise<void> {
+  async fetchUserHasGreenCouponOptIn(deadline?: LoadDeadline): Promise<void> {
     this.setChecking(true);
     try {
       const codPessoa = await this.personCode();
-      const answer = await this.repository.checkCouponOptIn(codPessoa);
+      const asked = this.repository.checkCouponOptIn(codPessoa);
+      const answer = await (deadline ? deadline.race(asked) : asked);
       if (this.closed) return;
       this.checked(answer);
       if (answer.termsHaveBeenAccepted) {

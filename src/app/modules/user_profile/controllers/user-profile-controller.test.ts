@@ -207,6 +207,13 @@ describe('UserProfileController new registration', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('sends the name without the blanks and invisible characters at its ends', async () => {
+    const { controller } = world({ cpf: '12345678909', password: '135792' });
+    firstPage(controller);
+    controller.nameField.setValue('\u200b Ana Souza\u00a0 ');
+    expect(controller.customerRecord(null, '135792').nomPessoa).toBe('Ana Souza');
+  });
+
   it('ends on the main screen without a message when the partner account fails', async () => {
     SetupSettings.bolVisualizaInstabuy = true;
     const { controller, users } = world({ cpf: '12345678909', password: '135792' });

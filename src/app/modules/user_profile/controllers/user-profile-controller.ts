@@ -32,6 +32,7 @@ import {
   NO_GENDER,
   phoneError,
 } from '@/app/utils/person-checks';
+import { trimInvisible } from '@/app/utils/visible-text';
 
 /** The registering user code of the app's registrations. */
 export const APP_USER_CODE = 2002;
@@ -270,7 +271,7 @@ export class UserProfileController {
     const address = this.address.values();
     return new UserModel({
       codPessoa,
-      nomPessoa: this.nameField.text,
+      nomPessoa: trimInvisible(this.nameField.text),
       codCpf: cpfDigits(this.args.cpf),
       desSexo: genderCode(this.gender),
       datAniversario: birthDateForGateway(this.birthdayField.text),

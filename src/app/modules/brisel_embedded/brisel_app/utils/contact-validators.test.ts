@@ -21,7 +21,9 @@ describe('contact checks', () => {
     ['(11)98765-4321', true],
     ['(11)3333-4444', true],
     ['11987654321', true],
-    ['+55 11 9876-5432', true],
+    ['+55 11 987654321', true],
+    ['+55 11 9876-5432', false], // eight digits after the area code: no mobile number today
+    ['(00)98765-4321', false],
     ['12345678', false],
     ['12345678901234567', false],
     ['(11)9876a-4321', false],

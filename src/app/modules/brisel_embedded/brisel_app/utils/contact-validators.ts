@@ -1,3 +1,4 @@
+import { isBrazilianPhone } from '@/app/utils/person-checks';
 import {
   AllowedCharactersInputFormatter,
   MobilePhoneNumberInputFormatter,
@@ -25,9 +26,15 @@ export function isValidEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
 
-/** Whether the text is a phone number: 9 to 16 characters of the accepted form. */
+/** Whether the text is a phone number: 9 to 16 characters of the accepted form, a Brazilian number. */
 export function isValidPhone(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.length >= 9 && text.length <= 16 && PHONE.test(text);
+  return (
+    typeof text === 'string' &&
+    text.length >= 9 &&
+    text.length <= 16 &&
+    PHONE.test(text) &&
+    isBrazilianPhone(text)
+  );
 }
 
 /** The characters an e-mail field lets in as they are typed. */

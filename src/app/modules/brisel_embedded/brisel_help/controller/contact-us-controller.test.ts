@@ -57,6 +57,15 @@ describe('ContactUsController.createZendeskRequest', () => {
       'Escreva uma mensagem para o seu contato!',
     ],
     [
+      'a message of zero-width spaces and joiners',
+      (c) => {
+        c.setValue('Dúvidas sobre extrato');
+        c.messageController.setValue('\u200b\u200b \u200d\u2060\ufeff');
+      },
+      true,
+      'Escreva uma mensagem para o seu contato!',
+    ],
+    [
       'no signed-in user',
       (c) => {
         c.setValue('Dúvidas sobre extrato');

@@ -10,6 +10,7 @@ import { UsersRepository } from '@/app/data/repository/users-repository';
 import { CreateRequestUseCase } from '@/app/modules/brisel_embedded/brisel_help/domain/use_cases/help-use-cases';
 import { ContactTexts as T } from '@/app/modules/brisel_embedded/brisel_help/models/help-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
+import { trimInvisible } from '@/app/utils/visible-text';
 
 /** The reasons a customer can pick; the last only shows a notice. */
 export const CONTACT_REASONS = [
@@ -72,7 +73,7 @@ export class ContactUsController {
 
   async createZendeskRequest(): Promise<void> {
     if (!this.hasReason) return this.error(T.noReason);
-    const message = this.messageController.text.trim();
+    const message = trimInvisible(this.messageController.text);
     if (message === '') return this.error(T.noMessage);
     let user: UserModelCache | undefined;
     try {

@@ -42,6 +42,26 @@ function home(articles: HelpEntity[] | 'fail', sections: HelpEntity[] | 'fail') 
 const titles = (items: HelpEntity[]) => items.map((i) => i.title);
 
 describe('HelpController', () => {
+  it('asks for the articles and the sections at once, so the page waits for one time limit', async () => {
+    const { controller, calls } = home([about], [rules]);
+    let answerArticles = () => undefined as void;
+    const articles = (controller as unknown as { articles: { call: jest.Mock } }).articles;
+    articles.call.mockImplementationOnce(
+      ({ id }: { id: string }) =>
+        new Promise((resolve) => {
+          calls.push(`articles ${id}`);
+          answerArticles = () => resolve(right({ items: [about] }));
+        }),
+    );
+    const loading = controller.loadItemsZendesk();
+    await Promise.resolve();
+    expect(calls).toEqual(['articles 16723438030484', 'sections 15995392448148']);
+    expect(controller.status).toBe(HelpLoadStatus.loading);
+    answerArticles();
+    await loading;
+    expect(controller.status).toBe(HelpLoadStatus.success);
+  });
+
   it('reads the articles, then the sections, and shows the three items in order', async () => {
     const { controller, calls } = home([item('1'), about], [item('2'), rules]);
     expect(controller.status).toBe(HelpLoadStatus.empty);

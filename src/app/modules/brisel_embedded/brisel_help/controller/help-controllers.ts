@@ -60,8 +60,11 @@ export class HelpController extends HelpListController {
 
   async loadItemsZendesk(): Promise<void> {
     this.setStatus(HelpLoadStatus.loading);
-    const articles = await this.articles.call({ id: buildSettings.helpHomeArticlesSectionId });
-    const sections = await this.sections.call({ id: buildSettings.helpHomeCategoryId });
+    // Both asked at once, so the page waits for one time limit, not one after the other.
+    const [articles, sections] = await Promise.all([
+      this.articles.call({ id: buildSettings.helpHomeArticlesSectionId }),
+      this.sections.call({ id: buildSettings.helpHomeCategoryId }),
+    ]);
     const items: HelpEntity[] = [];
     const about = articles.isRight
       ? articles.value.items.find((a) => a.id === buildSettings.helpHomeAboutArticleId)

@@ -84,6 +84,28 @@ describe('loading and the transfer decision', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('asks for the minimum and the list at once, and shows the list once the minimum is in', async () => {
+    arrange();
+    const asked: string[] = [];
+    let answerMinimum = () => undefined as void;
+    provide(GetBriselMinRescueValue, {
+      call: () =>
+        new Promise((resolve) => {
+          asked.push('minimum');
+          answerMinimum = () => resolve(right({ minValue: 10 }));
+        }),
+    });
+    provide(GetStatementsUseCase, { call: async () => (asked.push('list'), right([entry(1)])) });
+    const again = new StatementController(async () => [-1, -1], services);
+    const loading = again.onInit();
+    await settle();
+    expect([asked, again.isLoading, again.canRedeem]).toEqual([['minimum', 'list'], true, undefined]);
+    answerMinimum();
+    await loading;
+    await settle();
+    expect([again.isLoading, again.canRedeem, again.statements.length]).toEqual([false, true, 1]);
+  });
+
   it.each<[string, number | 'fails', number, boolean]>([
     ['a balance equal to the minimum', 10, 10, true],
     ['one cent below it', 10, 9.99, false],

@@ -113,10 +113,15 @@ export class StatementController {
     return cents(balance.currentEarningsCurrency) >= cents(this.minRescueValue);
   }
 
+  /**
+   * Asks for the minimum and the list at once, so the screen waits for one time limit, not
+   * one after the other; the list is shown once the minimum is settled.
+   */
   async onInit(): Promise<void> {
-    await this.getMinRescueValue();
-    void this.getStatements();
+    const minimum = this.getMinRescueValue();
+    void this.getStatements(minimum);
     this.getFilterOptions();
+    await minimum;
   }
 
   async getMinRescueValue(): Promise<void> {
@@ -126,11 +131,12 @@ export class StatementController {
   }
 
   /**
-   * Loads the list. A reload keeps the chosen sheet filters and chip and applies them again;
-   * a failure only ends the first loading state.
+   * Loads the list, shown once `after` settled. A reload keeps the chosen sheet filters and
+   * chip and applies them again; a failure only ends the first loading state.
    */
-  async getStatements(): Promise<void> {
+  async getStatements(after: Promise<void> = Promise.resolve()): Promise<void> {
     const result = await Get.find(GetStatementsUseCase).call(NoParams.instance);
+    await after.catch(() => undefined);
     if (result.isLeft) {
       this.setLoaded(false);
       return;

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaHtml } from '@/app/components/fidelta-html';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
@@ -23,6 +23,8 @@ export interface HelpMenuComponentProps {
   showContact: boolean;
   /** Opens the contact form (with `showContact`). */
   onContact?: () => void;
+  /** The items are still loading: the heading stays and a spinner stands in for the list. */
+  loading?: boolean;
 }
 
 /** A heading, a divider, one row per item and, when asked, the "Fale conosco" button. */
@@ -32,6 +34,7 @@ export function HelpMenuComponent({
   onSelect,
   showContact,
   onContact,
+  loading = false,
 }: HelpMenuComponentProps) {
   return (
     <View style={styles.menu} testID="help-menu">
@@ -39,31 +42,37 @@ export function HelpMenuComponent({
         {title}
       </Text>
       <View style={styles.divider} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {items.map((item) => (
-          <Pressable
-            key={item.id}
-            testID={`help-item-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() => onSelect(helpParameters(item))}
-            style={styles.row}
-          >
-            <Text style={styles.rowText}>{item.title}</Text>
-            <View style={styles.forward}>
-              <FideltaIcon name="ic_arrow_back" color={BriselColors.text} size={20} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="help-loading" size="large" color={briselCss(BriselColors.brand)} />
+        </View>
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {items.map((item) => (
+            <Pressable
+              key={item.id}
+              testID={`help-item-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              onPress={() => onSelect(helpParameters(item))}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{item.title}</Text>
+              <View style={styles.forward}>
+                <FideltaIcon name="ic_arrow_back" color={BriselColors.text} size={20} />
+              </View>
+            </Pressable>
+          ))}
+          {showContact && (
+            <View style={styles.contact}>
+              <BriselButtonAdaptable
+                testID="help-contact"
+                model={{ filled: false, text: T.contactButton, onTap: () => onContact?.() }}
+              />
             </View>
-          </Pressable>
-        ))}
-        {showContact && (
-          <View style={styles.contact}>
-            <BriselButtonAdaptable
-              testID="help-contact"
-              model={{ filled: false, text: T.contactButton, onTap: () => onContact?.() }}
-            />
-          </View>
-        )}
-      </ScrollView>
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -103,6 +112,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: briselCss(BriselColors.outline) },
   list: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', paddingTop: 48 },
   listContent: { paddingBottom: 32 },
   row: {
     minHeight: 56,

@@ -38,8 +38,11 @@ describe('HelpPage', () => {
     new HelpBinding().dependencies();
     answer([item('16890589479956', 'O que é')], [item('16049368907924', 'Regras')]);
     renderScreen(<HelpPage args={undefined} routeName={AppRoutes.briselHelp} />);
+    // While loading the page keeps its heading over the spinner, not a blank page.
     expect(screen.getByTestId('help-loading')).toBeTruthy();
+    expect(screen.getByText('Ajuda')).toBeTruthy();
     await flush();
+    expect(screen.queryByTestId('help-loading')).toBeNull();
     expect(screen.getByText('Ajuda')).toBeTruthy();
     const rows = within(screen.getByTestId('help-menu'))
       .getAllByRole('button')

@@ -27,22 +27,22 @@ function Progress() {
   );
 }
 
-/** The help home: "Ajuda", its items and "Fale conosco"; a failure still shows what was gathered. */
+/**
+ * The help home: "Ajuda", its items and "Fale conosco"; while loading, the heading over a
+ * spinner; a failure still shows what was gathered.
+ */
 export const HelpPage = observer(function HelpPage(_props: RouteScreenProps<undefined>) {
   const controller = useRouteController(HelpController, (c) => c.onInit());
   return (
     <FideltaSafeAreaScaffold testID="brisel-help" appBar={<HelpTopBar />}>
-      {controller.status === HelpLoadStatus.loading ? (
-        <Progress />
-      ) : (
-        <HelpMenuComponent
-          title={T.homeTitle}
-          items={controller.items}
-          onSelect={(p) => controller.selectItem(p)}
-          showContact
-          onContact={() => controller.openContact()}
-        />
-      )}
+      <HelpMenuComponent
+        title={T.homeTitle}
+        items={controller.items}
+        onSelect={(p) => controller.selectItem(p)}
+        showContact
+        onContact={() => controller.openContact()}
+        loading={controller.status === HelpLoadStatus.loading}
+      />
     </FideltaSafeAreaScaffold>
   );
 });
