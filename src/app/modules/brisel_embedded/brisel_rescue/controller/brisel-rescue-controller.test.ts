@@ -39,6 +39,7 @@ async function arrange({ briselUserId = 'abc' as string | null, answer = 'ok' as
   const controller = new BriselRescueController(services, {
     userBox: async () => box,
     showInsufficientBalance: (texts) => sheets.push(texts),
+    readMarketplace: async () => ({ balance: 50, statement: [] }),
   });
   controller.onInit({ minValue: 10, balance: 50 });
   const type = (text: string) => {

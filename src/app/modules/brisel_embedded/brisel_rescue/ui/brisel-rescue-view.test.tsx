@@ -10,11 +10,14 @@ import { BriselRescueController } from '@/app/modules/brisel_embedded/brisel_res
 import type { BriselWithdrawEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-entities';
 import { BriselWithdrawFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
 import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
+import type { MarketplaceReading } from '@/app/modules/brisel_embedded/brisel_rescue/controller/transfer-outcome';
 import { BriselRescueView } from './brisel-rescue-view';
 
 const services = fakeServicesForEachTest();
 
-async function open(answer: 'ok' | 'fails' = 'ok') {
+const unchanged: MarketplaceReading = { balance: 49.5, statement: [] };
+
+async function open(answer: 'ok' | 'fails' = 'ok', readings: MarketplaceReading[] = [unchanged]) {
   const call = jest.fn(
     async (request: BriselWithdrawEntity): Promise<Either<Failure, BriselWithdrawEntity>> =>
       answer === 'ok' ? right(request) : left(new BriselWithdrawFailed()),
@@ -25,7 +28,13 @@ async function open(answer: 'ok' | 'fails' = 'ok') {
     0,
     new UserModelCache({ codPessoa: 123, nomPessoa: 'Maria', id: '1', briselUserId: 'abc', userID: 1 }),
   );
-  Get.put(BriselRescueController, new BriselRescueController(services(), { userBox: async () => box }));
+  Get.put(
+    BriselRescueController,
+    new BriselRescueController(services(), {
+      userBox: async () => box,
+      readMarketplace: async () => readings.shift() ?? unchanged,
+    }),
+  );
   renderScreen(
     <BriselRescueView args={{ minValue: 10, balance: 49.5 }} routeName={AppRoutes.briselRescue} />,
   );
@@ -76,4 +85,18 @@ it('shows the failure page when the transfer fails, and the sheet for an amount 
   expect(screen.getByTestId('rescue-amount-field').props.value).toBe(`${NBSP}49,50`);
   await act(async () => fireEvent.press(next()));
   expect(screen.getByText('Desculpe, não foi possível finalizar o resgate :(')).toBeTruthy();
+});
+
+it('offers to check again, not to transfer again, when the outcome could not be read', async () => {
+  const call = await open('fails', [
+    { balance: undefined, statement: undefined },
+    { balance: 39.5, statement: undefined },
+  ]);
+  await type('1000');
+  await act(async () => fireEvent.press(next()));
+  expect(screen.getByText('Não foi possível confirmar a transferência')).toBeTruthy();
+  expect(screen.queryByTestId('rescue-next')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('rescue-confirm')));
+  expect(screen.getByText('Transferência realizada com sucesso!')).toBeTruthy();
+  expect(call).toHaveBeenCalledTimes(1);
 });
