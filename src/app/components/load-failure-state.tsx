@@ -8,23 +8,33 @@ export interface LoadFailureStateProps {
   failure: LoadFailure;
   onRetry: () => void;
   testID?: string;
+  /** Inside a card or panel: less room around it, a smaller button. */
+  compact?: boolean;
 }
 
 /** A load that failed, in place of its list: the screen's lead, what happened, "Tentar novamente". */
-export function LoadFailureState({ failure, onRetry, testID = 'load-failure' }: LoadFailureStateProps) {
+export function LoadFailureState({
+  failure,
+  onRetry,
+  testID = 'load-failure',
+  compact = false,
+}: LoadFailureStateProps) {
   const color = css(KitColors.text);
   return (
-    <View style={styles.box} testID={testID} role="alert">
+    <View style={compact ? styles.compact : styles.box} testID={testID} role="alert">
       <Text style={[styles.lead, { color }]}>{failure.lead}</Text>
-      <Text style={[styles.detail, { color: css(KitColors.secondaryText) }]}>{failure.detail}</Text>
-      <View style={styles.button}>
+      {failure.detail !== '' && (
+        <Text style={[styles.detail, { color: css(KitColors.secondaryText) }]}>{failure.detail}</Text>
+      )}
+      <View style={compact ? styles.compactButton : styles.button}>
         <FideltaButton
           testID={`${testID}-retry`}
           label={RETRY_LABEL}
           backgroundColor={FideltaColors.primary}
           borderColor={FideltaColors.primary}
           onTap={onRetry}
-          width={220}
+          width={compact ? 160 : 220}
+          height={compact ? 36 : 44}
         />
       </View>
     </View>
@@ -36,4 +46,6 @@ const styles = StyleSheet.create({
   lead: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   detail: { fontSize: 14, textAlign: 'center' },
   button: { marginTop: 12 },
+  compact: { alignItems: 'center', rowGap: 4 },
+  compactButton: { marginTop: 8 },
 });
