@@ -7,7 +7,7 @@ import {
 import { asList, payloadList } from '@/app/data/provider/gateway-answer-checks';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { DateTime } from '@/app/utils/date-time';
-import { assembledList, type AssembledList } from './assembled-list';
+import { AssemblyCalls, type AssembledList } from './assembled-list';
 
 const Kind = OfferBookletProdutosCashBackType;
 
@@ -46,25 +46,24 @@ export class OffersCashbackRepository {
     pageSize: number,
   ): Promise<AssembledList<OfferBookletProdutosCashBack>> {
     const offers: OfferBookletProdutosCashBack[] = [];
-    const callCounts: number[] = [];
-    let complete = true;
+    const calls = new AssemblyCalls();
     try {
       const answer = await this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize);
       const campaigns = payloadList(answer, 'exclusive cashback');
-      callCounts.push(campaigns.length);
+      calls.answered(campaigns.length);
       this.readExclusiveCampaigns(campaigns, offers);
-    } catch {
-      complete = false;
+    } catch (error) {
+      calls.failed(error);
     }
     try {
       const answer = await this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize);
       const campaigns = payloadList(answer, 'cashback');
-      callCounts.push(campaigns.length);
+      calls.answered(campaigns.length);
       this.readRegularCampaigns(campaigns, offers);
-    } catch {
-      complete = false;
+    } catch (error) {
+      calls.failed(error);
     }
-    return assembledList(offers, complete, { callCounts, pageSize });
+    return calls.list(offers, pageSize);
   }
 
   private readExclusiveCampaigns(campaigns: unknown[], into: OfferBookletProdutosCashBack[]): void {
