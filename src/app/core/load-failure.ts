@@ -124,6 +124,11 @@ export class LoadFailureStatus {
     this.set({ lead: this.lead, detail: loadFailureDetail(error) });
   }
 
+  /** A failure under a lead of its own (a sequence tells which of its steps stopped). */
+  failWith(lead: string, error: unknown): void {
+    this.set({ lead, detail: loadFailureDetail(error) });
+  }
+
   clear(): void {
     this.set(undefined);
   }

@@ -6,6 +6,7 @@ import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { Get } from '@/app/core/registry';
 import { Strings } from '@/app/helpers/values/strings';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
@@ -86,7 +87,17 @@ export const MainScreenView = observer(function MainScreenView({
           />
         }
       >
-        <FideltaPageView controller={controller.pageController} pages={pages} />
+        {controller.startUpFailure.failure ? (
+          <View style={styles.failure}>
+            <LoadFailureState
+              testID="start-up-failure"
+              failure={controller.startUpFailure.failure}
+              onRetry={() => void controller.retryStartUp()}
+            />
+          </View>
+        ) : (
+          <FideltaPageView controller={controller.pageController} pages={pages} />
+        )}
       </FideltaSafeAreaScaffold>
     </View>
   );
@@ -94,4 +105,5 @@ export const MainScreenView = observer(function MainScreenView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center' },
 });
