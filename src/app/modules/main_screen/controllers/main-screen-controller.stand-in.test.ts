@@ -92,10 +92,10 @@ describe('a start-up whose store list fails', () => {
       expect(controller.stores).toEqual([]);
 
       bed.app.fault('consultarLojasPaginado', undefined);
-      const renewals = bed.app.gatewayLog('refreshToken').length;
+      const renewals = bed.app.gatewayLog('renovarToken').length;
       await controller.retryStartUp();
       expect([controller.startUpFailure.failed, controller.stores.length]).toEqual([false, 3]);
-      expect(bed.app.gatewayLog('refreshToken')).toHaveLength(renewals);
+      expect(bed.app.gatewayLog('renovarToken')).toHaveLength(renewals);
       expect(bed.app.gatewayLog('trackLogin')).toHaveLength(1);
       controller.onClose();
     },
