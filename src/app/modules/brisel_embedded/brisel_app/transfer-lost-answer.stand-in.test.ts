@@ -29,7 +29,10 @@ import {
   RequestBriselWithdrawImpl,
 } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
 import type { Fault } from '@dev/backend/server';
-import { BriselRescueController, RescuePage } from '@/app/modules/brisel_embedded/brisel_rescue/controller/brisel-rescue-controller';
+import {
+  BriselRescueController,
+  RescuePage,
+} from '@/app/modules/brisel_embedded/brisel_rescue/controller/brisel-rescue-controller';
 
 // A transfer whose answer is lost, over the real clients against the stand-in: the stand-in
 // moves the money and then answers badly (or not at all); the count of moves is the point.

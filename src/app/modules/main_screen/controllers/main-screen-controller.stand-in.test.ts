@@ -125,6 +125,20 @@ describe('the home page and the survey', () => {
     home.onClose();
   });
 
+  it('a reload of the carousel under failure keeps the failure for the home, and the retry loads it', async () => {
+    bed.app.fault('consultarBanners', { status: 502, plainText: 'Bad Gateway', times: 1 });
+    const home = new HomeController();
+    await home.refreshBanners();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([home.banners.length, home.bannersFailure.failure?.detail]).toEqual([
+      0,
+      'O servidor respondeu com erro (502).',
+    ]);
+    await home.fetchBanners();
+    expect([home.banners.length, home.bannersFailure.failed]).toEqual([3, false]);
+    home.onClose();
+  });
+
   it('sends an NPS score and remembers the answered survey', async () => {
     bed.app.configure({ npsSurveyActive: true });
     const shell = Get.find(MainScreenController);

@@ -44,4 +44,5 @@ export const HomeTexts = {
   welcomeTab: 'clicar na aba abaixo',
   welcomeEnd: ' e aproveitar!',
   welcomeOk: 'Legal, entendi!',
+  bannersFailed: 'Não foi possível carregar os destaques da loja.',
 } as const;
