@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   lead: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   detail: { fontSize: 14, textAlign: 'center' },
   button: { marginTop: 12 },
-  compact: { alignItems: 'center', rowGap: 4 },
+  compact: { alignItems: 'center', rowGap: 4, paddingVertical: 8 },
   compactButton: { marginTop: 8 },
 });
