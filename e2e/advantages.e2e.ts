@@ -64,7 +64,7 @@ test('both counter operations dropped: one alert with the hub text', async () =>
   withoutPopupBanner(h);
   const page = await signIn(h);
   await chooseStore(page, 'Tepano Centro', { notices: false });
-  await page.getByText('Não foi possível carregar suas vantagens, tente novamente mais tarde!').waitFor();
+  await page.getByText('Alerta!').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Alerta!').count(), 1);
   await h.screenshot(page, 'advantages-hub-failed');
@@ -72,8 +72,17 @@ test('both counter operations dropped: one alert with the hub text', async () =>
   await until(async () => (await page.getByText('Alerta!').count()) === 0, 'the alert closed');
   await closeBriselWelcome(page);
   await openTab(page);
-  await card(page, 'draws').getByText('0 campanhas ativas').waitFor();
-  await card(page, 'stamps').getByText('0 selos obtidos').waitFor();
+  // The counters are unknown, not zero: the hub says so above its cards, with a retry.
+  const failure = page.getByTestId('advantages-failure').last();
+  await failure.getByText('Não foi possível carregar suas vantagens, tente novamente mais tarde!').waitFor();
+  await h.screenshot(page, 'advantages-hub-failed-in-place');
+  assert.equal(await card(page, 'draws').getByText('0 campanhas ativas').count(), 0);
+  h.app.fault('consultarResumoCampanhaNumeroSorte', undefined);
+  h.app.fault('consultarCampanhasSelos', undefined);
+  await failure.getByText('Tentar novamente').click();
+  await card(page, 'draws')
+    .getByText(/campanhas? ativas?/)
+    .waitFor();
 });
 
 /** Taps the marketplace card of a person not opted in; answers once the modal is open. */

@@ -86,6 +86,40 @@ test('a failed transfer shows its failure page', async () => {
   await h.screenshot(page, 'brisel-rescue-failure');
 });
 
+test('a transfer whose answer is lost after the money moved shows it done, and moves the money once', async () => {
+  h.app.fault('realizarSaqueFidelta', { afterEffect: true, status: 500, errorMessage: 'Falha', times: 1 });
+  const page = await openStatement();
+  await page.getByTestId('statement-transfer').click();
+  await page.getByTestId('rescue-amount-field').pressSequentially('1000');
+  await page.getByTestId('rescue-next').click();
+  await page.getByText('Transferência realizada com sucesso!').waitFor();
+  assert.equal(h.app.gatewayLog('realizarSaqueFidelta').length, 1);
+  await page.getByTestId('rescue-success').getByText('Ver extrato', { exact: true }).click();
+  await until(
+    async () => (await text(page, 'statement-balance')) === 'R$ 39,50',
+    'the balance after one move',
+    15_000,
+  );
+});
+
+test('a failed minimum says it could not be loaded; a failed list shows its failure; the retries load both', async () => {
+  h.app.fault('retornaValorParametros', { status: 500, errorMessage: 'Falha', times: 1 });
+  h.app.fault('GET /brisel/statement', { status: 503, errorMessage: 'Serviço indisponível', times: 1 });
+  const page = await openMarketplaceStatement(h);
+  await page.getByTestId('statement-minimum-failure').waitFor();
+  await page.getByTestId('statement-failure').waitFor();
+  assert.equal(await page.getByText('Poxa, sem novidades por aqui.').count(), 0);
+  assert.equal(await page.getByTestId('redeem-message-card').count(), 0);
+  await h.screenshot(page, 'brisel-statement-failures');
+  await page.getByTestId('statement-minimum-failure-retry').click();
+  await page.getByTestId('statement-failure-retry').click();
+  await until(async () => (await page.getByTestId('statement-info').count()) > 0, 'the entries', 15_000);
+  await until(
+    async () => (await page.getByTestId('statement-transfer').getAttribute('aria-disabled')) !== 'true',
+    '"Transferir" enabled',
+  );
+});
+
 test('a club-transfer row opens its detail with the club wallet card; a failed detail shows its error view', async () => {
   const page = await openStatement();
   await page.getByText('Transferência para o clube').first().click();

@@ -114,6 +114,16 @@ test('a chain with one store takes it without a dialog', async () => {
   await page.context().close();
 });
 
+test('a failing store list says so in place of the home, and "Tentar novamente" goes on to the store dialog', async () => {
+  h.app.fault('consultarLojasPaginado', { status: 500, plainText: 'erro', times: 1 });
+  const page = await signIn(h);
+  await page.getByTestId('start-up-failure').waitFor();
+  await page.getByText('Não foi possível carregar as lojas.').waitFor();
+  await h.screenshot(page, 'main-screen-stores-failure');
+  await page.getByTestId('start-up-failure-retry').click();
+  await storesDialog(page).getByText('Selecione sua loja').waitFor();
+});
+
 test('a refused token renewal at start signs the customer out to the welcome screen, for good', async () => {
   const page = await signIn(h);
   await storesDialog(page).getByText('Tepano Centro').click();

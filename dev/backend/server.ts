@@ -68,6 +68,11 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Gateway routes: the operation runs first (its effect stays, a transfer moves the money)
+   * and the fault then takes the place of its answer: a lost answer to a request that was done.
+   */
+  afterEffect?: boolean;
 }
 
 export interface LogEntry {
@@ -339,7 +344,8 @@ export class StandIn {
       entry.status = 404;
       return this.send(res, { status: 404, text: encrypt(errorBody(`Rota desconhecida: ${envelope.u}`)) });
     }
-    if (await this.applyFault(route.name, res, entry, encrypt)) return;
+    const afterEffect = this.faults.get(route.name)?.afterEffect === true;
+    if (!afterEffect && (await this.applyFault(route.name, res, entry, encrypt))) return;
     const handler = this.gatewayHandlers.get(route.name);
     if (!handler) {
       entry.status = 501;
@@ -371,6 +377,7 @@ export class StandIn {
     );
     entry.status = answer.status;
     entry.answer = answer.json;
+    if (afterEffect && (await this.applyFault(route.name, res, entry, encrypt))) return;
     this.send(res, { ...answer, text: answer.text ?? encrypt(answer.json ?? null) });
   }
 

@@ -12,6 +12,7 @@ import type { StoreModel } from '@/app/data/models/store-model';
 import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import type { AssembledList } from '@/app/data/repository/assembled-list';
 import { PaginationFilter } from '@/app/models/pagination-filter';
+import { LoadFailureStatus } from './load-failure';
 import type { Clock } from './screen-services';
 import { ScrollController, scrolledPast, type ScrollPosition } from './scroll-controller';
 
@@ -38,6 +39,8 @@ export interface CachedPagedListOptions {
   box: () => Promise<Box<unknown>>;
   clock: Clock;
   deps: CataloguePageDeps;
+  /** The lead of the failure a page shows in place of the list when a page fails to load. */
+  failureLead: string;
 }
 
 /**
@@ -64,6 +67,11 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
   scrollController = new ScrollController();
   /** A reload has been asked for (a page opened on its own route starts the first itself). */
   started = false;
+  /**
+   * The last page asked for failed (the backend's "no records" is an end, not a failure):
+   * the list shows it with "Tentar novamente", and only the retry asks that page again.
+   */
+  readonly loadFailure: LoadFailureStatus;
 
   private generation = 0;
   private readonly cacheWrites = new CacheWriteQueue();
@@ -73,6 +81,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
 
   protected constructor(private readonly options: CachedPagedListOptions) {
     this.pageFilter = new PaginationFilter(1, options.pageSize);
+    this.loadFailure = new LoadFailureStatus(options.failureLead);
     this.currentStore = options.deps.currentStore ?? storeOfStoreBox;
     this.userBox = options.deps.userBox ?? (() => AppBoxes.userBox);
     makeObservable<
@@ -199,10 +208,12 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
   /**
    * Fetches the page of the filter for the chosen store and the signed-in user (read again
    * from key 0 before each request) and appends it, each record stamped with its expiry and
-   * added to the box. Failures are silent: the list keeps what it had.
+   * added to the box. A failure keeps what the list had and is kept for the page to show;
+   * "no records" ends the list.
    */
   async fetchPage(generation = this.generation): Promise<void> {
     this.setFetching(true);
+    this.loadFailure.clear();
     try {
       const filter = this.pageFilter;
       const user = await this.readUser();
@@ -214,17 +225,29 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
       const expire = expiryFromNow(this.options.timeToLiveMs, this.options.clock.now().getTime());
       for (const record of page) record.expire = expire;
       const assembled = page as Partial<AssembledList<T>>;
+      // Nothing came and a call failed: that is a failure, not an empty list.
+      if (page.length === 0 && assembled.failure !== undefined) {
+        this.loadFailure.fail(assembled.failure);
+        return;
+      }
       const lastPage = assembled.lastPage ?? (assembled.complete !== false && page.length < filter.pageSize);
       this.appendPage(page, lastPage || this.isLastPage);
       const box = await this.options.box();
       if (generation !== this.generation) return;
       const paging = { page: filter.page, lastPage: this.isLastPage };
       void this.cacheWrites.run(() => cachePage(box, page, paging)).catch(() => undefined);
-    } catch {
-      // The list keeps what it had; the next scroll or pull tries again.
+    } catch (error) {
+      // The list keeps what it had; the retry or a pull tries again.
+      if (generation === this.generation && this.loadFailure.settle(error).kind === 'empty')
+        this.appendPage([], true);
     } finally {
       if (generation === this.generation) this.fetchEnded();
     }
+  }
+
+  /** "Tentar novamente": asks for the page that failed. */
+  retry(): void {
+    if (!this.isFetching) void this.fetchPage();
   }
 
   /**
@@ -234,7 +257,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
    */
   nextPage(position: ScrollPosition = this.scrollController.position): void {
     if (!scrolledPast(position) || this.items.length === 0 || !this.canPage()) return;
-    if (this.isLastPage || this.isFetching) return;
+    if (this.isLastPage || this.isFetching || this.loadFailure.failed) return;
     void this.changePageFilter(this.pageFilter.page + 1);
   }
 
@@ -267,6 +290,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
 
   /** A reload empties the list; an older generation's fetch no longer counts as running. */
   private startOver(forced: boolean): void {
+    this.loadFailure.clear();
     this.items.splice(0, this.items.length);
     this.isFetching = false;
     if (forced) this.isLoading = true;

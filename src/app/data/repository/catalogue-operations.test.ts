@@ -7,6 +7,7 @@ import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { BannersRepository } from '@/app/data/repository/banners-repository';
 import { CashBackRepository } from '@/app/data/repository/cash-back-repository';
 import { NpsRepository } from '@/app/data/repository/nps-repository';
+import type { AssembledList } from '@/app/data/repository/assembled-list';
 import { OffersCashbackRepository } from '@/app/data/repository/offers-cashback-repository';
 import { OffersRepository } from '@/app/data/repository/offers-repository';
 import { PromotionsRepository } from '@/app/data/repository/promotions-repository';
@@ -279,10 +280,23 @@ describe('OffersCashbackRepository.getOffersCashbackProdutos', () => {
     ]);
   });
 
-  it('answers an empty list without asking for the regular campaigns when the exclusive call fails', async () => {
+  it('answers an empty list carrying the failure, without asking for the regular campaigns, when the exclusive call fails', async () => {
     bed.app.fault('consultarOfertasQuintrelPessoa', { status: 500, errorMessage: 'Falhou' });
-    expect(await cashback()).toEqual([]);
+    const list = (await cashback()) as AssembledList<unknown>;
+    expect([...list]).toEqual([]);
+    expect([list.complete, list.lastPage, list.failure !== undefined]).toEqual([false, false, true]);
     expect(bed.app.gatewayLog('consultarOfertasPessoa')).toEqual([]);
+  });
+
+  it('reads a "no records" answer of the exclusive call as no exclusive campaigns and goes on', async () => {
+    bed.app.fault('consultarOfertasQuintrelPessoa', {
+      status: 404,
+      errorMessage: 'Não foram encontrados registros',
+    });
+    const list = (await cashback()) as AssembledList<unknown>;
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.complete).toBe(true);
+    expect(bed.app.gatewayLog('consultarOfertasPessoa')).toHaveLength(1);
   });
 
   it('keeps what was read before a campaign whose date does not parse, and skips the rest', async () => {
@@ -297,9 +311,11 @@ describe('OffersCashbackRepository.getOffersCashbackProdutos', () => {
     ]);
   });
 
-  it('never throws: a dropped connection gives an empty list', async () => {
+  it('never throws: a dropped connection gives an empty list carrying the failure', async () => {
     bed.app.fault('consultarOfertasQuintrelPessoa', { drop: true });
     bed.app.fault('consultarOfertasPessoa', { drop: true });
-    expect(await cashback()).toEqual([]);
+    const list = (await cashback()) as AssembledList<unknown>;
+    expect([...list]).toEqual([]);
+    expect(list.failure).toBeDefined();
   });
 });

@@ -7,6 +7,8 @@ import {
 import { asList, payloadList } from '@/app/data/provider/gateway-answer-checks';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import { DateTime } from '@/app/utils/date-time';
+import { isNoRecordsAnswer } from '@/app/core/load-failure';
+import { assembledList } from './assembled-list';
 
 const Kind = OfferBookletProdutosCashBackType;
 
@@ -33,9 +35,11 @@ export class OffersCashbackRepository {
    * product), then each regular campaign's tickets followed by its products. Never throws.
    *
    * The two calls are one guarded block: the first failure anywhere (a request failure, a
-   * missing member, an unreadable date) ends it and the offers read so far are the answer.
-   * A failing exclusive call therefore answers an empty list without asking for the regular
-   * campaigns. The caller counts the records: fewer than a page means the last page.
+   * missing member, an unreadable date) ends it, the offers read so far are the answer and
+   * the failure comes with them (`failure`, not `complete`), so the page shows it rather
+   * than an empty list. A failing exclusive call therefore asks no regular campaigns. The
+   * backend's "no records" is an empty answer, no failure. The page is the last when it
+   * holds fewer records than a page and nothing failed.
    */
   async getOffersCashbackProdutos(
     codLoja: number,
@@ -44,15 +48,35 @@ export class OffersCashbackRepository {
     pageSize: number,
   ): Promise<OfferBookletProdutosCashBack[]> {
     const offers: OfferBookletProdutosCashBack[] = [];
+    let failure: unknown = undefined;
     try {
-      const exclusive = await this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize);
-      this.readExclusiveCampaigns(payloadList(exclusive, 'exclusive cashback'), offers);
-      const regular = await this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize);
-      this.readRegularCampaigns(payloadList(regular, 'cashback'), offers);
-    } catch {
-      // What was read before the failure is the page.
+      const exclusive = await this.campaignsOf('exclusive cashback', () =>
+        this.orvoApi.getOffersCashbackQuintrel(codPessoa, page, pageSize),
+      );
+      this.readExclusiveCampaigns(exclusive, offers);
+      const regular = await this.campaignsOf('cashback', () =>
+        this.orvoApi.getOffersCashback(codLoja, codPessoa, page, pageSize),
+      );
+      this.readRegularCampaigns(regular, offers);
+    } catch (error) {
+      failure = error;
     }
-    return offers;
+    const complete = failure === undefined;
+    return Object.assign(assembledList(offers, complete, { callCounts: [offers.length], pageSize }), {
+      failure,
+    });
+  }
+
+  /** The campaigns one call answers; the backend's "no records" answer is none. */
+  private async campaignsOf(what: string, call: () => Promise<unknown>): Promise<unknown[]> {
+    let answer: unknown;
+    try {
+      answer = await call();
+    } catch (error) {
+      if (isNoRecordsAnswer(error)) return [];
+      throw error;
+    }
+    return payloadList(answer, what);
   }
 
   private readExclusiveCampaigns(campaigns: unknown[], into: OfferBookletProdutosCashBack[]): void {

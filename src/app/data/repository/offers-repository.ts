@@ -2,7 +2,7 @@ import { OfferModel } from '@/app/data/models/offer-model';
 import { asList, payloadObject } from '@/app/data/provider/gateway-answer-checks';
 import { OrvoApi } from '@/app/data/provider/orvo-api';
 import type { PaginationFilter } from '@/app/models/pagination-filter';
-import { assembledList, type AssembledList } from './assembled-list';
+import { AssemblyCalls, type AssembledList } from './assembled-list';
 
 /** Personalised offers (type 3) come before the store's general offers (type 2). */
 const OFFER_TYPES = [3, 2] as const;
@@ -19,7 +19,8 @@ export class OffersRepository {
 
   /**
    * One page of each offer type: the type-3 offers, then the type-2 offers. A type whose call
-   * fails is left out (the list is then not `complete`); it never throws. The page is the
+   * fails is left out (the list is then not `complete` and carries the failure); an answer of
+   * "no records" is an empty type; it never throws. The page is the
    * last when each type answered fewer offers than a page.
    */
   async getOffers(
@@ -28,18 +29,17 @@ export class OffersRepository {
     filter: PaginationFilter,
   ): Promise<AssembledList<OfferModel>> {
     const offers: OfferModel[] = [];
-    const callCounts: number[] = [];
-    let complete = true;
+    const calls = new AssemblyCalls();
     for (const type of OFFER_TYPES) {
       try {
         const answer = await this.orvoApi.getOffers(codLoja, codPessoa, filter.page, filter.pageSize, type);
         const items = asList(payloadObject(answer, 'offers').listaItens, "the offers answer's listaItens");
         offers.push(...items.map((item) => OfferModel.fromMap(item)));
-        callCounts.push(items.length);
-      } catch {
-        complete = false;
+        calls.answered(items.length);
+      } catch (error) {
+        calls.failed(error);
       }
     }
-    return assembledList(offers, complete, { callCounts, pageSize: filter.pageSize });
+    return calls.list(offers, filter.pageSize);
   }
 }

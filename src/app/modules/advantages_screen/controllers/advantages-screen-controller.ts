@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { ConsentFailureDialog } from '@/app/components/fidelta-content-dialog';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { showCampaignFailure } from '@/app/core/campaign-failure';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import type { DialogService } from '@/app/core/dialog-service';
 import { type Either, type Failure, left, ServerFailure } from '@/app/core/failure';
 import { Get, Token, type Key } from '@/app/core/registry';
@@ -100,6 +101,10 @@ export class AdvantagesScreenControllerImpl {
   private modalId: number | undefined;
   /** A tap on the marketplace card is being handled. */
   private checking = false;
+  /** The counters whose last load failed: shown as unknown, never as zero. */
+  unknownCounters: readonly HubCounter[] = [];
+  /** The counters' last load failed: the hub shows it in place, with "Tentar novamente". */
+  readonly loadFailure = new LoadFailureStatus(AdvantagesScreenTexts.loadFailed);
 
   constructor(
     deps: AdvantagesScreenDependencies,
@@ -121,6 +126,7 @@ export class AdvantagesScreenControllerImpl {
       emailError: observable,
       phoneError: observable,
       optInLoading: observable,
+      unknownCounters: observableRef,
       enableOptInButton: computed,
       checkEmail: action,
       checkPhoneNumber: action,
@@ -143,18 +149,29 @@ export class AdvantagesScreenControllerImpl {
   async fetchApis(): Promise<void> {
     const generation = ++this.fetchGeneration;
     this.set({ loading: true });
+    this.loadFailure.clear();
     const loads: Promise<() => void>[] = [];
-    if (SetupSettings.bolNumeroSorte) loads.push(this.luckNumberCampaigns());
-    if (SetupSettings.bolSelo) loads.push(this.campaignDetailsStamps());
+    const counters: HubCounter[] = [];
+    if (SetupSettings.bolNumeroSorte) {
+      loads.push(this.luckNumberCampaigns());
+      counters.push('draws');
+    }
+    if (SetupSettings.bolSelo) {
+      loads.push(this.campaignDetailsStamps());
+      counters.push('stamps');
+    }
     const results = await Promise.allSettled(loads);
     if (generation !== this.fetchGeneration) return;
     action(() => {
       for (const result of results) if (result.status === 'fulfilled') result.value();
+      this.unknownCounters = counters.filter((_, i) => results[i].status === 'rejected');
       this.loading = false;
       this.firstLoading = false;
     })();
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) {
+      // The counters are not known: the hub says so in place, with a retry, besides the alert.
+      this.loadFailure.fail(failed.reason);
       void showCampaignFailure(this.services.dialogs, failed.reason, AdvantagesScreenTexts.loadFailed);
     }
   }
@@ -386,6 +403,9 @@ export class AdvantagesScreenControllerImpl {
 
 /** The advantages hub's controller, as the shell, the home page and the hub's views find it. */
 export type AdvantagesScreenController = AdvantagesScreenControllerImpl;
+
+/** The hub's counters, by the card that shows them. */
+export type HubCounter = 'draws' | 'stamps';
 
 /** Registry key of the advantages hub's controller. */
 export const AdvantagesScreenController = new Token<AdvantagesScreenController>('AdvantagesScreenController');

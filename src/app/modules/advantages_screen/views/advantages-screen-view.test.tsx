@@ -16,7 +16,7 @@ import {
   GetBriselUserOptIn,
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { deferred } from '@test/http-failure';
+import { deferred, httpFailure } from '@test/http-failure';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
@@ -199,4 +199,17 @@ describe('the opt-in modal', () => {
     fireEvent.press(screen.getByTestId('opt-in-back'));
     expect(screen.queryByText('Confirmação de dados')).toBeNull();
   });
+});
+
+it('a failed reload says so above the cards, shows the failed counter as unknown (not 0), and the retry loads it', async () => {
+  await openLoaded();
+  stampsAnswer = () => Promise.reject(httpFailure(500));
+  await act(() => hub().fetchApis());
+  expect(screen.getByTestId('advantages-failure')).toHaveTextContent(/O servidor respondeu com erro \(500\)/);
+  expect(within(card('stamps')).queryByText(/selos obtidos/)).toBeNull();
+  expect(within(card('draws')).getByText('2 campanhas ativas')).toBeTruthy();
+  stampsAnswer = async () => [campaign(51, [1, 1, 1])];
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  expect(screen.queryByTestId('advantages-failure')).toBeNull();
+  expect(within(card('stamps')).getByText('3 selos obtidos')).toBeTruthy();
 });

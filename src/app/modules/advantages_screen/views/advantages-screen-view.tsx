@@ -4,6 +4,7 @@ import type { IconAssetPath } from '@/app/components/icons/icon-registry';
 import { FideltaAdvantagesCardButton } from '@/app/components/fidelta-advantages-card-button';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -33,11 +34,13 @@ interface HubCard {
 /** The cards the setup switches on, in their order; the switches are read at every drawing. */
 function hubCards(controller: AdvantagesScreenController): HubCard[] {
   const cards: HubCard[] = [];
+  // Counters that failed to load are not shown as zero.
+  const known = (counter: 'draws' | 'stamps') => !controller.unknownCounters.includes(counter);
   if (SetupSettings.bolNumeroSorte) {
     cards.push({
       key: 'draws',
       title: T.drawsTitle,
-      subtitle: activeDrawsText(controller.activeDrawCount),
+      subtitle: known('draws') ? activeDrawsText(controller.activeDrawCount) : '',
       rightText: '',
       picture: 'assets/icons/ic_trevo.svg',
       pictureColor: FideltaColors.primary,
@@ -48,8 +51,8 @@ function hubCards(controller: AdvantagesScreenController): HubCard[] {
     cards.push({
       key: 'stamps',
       title: T.stampsTitle,
-      subtitle: stampsText(controller.stampsCount),
-      rightText: highestCardText(controller.highestCardNumber),
+      subtitle: known('stamps') ? stampsText(controller.stampsCount) : '',
+      rightText: known('stamps') ? highestCardText(controller.highestCardNumber) : '',
       picture: 'assets/icons/ic_selo.svg',
       pictureColor: FideltaColors.primary,
       onTap: () => controller.openStamps(),
@@ -93,13 +96,24 @@ const HubCards = observer(function HubCards({ controller }: { controller: Advant
     );
   }
   const cards = controller.firstLoading ? [] : hubCards(controller);
+  const failure = controller.loadFailure.failure;
   return (
-    <View testID="advantages-grid" style={styles.grid}>
-      {cards.map(({ key, ...card }) => (
-        <View key={key} style={styles.cell}>
-          <FideltaAdvantagesCardButton testID={`advantages-card-${key}`} {...card} />
-        </View>
-      ))}
+    <View>
+      {failure && (
+        <LoadFailureState
+          compact
+          testID="advantages-failure"
+          failure={failure}
+          onRetry={() => void controller.fetchApis()}
+        />
+      )}
+      <View testID="advantages-grid" style={styles.grid}>
+        {cards.map(({ key, ...card }) => (
+          <View key={key} style={styles.cell}>
+            <FideltaAdvantagesCardButton testID={`advantages-card-${key}`} {...card} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 });

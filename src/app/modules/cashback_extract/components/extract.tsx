@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { EMPTY_LIST_PICTURE, packagedPicture } from '@/app/components/packaged-pictures';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -33,6 +34,15 @@ export const Extract = observer(function Extract({ controller }: { controller: C
       <View style={styles.center}>
         <ActivityIndicator testID="extract-progress" color={css(FideltaColors.primary)} />
       </View>
+    );
+  }
+  if (controller.extractFailure.failure) {
+    return (
+      <LoadFailureState
+        testID="extract-failure"
+        failure={controller.extractFailure.failure}
+        onRetry={() => controller.retryExtract()}
+      />
     );
   }
   if (items.length === 0) {

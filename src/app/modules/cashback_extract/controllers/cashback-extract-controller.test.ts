@@ -107,23 +107,52 @@ describe('the statement', () => {
   });
 
   it.each([
-    ['HTTP 500 is silent', httpFailure(500), []],
-    ['HTTP 404 names the balance', httpFailure(404, { errors: [{ message: 'Sem extrato' }] }), [NOT_FOUND]],
-    ['no answer names the balance', httpFailure(), [NOT_FOUND]],
-    ['an unreadable answer is the generic text', new TypeError('statement is not a list'), [GENERIC]],
-  ])('%s and leaves the list empty', async (_, error, shown) => {
+    { name: 'HTTP 500 is an empty period', error: httpFailure(500), detail: undefined },
+    {
+      name: '"no records" is an empty period',
+      error: httpFailure(400, { errors: [{ message: 'Não foram encontrados registros' }] }),
+      detail: undefined,
+    },
+    {
+      name: "HTTP 404 shows the backend's message",
+      error: httpFailure(404, { errors: [{ message: 'Sem extrato' }] }),
+      detail: 'Sem extrato',
+    },
+    { name: 'no answer says so', error: httpFailure(), detail: expect.stringMatching(/conexão/) },
+    {
+      name: 'an unreadable answer says so',
+      error: new TypeError('statement is not a list'),
+      detail: 'A resposta do servidor não pôde ser lida.',
+    },
+  ])('$name, in place of the list and without a dialog', async ({ error, detail }) => {
     const controller = await opened(12.5);
     requests[0].answer.reject(error);
     await settle();
-    expect(messages()).toEqual(shown);
+    expect(messages()).toEqual([]);
+    expect(controller.extractFailure.failure).toEqual(
+      detail === undefined ? undefined : { lead: 'Não foi possível carregar o seu extrato.', detail },
+    );
     expect([controller.extractList, controller.isFetching, controller.isLoading]).toEqual([[], false, false]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('without a signed-in user shows the generic text', async () => {
+  it('the retry asks the chosen period again and clears the failure', async () => {
+    const controller = await opened(12.5);
+    requests[0].answer.reject(httpFailure(503));
+    await settle();
+    controller.retryExtract();
+    await settle();
+    expect([requests.length, controller.extractFailure.failed]).toEqual([2, false]);
+  });
+
+  it('without a signed-in user shows the failure', async () => {
     await (await AppBoxes.userBox).clear();
     const controller = await opened(12.5);
-    expect([requests.length, messages(), controller.isFetching]).toEqual([0, [GENERIC], false]);
+    expect([requests.length, controller.extractFailure.failed, controller.isFetching]).toEqual([
+      0,
+      true,
+      false,
+    ]);
   });
 
   it('a period chosen while a request runs is fetched when it ends; the earlier lines are dropped', async () => {
@@ -155,7 +184,11 @@ describe('the statement', () => {
     // A failure of the chosen period is told; nothing of period 0 ever shows.
     requests[1].answer.reject(httpFailure(404));
     await jest.advanceTimersByTimeAsync(2000);
-    expect([controller.extractList, messages(), controller.isFetching]).toEqual([[], [NOT_FOUND], false]);
+    expect([controller.extractList, controller.extractFailure.failed, controller.isFetching]).toEqual([
+      [],
+      true,
+      false,
+    ]);
   });
 
   it('a failure of a period no longer chosen is not told', async () => {
@@ -163,7 +196,11 @@ describe('the statement', () => {
     controller.selectPeriod(2);
     requests[0].answer.reject(httpFailure(404));
     await settle();
-    expect([requests.map((r) => r.period), messages()]).toEqual([[0, 2], []]);
+    expect([requests.map((r) => r.period), messages(), controller.extractFailure.failed]).toEqual([
+      [0, 2],
+      [],
+      false,
+    ]);
   });
 
   it('choosing the period already shown, or none of the four, asks nothing', async () => {

@@ -8,12 +8,14 @@ import {
 } from 'mobx';
 import { PageViewController } from '@/app/components/fidelta-page-view';
 import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
+import { failureStatus, isNoRecordsAnswer, LoadFailureStatus } from '@/app/core/load-failure';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { CashBackExtractModel } from '@/app/data/models/cash-back-extract-model';
 import { CashBackRepository } from '@/app/data/repository/cash-back-repository';
 import { repository } from '@/app/data/repository/repositories';
 import { Strings } from '@/app/helpers/values/strings';
+import { CashbackExtractTexts } from '@/app/modules/cashback_extract/models/cashback-extract-texts';
 
 /** The statement periods: 0 30 days, 1 90, 2 180, 3 365 days. */
 export const PERIOD_COUNT = 4;
@@ -46,6 +48,8 @@ export class CashbackExtractController {
   isLoadingBalance = false;
   periodIndex = 0;
   extractList: CashBackExtractModel[] = [];
+  /** The chosen period's lines could not be loaded: shown in place of the list with a retry. */
+  readonly extractFailure = new LoadFailureStatus(CashbackExtractTexts.extractFailed);
 
   private readonly repository: Pick<CashBackRepository, 'getExtract' | 'getBalanceTotal'> =
     repository(CashBackRepository);
@@ -191,14 +195,19 @@ export class CashbackExtractController {
     wait.finish();
   }
 
-  /** HTTP 500 is silent; any other HTTP failure (or none at all) names the balance; else the generic text. */
+  /**
+   * The backend answers an empty period with HTTP 500 or "no records": both are an empty
+   * list. Any other failure is kept and shown in place of the list with a retry.
+   */
   private showExtractFailure(error: unknown): void {
-    const failure = mapFailure(error, { route: 'extrato', method: 1 });
-    if (!failure.httpClientError) {
-      this.alert(FailureDialogTexts.generic);
-    } else if (failure.status !== 500) {
-      this.alert(Strings.errorBalanceCashBackNotFound);
-    }
+    this.extractFailure.settle(error, {
+      isEmpty: (e) => failureStatus(e) === 500 || isNoRecordsAnswer(e),
+    });
+  }
+
+  /** "Tentar novamente": asks for the chosen period again. */
+  retryExtract(): void {
+    void this.getCashbackExtract();
   }
 
   private alert(message: string): void {
@@ -206,6 +215,7 @@ export class CashbackExtractController {
   }
 
   private begin(): void {
+    this.extractFailure.clear();
     this.isFetching = true;
     this.extractList = [];
   }

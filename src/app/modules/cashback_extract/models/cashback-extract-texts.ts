@@ -9,4 +9,5 @@ export const CashbackExtractTexts = {
   expiredBalance: 'Saldo Vencido',
   credit: 'Ganhou crédito',
   validity: 'Validade: ',
+  extractFailed: 'Não foi possível carregar o seu extrato.',
 } as const;

@@ -6,6 +6,7 @@ import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { CashbackExtractBinding } from '@/app/modules/cashback_extract/bindings/cashback-extract-binding';
 import { signInMaria } from '@test/brisel-home-fakes';
+import { httpFailure } from '@test/http-failure';
 import { useMemoryBoxes as memoryBoxesPerTest } from '@test/memory-boxes';
 import { renderScreen } from '@test/render-screen';
 import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
@@ -19,14 +20,17 @@ const line = (fields: Record<string, unknown>) =>
 
 let answers: Record<number, CashBackExtractModel[]>;
 let asked: number[];
+let failing: unknown;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   asked = [];
   answers = {};
+  failing = undefined;
   provide(CashBackRepository, {
     getExtract: async (_, period) => {
       asked.push(period);
+      if (failing) throw failing;
       return answers[period] ?? [];
     },
     getBalanceTotal: async () => ({ saldo: 3 }) as never,
@@ -117,4 +121,17 @@ it.each([
   await opened();
   expect(screen.getByTestId('extract-empty')).toHaveTextContent(text, { exact: false });
   expect(screen.getByTestId('extract-balance')).toHaveTextContent('R$ 3,00', { exact: false });
+});
+
+it('a failed period shows the failure with "Tentar novamente", not the empty notice', async () => {
+  failing = httpFailure(502);
+  await opened();
+  expect(screen.getByTestId('extract-failure')).toHaveTextContent(/O servidor respondeu com erro \(502\)/);
+  expect(screen.queryByTestId('extract-empty')).toBeNull();
+  failing = undefined;
+  answers[0] = [line({})];
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  await wait(1000);
+  expect(screen.getByTestId('extract-list')).toBeTruthy();
+  expect(asked).toEqual([0, 0]);
 });

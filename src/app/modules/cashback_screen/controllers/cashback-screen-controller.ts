@@ -13,6 +13,9 @@ import type { PaginationFilter } from '@/app/models/pagination-filter';
 /** Cashback campaigns a page asks for. */
 export const CASHBACK_PAGE_SIZE = 50;
 
+/** The lead of a failed load of the offers, shown in place of the list with a retry. */
+export const CashbackLoadTexts = { offers: 'Não foi possível carregar as ofertas.' } as const;
+
 /**
  * The cashback offers of the chosen store for the signed-in person: the cashback page and
  * the home page's cashback body. Fifty campaigns a page, kept an hour in `cashback_box`.
@@ -27,6 +30,7 @@ export class CashbackScreenController extends CachedPagedList<OfferBookletProdut
       box: deps.box ?? (() => AppBoxes.cashbackBox as Promise<Box<unknown>>),
       clock: services.clock,
       deps,
+      failureLead: CashbackLoadTexts.offers,
     });
     makeObservable(this, { tabIndex: observable, setTabIndex: action });
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { EmptyListState } from '@/app/components/empty-list-state';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
 import { css, KitColors } from '@/app/components/kit-colors';
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
@@ -57,6 +58,15 @@ function TitledList({
   offers: readonly OfferBookletProdutosCashBack[];
   title: string;
 }) {
+  if (offers.length === 0 && controller.loadFailure.failure) {
+    return (
+      <LoadFailureState
+        testID="cashback-failure"
+        failure={controller.loadFailure.failure}
+        onRetry={() => controller.retry()}
+      />
+    );
+  }
   if (offers.length === 0) {
     return (
       <EmptyListState

@@ -15,6 +15,9 @@ export const OFFERS_PAGE_SIZE = 15;
 /** Offers the single list shows until "VER TODAS" is tapped. */
 export const OFFERS_PREVIEW_COUNT = 3;
 
+/** The lead of a failed load of the offers, shown in place of the list with a retry. */
+export const OffersLoadTexts = { offers: 'Não foi possível carregar as ofertas.' } as const;
+
 /**
  * The personalised offers of the chosen store: the offers page and the home page's offers
  * body. One controller for the whole run: its list, page and flags carry over between
@@ -38,6 +41,7 @@ export class ListOffersController extends CachedPagedList<OfferModel> {
       box: deps.box ?? (() => AppBoxes.offersBox as Promise<Box<unknown>>),
       clock: services.clock,
       deps,
+      failureLead: OffersLoadTexts.offers,
     });
     makeObservable(this, {
       showAll: observable,

@@ -8,6 +8,7 @@ import { ListOffersView } from '@/app/modules/list_offers/views/list-offers-view
 import { ListOffersViewBody } from '@/app/modules/list_offers/views/list-offers-view-body';
 import { F, Flavor } from '@/fidelta-flavors';
 import { offer, offers } from '@test/catalogue-fixtures';
+import { httpFailure } from '@test/http-failure';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { renderScreen } from '@test/render-screen';
 import { useFakeScreenServices as fakeServicesPerTest } from '@test/screen-services';
@@ -151,6 +152,17 @@ describe('offers body', () => {
     controllerWith([], { isFetching: true });
     renderScreen(<ListOffersViewBody />);
     expect(screen.getByTestId('offers-progress')).toBeTruthy();
+  });
+
+  it('a failed load shows the failure with "Tentar novamente" in place of "no offers"', () => {
+    const controller = controllerWith([]);
+    act(() => controller.loadFailure.fail(httpFailure(500)));
+    const retry = jest.spyOn(controller, 'retry').mockImplementation(() => undefined);
+    renderScreen(<ListOffersViewBody />);
+    expect(screen.getByTestId('offers-failure')).toHaveTextContent(/Não foi possível carregar as ofertas\./);
+    expect(screen.queryByTestId('offers-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('the page pulls to refresh and pages on its scroll', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { EmptyListState } from '@/app/components/empty-list-state';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { Get } from '@/app/core/registry';
 import type { OfferModel } from '@/app/data/models/offer-model';
@@ -97,6 +98,15 @@ export const ListOffersViewBody = observer(function ListOffersViewBody() {
         <View style={styles.loading}>
           <ActivityIndicator color={css(FideltaColors.primary)} testID="offers-progress" />
         </View>
+      );
+    }
+    if (controller.loadFailure.failure) {
+      return (
+        <LoadFailureState
+          testID="offers-failure"
+          failure={controller.loadFailure.failure}
+          onRetry={() => controller.retry()}
+        />
       );
     }
     if (controller.firstLoading) return <View style={styles.waiting} />;

@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 import type { DialogService } from '@/app/core/dialog-service';
 import { FailureDialogTexts } from '@/app/core/failure-mapper';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AnalyticsEvents } from '@/app/data/analytics/analytics-events';
@@ -23,6 +24,7 @@ import { CashBackRepository } from '@/app/data/repository/cash-back-repository';
 import { repository } from '@/app/data/repository/repositories';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
+import { HomeTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { openWebAddress } from '@/app/utils/web-address';
 import type { HomeController as HomeControllerFace, ReloadOptions } from './hosted-page-controllers';
@@ -78,6 +80,8 @@ export class HomeController implements HomeControllerFace {
   carouselIndex = 0;
   user: UserModelCache | undefined = undefined;
   bannersLoading = false;
+  /** The carousel's last download failed: shown in its place with "Tentar novamente". */
+  readonly bannersFailure = new LoadFailureStatus(HomeTexts.bannersFailed);
   balanceLoading = false;
   balanceVisible = false;
   welcomeVisible = false;
@@ -175,9 +179,13 @@ export class HomeController implements HomeControllerFace {
     return true;
   }
 
-  /** Downloads the carousel of the current store and caches it for an hour; errors leave it empty. */
+  /**
+   * Downloads the carousel of the current store and caches it for an hour; a failure leaves
+   * it empty and is kept for the home to show with a retry.
+   */
   async fetchBanners(): Promise<void> {
     runInAction(() => (this.bannersLoading = true));
+    this.bannersFailure.clear();
     try {
       const codPessoa = (await AppBoxes.userBox).get(0)?.codPessoa ?? 0;
       const codLoja = MainScreenController.store.value?.codLoja ?? 0;
@@ -189,8 +197,9 @@ export class HomeController implements HomeControllerFace {
         await box.add(banner);
       }
       if (!this.closed) runInAction(() => (this.banners = banners));
-    } catch {
-      // No carousel this time.
+    } catch (error) {
+      // No carousel this time: the home says so in its place ("no records" is no carousel).
+      if (!this.closed) this.bannersFailure.settle(error);
     } finally {
       runInAction(() => (this.bannersLoading = false));
     }

@@ -71,6 +71,37 @@ it('loads the chain, reports the login, and in favourite mode saves the chosen s
   controller.onClose();
 });
 
+describe('a start-up whose store list fails', () => {
+  it.each([
+    {
+      name: 'a server error',
+      fault: { status: 500, plainText: 'erro' },
+      detail: expect.stringContaining('O servidor respondeu com erro (500).'),
+    },
+    { name: 'no answer', fault: { drop: true }, detail: expect.stringMatching(/conexão com a internet/) },
+  ])(
+    '$name: says the stores could not be loaded, and the retry goes on from there',
+    async ({ fault, detail }) => {
+      bed.app.fault('consultarLojasPaginado', fault);
+      const controller = new MainScreenController();
+      await controller.onInit();
+      expect(controller.startUpFailure.failure).toEqual({
+        lead: 'Não foi possível carregar as lojas.',
+        detail,
+      });
+      expect(controller.stores).toEqual([]);
+
+      bed.app.fault('consultarLojasPaginado', undefined);
+      const renewals = bed.app.gatewayLog('renovarToken').length;
+      await controller.retryStartUp();
+      expect([controller.startUpFailure.failed, controller.stores.length]).toEqual([false, 3]);
+      expect(bed.app.gatewayLog('renovarToken')).toHaveLength(renewals);
+      expect(bed.app.gatewayLog('trackLogin')).toHaveLength(1);
+      controller.onClose();
+    },
+  );
+});
+
 describe('the home page and the survey', () => {
   beforeEach(() => {
     Get.put(MainScreenController, new MainScreenController());
@@ -91,6 +122,20 @@ describe('the home page and the survey', () => {
     const click = bed.app.gatewayLog('registrarCliqueBannerFila').at(-1);
     expect(click?.status).toBe(200);
     expect(JSON.parse(String(click?.envelope?.b)).cod_banner).toBe(32);
+    home.onClose();
+  });
+
+  it('a reload of the carousel under failure keeps the failure for the home, and the retry loads it', async () => {
+    bed.app.fault('consultarBanners', { status: 502, plainText: 'Bad Gateway', times: 1 });
+    const home = new HomeController();
+    await home.refreshBanners();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([home.banners.length, home.bannersFailure.failure?.detail]).toEqual([
+      0,
+      'O servidor respondeu com erro (502).',
+    ]);
+    await home.fetchBanners();
+    expect([home.banners.length, home.bannersFailure.failed]).toEqual([3, false]);
     home.onClose();
   });
 

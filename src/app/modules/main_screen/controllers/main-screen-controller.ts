@@ -10,6 +10,7 @@ import {
 import { PageViewController } from '@/app/components/fidelta-page-view';
 import type { DialogService } from '@/app/core/dialog-service';
 import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import { Get, type Key } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
@@ -28,7 +29,7 @@ import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from '@/app/helpers/values/strings';
 import { pageOfLinkValue } from '@/app/modules/main_screen/models/main-screen-pages';
-import { MainScreenGateTexts } from '@/app/modules/main_screen/models/main-screen-texts';
+import { MainScreenGateTexts, MainScreenTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 import { firstQueryValue } from '@/app/modules/splash_screen/models/initial-link-result';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { platform } from '@/platform/register';
@@ -168,6 +169,8 @@ export class MainScreenController {
   firstFetch = true;
   /** Once set, the gate chain stops at its first gate for the rest of this visit. */
   gatesBlocked = false;
+  /** The start-up step that stopped, with what happened; the pages give way to it. */
+  readonly startUpFailure = new LoadFailureStatus(MainScreenTexts.startUpStores);
 
   private readonly users: ShellUsers = repository(UsersRepository);
   private readonly storesRepository: Pick<StoresRepository, 'getStores'> = repository(StoresRepository);
@@ -181,6 +184,8 @@ export class MainScreenController {
   private bannerReload: Promise<void> = Promise.resolve();
   private started = false;
   private closed = false;
+  /** The start-up steps done so far: a retry goes on from the first one not done. */
+  private readonly steps = { session: false, stores: false, watching: false };
 
   private readonly openStoresDialog: ShowStoresDialog;
   private readonly openOptIns: ShowOptIns;
@@ -557,27 +562,55 @@ export class MainScreenController {
 
   // Start-up and the store watcher.
 
+  /**
+   * Runs the start-up from the first step not yet done. A step that stops (renewal, stores,
+   * the saved user and store) is kept with what happened, shown in place of the pages, and
+   * `retryStartUp` goes on from it; the reports of the device and the login are quiet.
+   */
   private async startUp(): Promise<void> {
+    let lead: string = MainScreenTexts.startUpSession;
+    this.startUpFailure.clear();
     try {
-      if (!(await this.users.refreshToken())) {
-        await this.logout();
-        return;
+      if (!this.steps.session) {
+        if (!(await this.users.refreshToken())) {
+          await this.logout();
+          return;
+        }
+        this.steps.session = true;
       }
       if (this.closed) return;
-      await this.loadStores();
+      lead = MainScreenTexts.startUpStores;
+      if (!this.steps.stores) {
+        await this.loadStores();
+        this.steps.stores = true;
+      }
       if (this.closed) return;
-      this.endings.push(MainScreenController.store.watch((store) => this.onStoreChanged(store)));
+      lead = MainScreenTexts.startUpDevice;
+      if (!this.steps.watching) {
+        this.endings.push(MainScreenController.store.watch((store) => this.onStoreChanged(store)));
+        this.steps.watching = true;
+      }
       this.setUser((await AppBoxes.userBox).get(0));
       const saved = (await AppBoxes.storeBox).get(0);
       if (this.closed) return;
       MainScreenController.store.value = saved;
+    } catch (error) {
+      if (this.closed) return;
+      console.warn(`Main screen start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+      this.startUpFailure.failWith(lead, error);
+      return;
+    }
+    await quietly(async () => {
       await AppBoxes.refreshTokenBox;
       await this.checkDeviceId();
       await this.trackLogin();
-    } catch (error) {
-      // The start-up stops at the failed step; the pages stay as built.
-      console.warn(`Main screen start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    });
+  }
+
+  /** "Tentar novamente" of a start-up that stopped: goes on from the step that stopped. */
+  retryStartUp(): Promise<void> {
+    if (!this.startUpFailure.failed || this.closed) return Promise.resolve();
+    return this.startUp();
   }
 
   private onStoreChanged(store: StoreModel | undefined): void {

@@ -4,6 +4,10 @@ export const MainScreenTexts = {
   storesSubtitle: 'Diversas opções para melhor lhe atender',
   /** Name of the home page's stand-in until it is built. */
   homeName: 'Início',
+  /** Leads of the start-up step that stopped, shown in place of the pages with a retry. */
+  startUpSession: 'Não foi possível renovar o seu acesso.',
+  startUpStores: 'Não foi possível carregar as lojas.',
+  startUpDevice: 'Não foi possível ler os dados salvos neste aparelho.',
 } as const;
 
 /** Texts of the post-login gates. */
@@ -40,4 +44,5 @@ export const HomeTexts = {
   welcomeTab: 'clicar na aba abaixo',
   welcomeEnd: ' e aproveitar!',
   welcomeOk: 'Legal, entendi!',
+  bannersFailed: 'Não foi possível carregar os destaques da loja.',
 } as const;

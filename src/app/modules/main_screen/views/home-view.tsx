@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
@@ -220,10 +221,21 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
   }, [count, home, offset]);
 
   if (count === 0) {
-    return home.bannersLoading ? (
-      <View style={styles.carouselLoading}>
-        <ActivityIndicator color={css(FideltaColors.primary)} />
-      </View>
+    if (home.bannersLoading) {
+      return (
+        <View style={styles.carouselLoading}>
+          <ActivityIndicator color={css(FideltaColors.primary)} />
+        </View>
+      );
+    }
+    const failure = home.bannersFailure.failure;
+    return failure ? (
+      <LoadFailureState
+        compact
+        testID="home-carousel-failure"
+        failure={failure}
+        onRetry={() => void home.fetchBanners()}
+      />
     ) : null;
   }
   const translateX = Animated.add(Animated.multiply(offset, -itemWidth), (width - itemWidth) / 2);

@@ -148,3 +148,22 @@ it('dims the header and highlights the marketplace tab while the marketplace wel
   await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-tab-5')));
   expect(shell.showBriselWelcome).toBe(false);
 });
+
+it('a failing store list says so in place of a blank home, and "Tentar novamente" goes on to the store dialog', async () => {
+  let fail = true;
+  provide(StoresRepository, {
+    getStores: async () => {
+      if (fail) throw new Error('Error fetching stores');
+      return chain;
+    },
+  });
+  Strings.menuOrder = [0, 1];
+  Get.put(MainScreenController, new MainScreenController({ showStoresDialog: openHomeStoresDialog }));
+  registerHomeController();
+  renderScreen(<MainScreenView args={undefined} routeName={AppRoutes.mainScreen} />);
+  expect(await screen.findByText('Não foi possível carregar as lojas.')).toBeTruthy();
+  fail = false;
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  await waitFor(() => expect(screen.getByTestId('home-stores-dialog')).toBeTruthy());
+  expect(screen.queryByTestId('start-up-failure')).toBeNull();
+});

@@ -7,6 +7,7 @@ import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { KitColors } from '@/app/components/kit-colors';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { Strings } from '@/app/helpers/values/strings';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { homeBodyKind, pageName } from '@/app/modules/main_screen/models/main-screen-pages';
@@ -82,7 +83,17 @@ export const MainScreenView = observer(function MainScreenView({
           />
         }
       >
-        <FideltaPageView controller={controller.pageController} pages={pages} />
+        {controller.startUpFailure.failure ? (
+          <View style={styles.failure}>
+            <LoadFailureState
+              testID="start-up-failure"
+              failure={controller.startUpFailure.failure}
+              onRetry={() => void controller.retryStartUp()}
+            />
+          </View>
+        ) : (
+          <FideltaPageView controller={controller.pageController} pages={pages} />
+        )}
       </FideltaSafeAreaScaffold>
     </View>
   );
@@ -90,4 +101,5 @@ export const MainScreenView = observer(function MainScreenView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center' },
 });

@@ -166,10 +166,16 @@ it.each([
 
 it.each([
   [
-    'a gateway failure',
-    () => Promise.reject(httpFailure(500)),
+    'the answer that the person does not exist',
+    () => Promise.reject(httpFailure(404, { errors: [{ message: 'Pessoa não encontrada' }] })),
     signedInDemoCustomer,
     'Usuário não encontrado. Tente novamente mais tarde.',
+  ],
+  [
+    'a server error',
+    () => Promise.reject(httpFailure(503)),
+    signedInDemoCustomer,
+    'Não foi possível carregar seus dados. O servidor respondeu com erro (503).',
   ],
   [
     'no signed-in user',

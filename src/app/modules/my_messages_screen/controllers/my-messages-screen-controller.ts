@@ -7,6 +7,7 @@ import {
   reaction,
   type IReactionDisposer,
 } from 'mobx';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
 import type { MessageModel } from '@/app/data/models/message-model';
@@ -14,6 +15,7 @@ import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { MessagesRepository } from '@/app/data/repository/messages-repository';
 import { repository } from '@/app/data/repository/repositories';
 import { PaginationFilterMessages } from '@/app/models/pagination-filter';
+import { MyMessagesTexts } from '@/app/modules/my_messages_screen/models/my-messages-screen-texts';
 
 /** Messages a page holds. */
 export const MESSAGES_PAGE_SIZE = 15;
@@ -37,6 +39,8 @@ export class MyMessagesScreenController {
   user: UserModelCache | undefined = undefined;
   isLoading = false;
   messages: MessageModel[] = [];
+  /** The last page's load failed (not with "no records"): shown in place with a retry. */
+  readonly loadFailure = new LoadFailureStatus(MyMessagesTexts.loadFailed);
 
   private readonly repository: Pick<MessagesRepository, 'getMessages'> = repository(MessagesRepository);
   private readonly userBox: () => Promise<Pick<Box<UserModelCache>, 'get'>>;
@@ -78,23 +82,30 @@ export class MyMessagesScreenController {
   }
 
   /**
-   * Fetches the filter's page and appends it, newest first. A failure changes nothing, and
-   * the page is asked for again by the next scroll.
+   * Fetches the filter's page and appends it, newest first. The backend's "no records" answer
+   * ends the list; any other failure is kept for the screen to show with a retry, and the
+   * page is asked for again by the retry or the next scroll.
    */
   async fetchMessages(): Promise<void> {
     const filter = this.paginationFilter;
     this.setLoading(true);
     try {
-      if (!this.user) this.setUser((await this.userBox()).get(0));
-      if (!this.user) throw new Error('No signed-in user');
-      const page = await this.repository.getMessages(this.user.codPessoa, filter);
+      const outcome = await this.loadFailure.run(async () => {
+        if (!this.user) this.setUser((await this.userBox()).get(0));
+        if (!this.user) throw new Error('No signed-in user');
+        return this.repository.getMessages(this.user.codPessoa, filter);
+      });
       if (this.closed) return;
-      this.fetched(filter, page);
-    } catch {
-      // The list stays as it was.
+      if (outcome.kind === 'value') this.fetched(filter, outcome.value);
+      else if (outcome.kind === 'empty') this.fetched(filter, []);
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** "Tentar novamente": asks for the page that failed. */
+  retry(): void {
+    if (!this.isLoading) void this.fetchMessages();
   }
 
   /** A scroll movement: the next page once past 90 % of the extent, unless one is loading or all arrived. */

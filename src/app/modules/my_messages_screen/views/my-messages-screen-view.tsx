@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { packagedPicture } from '@/app/components/packaged-pictures';
 import { scrollPositionOf } from '@/app/core/scroll-controller';
 import type { MessageModel } from '@/app/data/models/message-model';
@@ -36,6 +37,14 @@ export const MyMessagesScreenView = observer(function MyMessagesScreenView() {
       <View style={styles.spinner}>
         <ActivityIndicator testID="messages-progress" color={css(FideltaColors.primary)} />
       </View>
+    );
+  } else if (controller.messages.length === 0 && controller.loadFailure.failure) {
+    body = (
+      <LoadFailureState
+        testID="messages-failure"
+        failure={controller.loadFailure.failure}
+        onRetry={() => controller.retry()}
+      />
     );
   } else if (controller.messages.length === 0) {
     body = (

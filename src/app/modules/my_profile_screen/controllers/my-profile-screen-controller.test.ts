@@ -182,8 +182,31 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a gateway failure', { fail: httpFailure(500) }, 'Usuário não encontrado. Tente novamente mais tarde.'],
-    ['no connection', { fail: httpFailure() }, 'Usuário não encontrado. Tente novamente mais tarde.'],
+    [
+      'the answer that the person does not exist',
+      { fail: httpFailure(404, { errors: [{ message: 'Pessoa não encontrada' }] }) },
+      'Usuário não encontrado. Tente novamente mais tarde.',
+    ],
+    [
+      'a server error',
+      { fail: httpFailure(500) },
+      'Não foi possível carregar seus dados. O servidor respondeu com erro (500).',
+    ],
+    [
+      'a time-out',
+      { fail: Object.assign(httpFailure(), { code: 'ECONNABORTED' }) },
+      'Não foi possível carregar seus dados. O servidor demorou demais para responder.',
+    ],
+    [
+      'a refused renewal',
+      { fail: httpFailure(401) },
+      'Não foi possível carregar seus dados. Não foi possível confirmar o seu acesso. Entre novamente se continuar.',
+    ],
+    [
+      'no connection',
+      { fail: httpFailure() },
+      expect.stringMatching(/^Não foi possível carregar seus dados\. Não é possível estabelecer uma conexão/),
+    ],
     ['no signed-in user', { stored: null }, 'Oops, algo deu errado!!! Tente novamente mais tarde.'],
     [
       'an unreadable birth date',

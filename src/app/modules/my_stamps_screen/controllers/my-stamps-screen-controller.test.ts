@@ -170,6 +170,7 @@ it.each<[string, () => void, string]>([
     'Sem estoque: tente amanhã.',
   ],
   [
+    // No answer: the campaign is read once more to find whether it was made (it was not).
     'an HTTP failure',
     () => (redeem = async () => Promise.reject(httpFailure())),
     'Não foi possível solicitar o seu resgate, tente novamente mais tarde!',
@@ -179,14 +180,14 @@ it.each<[string, () => void, string]>([
     () => (redeem = async () => answer({ codResgate: null })),
     'Oops, algo deu errado!!! Tente novamente mais tarde.',
   ],
-])('%s, with no success and no reload', async (_name, prepare, text) => {
+])('%s, with no success and no reload', async (name, prepare, text) => {
   prepare();
   const controller = await opened();
   controller.setChecked(0, true);
   await controller.requestPrizeRedemption();
   expect(messages()).toEqual([text]);
   expect(successes).toEqual([]);
-  expect(loads).toHaveLength(1);
+  expect(loads).toHaveLength(name === 'an HTTP failure' ? 2 : 1);
   expect(controller.isSending).toBe(false);
 });
 
@@ -262,4 +263,74 @@ it('opens the history of the shown campaign', async () => {
   expect(services().nav.calls).toEqual([
     { method: 'toNamed', name: AppRoutes.rescueHistoryScreen, args: { codGestaoCampanha: 51 } },
   ]);
+});
+
+describe('a redemption whose answer is lost', () => {
+  // Campaign 51 shows 10 free stamps; prize 1 takes 5 of them.
+  const usedFive = async (code: number) =>
+    [campaign(code, 10, undefined)].map((c) => ({
+      ...c,
+      lstDadosLancamentosSelos: c.lstDadosLancamentosSelos.map((s, i) => ({ ...s, flResgatado: i < 5 })),
+    })) as unknown as StampsCampaignModel[];
+
+  it.each<{
+    name: string;
+    lost: unknown;
+    reload: (code: number) => Promise<StampsCampaignModel[]>;
+    shown: string;
+  }>([
+    {
+      name: 'made (stamps used), then 500',
+      lost: httpFailure(500),
+      reload: usedFive,
+      shown: 'Resgate realizado',
+    },
+    { name: 'made, then no answer', lost: httpFailure(), reload: usedFive, shown: 'Resgate realizado' },
+    {
+      name: 'made, then a garbled answer',
+      lost: new SyntaxError('bad'),
+      reload: usedFive,
+      shown: 'Resgate realizado',
+    },
+    {
+      name: 'not made (stamps still free), then 500',
+      lost: httpFailure(500),
+      reload: async (code) => [campaign(code)],
+      shown: 'Alerta!',
+    },
+  ])('$name: reads the campaign and shows what it finds', async ({ lost, reload, shown }) => {
+    const controller = await opened();
+    controller.setChecked(0, true);
+    redeem = () => Promise.reject(lost);
+    details = reload;
+    await Promise.all([controller.requestPrizeRedemption(), controller.requestPrizeRedemption()]);
+    expect(redemptions).toHaveLength(1);
+    expect(services().dialogs.shown.map((d) => (d.kind === 'message' ? d.title : d.kind))).toEqual([shown]);
+  });
+
+  it('keeps a tap on confirm to a new reading while the campaign cannot be read', async () => {
+    const controller = await opened();
+    controller.setChecked(0, true);
+    redeem = () => Promise.reject(httpFailure(502));
+    details = () => Promise.reject(httpFailure());
+    await controller.requestPrizeRedemption();
+    await controller.requestPrizeRedemption();
+    expect(redemptions).toHaveLength(1);
+    details = usedFive;
+    await controller.requestPrizeRedemption();
+    expect(redemptions).toHaveLength(1);
+    expect(messages()).toEqual([
+      expect.stringMatching(/^Não foi possível confirmar o seu resgate/),
+      expect.stringMatching(/^Não foi possível confirmar o seu resgate/),
+      expect.stringMatching(/o resgate foi feito/),
+    ]);
+  });
+
+  it('takes a refusal (4xx) as not made, without reading the campaign', async () => {
+    const controller = await opened();
+    controller.setChecked(0, true);
+    redeem = () => Promise.reject(httpFailure(400));
+    await controller.requestPrizeRedemption();
+    expect([redemptions.length, loads.length]).toEqual([1, 1]);
+  });
 });

@@ -39,6 +39,12 @@ export type StampsCampaigns = Pick<
 /** Local data a request needs is missing. */
 class MissingData extends Error {}
 
+/** The gateway answered with a refusal (a 4xx status): the request was read and not carried out. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 /** A destination of 10 or 11 digits alone is a phone number and is shown masked. */
 function shownDestination(destination: string): string {
   return /^[0-9]{10,11}$/.test(destination) ? maskPhoneNumber(destination) : destination;
@@ -73,6 +79,11 @@ export class MyStampsScreenController {
   private readonly showSuccess: MyStampsScreenDependencies['showRescueSuccess'];
   private initialised = false;
   private closed = false;
+  /**
+   * A redemption that went out and got no usable answer: until a reading of the campaign
+   * settles it, a tap on confirm reads the campaign again instead of sending it again.
+   */
+  private unsettled: { campaignCode: number; freeBefore: number; stamps: number } | undefined;
 
   constructor(
     deps: MyStampsScreenDependencies,
@@ -232,19 +243,31 @@ export class MyStampsScreenController {
    * A prize that is not a product goes without a delivery choice (-1).
    */
   async requestPrizeRedemption(): Promise<void> {
+    if (this.isSending) return;
     this.set({ isSending: true });
+    let sent: typeof this.unsettled;
     try {
+      if (this.unsettled) {
+        await this.settleRedemption();
+        return;
+      }
       const user = (await AppBoxes.userBox).get(0);
       const campaign = this.campaign;
       const prize = this.selectedPrize;
       if (!user || !campaign || !prize) throw new MissingData('Nothing to redeem');
       const product = prize.codGestaoCampanhaTipoSeloPremio === PRODUCT_PRIZE;
+      sent = {
+        campaignCode: campaign.codGestaoCampanha,
+        freeBefore: deriveStampsInfo(campaign).info.available,
+        stamps: prize.qtdSelosResgate,
+      };
       const answer = await this.campaigns.requestPrizeRedemption(
         campaign.codGestaoCampanha,
         prize.codGestaoCampanhaSeloPremio,
         user.codPessoa,
         product ? this.sendOption : -1,
       );
+      sent = undefined;
       if (!answer.flgResgateRealizado) {
         void this.services.dialogs.showMessage({
           title: FailureDialogTexts.title,
@@ -259,16 +282,58 @@ export class MyStampsScreenController {
         destination,
         code: answer.codResgate,
       });
-      void this.getStampsCampaignDetails();
-      action(() => {
-        this.selectedPrize = undefined;
-        this.sendOption = -1;
-      })();
+      this.redeemed();
     } catch (error) {
-      void showCampaignFailure(this.services.dialogs, error, T.redeemFailed);
+      if (sent && !isRefusal(error)) {
+        this.unsettled = sent;
+        await this.settleRedemption();
+      } else void showCampaignFailure(this.services.dialogs, error, T.redeemFailed);
     } finally {
       this.set({ isSending: false });
     }
+  }
+
+  /**
+   * Reads the campaign of a redemption whose answer was lost: fewer free stamps by the
+   * prize's count means it was made; the same count, that it was not; no reading, unknown.
+   */
+  private async settleRedemption(): Promise<void> {
+    const sent = this.unsettled;
+    if (!sent) return;
+    let free: number | undefined;
+    try {
+      const user = (await AppBoxes.userBox).get(0);
+      if (user) {
+        const [campaign] = await this.campaigns.getCampaignDetailsStamps(sent.campaignCode, user.codPessoa);
+        if (campaign) free = deriveStampsInfo(campaign).info.available;
+      }
+    } catch {
+      free = undefined;
+    }
+    if (this.closed) return;
+    if (free === undefined) {
+      void this.services.dialogs.showMessage({
+        title: FailureDialogTexts.title,
+        message: T.redeemUnconfirmed,
+      });
+      return;
+    }
+    this.unsettled = undefined;
+    if (free <= sent.freeBefore - sent.stamps) {
+      void this.services.dialogs.showMessage({ title: T.redeemFoundDoneTitle, message: T.redeemFoundDone });
+      this.redeemed();
+    } else {
+      void this.services.dialogs.showMessage({ title: FailureDialogTexts.title, message: T.redeemFailed });
+    }
+  }
+
+  /** A redemption was made: the campaign reloads and the choices are cleared. */
+  private redeemed(): void {
+    void this.getStampsCampaignDetails();
+    action(() => {
+      this.selectedPrize = undefined;
+      this.sendOption = -1;
+    })();
   }
 
   /** The route left the stack: late answers change nothing. */

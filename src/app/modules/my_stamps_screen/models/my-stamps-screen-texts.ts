@@ -3,6 +3,11 @@ export const MyStampsScreenTexts = {
   title: 'Meus Selos',
   loadFailed: 'Não foi possível carregar suas vantagens, tente novamente mais tarde!',
   redeemFailed: 'Não foi possível solicitar o seu resgate, tente novamente mais tarde!',
+  redeemFoundDoneTitle: 'Resgate realizado',
+  redeemFoundDone:
+    'A resposta do resgate não chegou, mas seus selos já foram usados: o resgate foi feito. O código está no histórico de resgates.',
+  redeemUnconfirmed:
+    'Não foi possível confirmar o seu resgate. Confira seus selos e o histórico de resgates antes de tentar de novo.',
   regulationTitle: 'Regulamento',
 
   emptyTitle: 'AHHH!',

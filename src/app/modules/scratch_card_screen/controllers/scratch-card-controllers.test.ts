@@ -103,13 +103,30 @@ describe('ScratchCardScreenController', () => {
 
   it.each([
     ['a page of 9', async () => right(entries(9))],
-    ['a failed page', async () => left(new GetScratchCardHistoricException())],
+    [
+      'a "no records" page',
+      async () => left(new GetScratchCardHistoricException(new Error('Não foram encontrados registros'))),
+    ],
   ])('stops paging after %s', async (_name, answer) => {
     historyAnswers.push(answer);
     const controller = await startedList();
     controller.onHistoryScroll({ offset: 1000, maxExtent: 1000 });
     expect(historyCalls).toHaveLength(1);
     expect(controller.lastPage).toBe(true);
+  });
+
+  it('after a failed page asks only for that page again, on the retry', async () => {
+    historyAnswers.push(async () => left(new GetScratchCardHistoricException()));
+    const controller = await startedList();
+    controller.onHistoryScroll({ offset: 1000, maxExtent: 1000 });
+    expect([historyCalls.length, controller.lastPage, controller.historyFailure.failed]).toEqual([
+      1,
+      false,
+      true,
+    ]);
+    controller.retryHistory();
+    await flush();
+    expect(historyCalls.map((c) => c.pagination.page)).toEqual([1, 1]);
   });
 
   it('drops a page that answers after a refresh started', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
@@ -11,6 +12,7 @@ import {
   GetScratchCards,
   GetScratchCardsHistory,
 } from '@/app/modules/scratch_card_screen/domain/use_cases/scratch-card-use-cases';
+import { ScratchCardTexts } from '@/app/modules/scratch_card_screen/models/scratch-card-screen-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 
 /** The backend's answer when no scratch campaign runs. */
@@ -83,6 +85,10 @@ export class ScratchCardScreenController {
   gradientColor: Argb = 0;
   pageFilter = new PaginationFilter(1, HISTORY_PAGE_SIZE);
   lastPage = false;
+  /** The card list's load failed (no campaign and "no records" are answers, not failures). */
+  readonly cardsFailure = new LoadFailureStatus(ScratchCardTexts.cardsFailed);
+  /** A history page's load failed; the retry asks for it again. */
+  readonly historyFailure = new LoadFailureStatus(ScratchCardTexts.historyFailed);
   /** The history list's last reported scroll position. */
   readonly scrollController: HistoryScrollPosition = { offset: 0, maxExtent: 0 };
 
@@ -134,10 +140,12 @@ export class ScratchCardScreenController {
 
   async getScratchCards(): Promise<void> {
     runInAction(() => (this.cardsLoading = true));
+    this.cardsFailure.clear();
     const result = await this.getScratchCardsUseCase.call(await cachedPersonCode());
     runInAction(() => {
       if (result.isLeft) {
         if (result.value.message === NO_CAMPAIGN_MESSAGE) this.noCampaign = true;
+        else if (this.cardsFailure.settle(result.value).kind === 'empty') this.scratchCards = [];
       } else {
         this.scratchCards = result.value;
       }
@@ -148,6 +156,7 @@ export class ScratchCardScreenController {
   async getScratchCardsHistory(): Promise<void> {
     const generation = this.historyGeneration;
     runInAction(() => (this.historyLoading = true));
+    this.historyFailure.clear();
     const pagination = new PaginationFilter(this.pageFilter.page, this.pageFilter.pageSize);
     const result = await this.getScratchCardsHistoryUseCase.call({
       codPessoa: await cachedPersonCode(),
@@ -156,7 +165,8 @@ export class ScratchCardScreenController {
     if (generation !== this.historyGeneration) return;
     runInAction(() => {
       if (result.isLeft) {
-        this.lastPage = true;
+        // "No records" ends the history; another failure waits for "Tentar novamente".
+        if (this.historyFailure.settle(result.value).kind === 'empty') this.lastPage = true;
       } else {
         if (result.value.length < pagination.pageSize) this.lastPage = true;
         this.scratchHistory = [...this.scratchHistory, ...result.value];
@@ -164,6 +174,11 @@ export class ScratchCardScreenController {
       this.historyFirstLoad = false;
       this.historyLoading = false;
     });
+  }
+
+  /** "Tentar novamente" of the history: asks for the page that failed. */
+  retryHistory(): void {
+    if (!this.historyLoading) void this.getScratchCardsHistory();
   }
 
   changePageFilter(page: number): void {
@@ -180,7 +195,13 @@ export class ScratchCardScreenController {
 
   nextPage(): void {
     const { offset, maxExtent } = this.scrollController;
-    if (offset > maxExtent * NEXT_PAGE_THRESHOLD && !this.lastPage && !this.historyLoading) {
+    // After a failed page only "Tentar novamente" asks again, for that same page.
+    if (
+      offset > maxExtent * NEXT_PAGE_THRESHOLD &&
+      !this.lastPage &&
+      !this.historyLoading &&
+      !this.historyFailure.failed
+    ) {
       this.changePageFilter(this.pageFilter.page + 1);
     }
   }

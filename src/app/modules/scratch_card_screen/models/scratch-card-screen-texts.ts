@@ -9,6 +9,8 @@ export const ScratchCardTexts = {
   noCampaignText: 'Nossas campanhas de raspadinhas estão em preparação...',
   noCampaignHistory: 'Caso queira visualizar seu histórico de raspadinhas basta clicar em "Histórico"',
   noCards: 'Você não tem raspadinhas no momento, continue acumulando e sua sorte vai chegar',
+  cardsFailed: 'Não foi possível carregar suas raspadinhas.',
+  historyFailed: 'Não foi possível carregar seu histórico de raspadinhas.',
   status: (status: string) => `Status: ${status}`,
   openedAt: (date: string) => `Data de abertura: ${date}`,
   cardNumber: (code: string) => `#${code}`,

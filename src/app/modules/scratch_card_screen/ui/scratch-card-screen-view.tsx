@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { css, KitColors } from '@/app/components/kit-colors';
@@ -56,6 +57,14 @@ function Ring({ color }: { color: number }) {
 const CardsTab = observer(function CardsTab({ controller }: { controller: ScratchCardScreenController }) {
   if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
   if (controller.noCampaign) return <ScratchCardNoCampaign />;
+  if (controller.cardsFailure.failure)
+    return (
+      <LoadFailureState
+        testID="scratch-cards-failure"
+        failure={controller.cardsFailure.failure}
+        onRetry={() => void controller.getScratchCards()}
+      />
+    );
   if (controller.scratchCards.length === 0) return <Text style={styles.noCards}>{T.noCards}</Text>;
   return (
     <ScrollView contentContainerStyle={styles.grid}>
@@ -77,6 +86,14 @@ const CardsTab = observer(function CardsTab({ controller }: { controller: Scratc
 const HistoryTab = observer(function HistoryTab({ controller }: { controller: ScratchCardScreenController }) {
   const { refreshControl } = usePullToRefresh(() => controller.refreshHistory(), FideltaColors.secondary);
   if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
+  if (controller.scratchHistory.length === 0 && controller.historyFailure.failure)
+    return (
+      <LoadFailureState
+        testID="scratch-history-failure"
+        failure={controller.historyFailure.failure}
+        onRetry={() => controller.retryHistory()}
+      />
+    );
   if (controller.scratchHistory.length === 0) return null;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.onHistoryScroll({

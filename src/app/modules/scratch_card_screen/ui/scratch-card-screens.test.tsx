@@ -11,7 +11,9 @@ import { provide, useFakeScreenServices as fakeServicesPerTest } from '@test/scr
 import { withTestBrandColors } from '@test/test-brand';
 import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
 import { ScratchCardViewController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-view-controller';
+import { httpFailure } from '@test/http-failure';
 import {
+  GetScratchCardHistoricException,
   GetScratchCardsException,
   ShaveScratchCardException,
 } from '@/app/modules/scratch_card_screen/data/errors/exceptions';
@@ -85,12 +87,52 @@ describe('ScratchCardScreenView', () => {
 
   it.each([
     ['Não existem campanhas de raspadinha ativas.', 'Nossas campanhas de raspadinhas estão em preparação...'],
-    ['', 'Você não tem raspadinhas no momento, continue acumulando e sua sorte vai chegar'],
-  ])('a card failure "%s" shows "%s"', async (message, text) => {
+    [
+      'Não foram encontrados registros',
+      'Você não tem raspadinhas no momento, continue acumulando e sua sorte vai chegar',
+    ],
+  ])('a card answer "%s" shows "%s"', async (message, text) => {
     cardsAnswer = async () => left(new GetScratchCardsException(message));
     renderList();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(/Parabéns você tem direito/)).toBeNull();
+  });
+
+  it.each([
+    { name: 'a server error', error: httpFailure(500), detail: 'O servidor respondeu com erro (500).' },
+    { name: 'no connection', error: httpFailure(), detail: /conexão com a internet/ },
+    {
+      name: 'a garbled answer',
+      error: new TypeError('payload'),
+      detail: 'A resposta do servidor não pôde ser lida.',
+    },
+  ])(
+    '$name shows the failure in place, not "no cards", and the retry loads the cards',
+    async ({ error, detail }) => {
+      cardsAnswer = async () => left(new GetScratchCardsException('', error));
+      renderList();
+      expect(await screen.findByText('Não foi possível carregar suas raspadinhas.')).toBeTruthy();
+      expect(screen.getByText(detail)).toBeTruthy();
+      expect(screen.queryByText(/Você não tem raspadinhas/)).toBeNull();
+      cardsAnswer = async () => right(cards);
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      expect(await screen.findByText('Parabéns você tem direito a 3')).toBeTruthy();
+    },
+  );
+
+  it('a failed history page shows the failure in its tab, and the retry asks for it again', async () => {
+    const call = jest
+      .fn()
+      .mockResolvedValueOnce(left(new GetScratchCardHistoricException(httpFailure(502))))
+      .mockResolvedValue(right(history));
+    provide(GetScratchCardsHistory, { call });
+    renderList();
+    await screen.findByText('Parabéns você tem direito a 3');
+    fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
+    expect(screen.getByText('Não foi possível carregar seu histórico de raspadinhas.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    expect(screen.getByText('Status: Premiado')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(2);
   });
 
   it('opens "/sac" from the help icon', async () => {

@@ -84,6 +84,14 @@ describe('ContactUsController.createZendeskRequest', () => {
     expect(users.getUser).not.toHaveBeenCalled();
   });
 
+  it('sends one contact for quick taps', async () => {
+    const { controller, sent } = await arrange();
+    controller.setValue('Dúvidas sobre extrato');
+    controller.messageController.setValue('Olá');
+    await Promise.all([controller.createZendeskRequest(), controller.createZendeskRequest()]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('sends the trimmed message with the record and replaces the form by the confirmation', async () => {
     const { controller, sent, users } = await arrange();
     controller.setValue('Dúvidas sobre extrato');

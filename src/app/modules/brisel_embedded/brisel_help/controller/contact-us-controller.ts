@@ -37,6 +37,7 @@ export class ContactUsController {
   reason: string = T.reasonPlaceholder;
   readonly messageController = new TextEditingController();
   isLoading = false;
+  private sending = false;
 
   private readonly userBox: () => Promise<Box<UserModelCache>>;
   private readonly users: Pick<UsersRepository, 'getUser'>;
@@ -71,7 +72,18 @@ export class ContactUsController {
     void this.services.dialogs.showSnackBar({ title: T.errorTitle, message });
   }
 
+  /** One contact at a time: taps while one is on its way send nothing (each would open a ticket). */
   async createZendeskRequest(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendRequest();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendRequest(): Promise<void> {
     if (!this.hasReason) return this.error(T.noReason);
     const message = trimInvisible(this.messageController.text);
     if (message === '') return this.error(T.noMessage);

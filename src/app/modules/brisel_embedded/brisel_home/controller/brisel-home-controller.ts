@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ConsentFailureDialog } from '@/app/components/fidelta-content-dialog';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import { NoParams } from '@/app/core/failure';
+import { LoadFailureStatus } from '@/app/core/load-failure';
 import { Get, type Registry } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
@@ -55,6 +56,11 @@ import { maskPhoneNumber } from '@/app/utils/masks';
 
 /** Seconds the entry waits before it looks at the onboarding flag. */
 export const ENTRY_DELAY_MS = 1000;
+
+/** Leads of the marketplace home's loads that failed, shown in place with a retry. */
+export const BriselHomeLoadTexts = {
+  offers: 'Não foi possível carregar as ofertas.',
+} as const;
 
 /** The key of the per-person flag "marketplace onboarding seen". */
 export const onboardingFlagKey = (codPessoa: number): string => `user-view-new-brisel-onboard-${codPessoa}`;
@@ -135,6 +141,8 @@ export class BriselHomeController {
   balance: BriselUserBalanceEntity | undefined = undefined;
   balanceLoading = true;
   balanceError = false;
+  /** The offers failed to load: shown in place of "no offers" with "Tentar novamente". */
+  readonly offersFailure = new LoadFailureStatus(BriselHomeLoadTexts.offers);
   showBalance = true;
   banners: BriselBannerEntity[] = [];
   categoryBanners: BriselBannerEntity[] = [];
@@ -417,9 +425,14 @@ export class BriselHomeController {
     const user = await this.cachedUser();
     if (!user) return;
     this.setFlags({ offersLoading: true });
+    this.offersFailure.clear();
     try {
       const result = await this.getBriselOffersUseCase.call(user.codPessoa);
-      if (result.isLeft) return;
+      if (result.isLeft) {
+        // "No records" is an empty shelf; any other failure is shown in its place with a retry.
+        if (this.offersFailure.settle(result.value).kind === 'empty') runInAction(() => (this.offers = []));
+        return;
+      }
       const withRate = result.value.filter((offer) => offer.cashbackPercentagePerItem !== null);
       const ordered = [
         ...withRate.filter((offer) => !offer.isOutOfStock),

@@ -44,6 +44,7 @@ async function arrange({
   const controller = new BriselRescueController(services, {
     userBox: async () => box,
     showInsufficientBalance: (texts) => sheets.push(texts),
+    readMarketplace: async () => ({ balance: 50, statement: [] }),
   });
   controller.onInit({ minValue, balance });
   const type = (text: string) => {

@@ -9,9 +9,18 @@ import type { UserModelCache } from '@/app/data/models/user-model-cache';
 import { Strings } from '@/app/helpers/values/strings';
 import type { BriselRescueArgumentsEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-arguments-entity';
 import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
+import {
+  judgeTransfer,
+  registeredMarketplaceReader,
+  type MarketplaceReader,
+  type SentTransfer,
+} from './transfer-outcome';
 
-/** The transfer screen's pages. */
-export const RescuePage = { amount: 0, success: 1, failure: 2 } as const;
+/**
+ * The transfer screen's pages. `unconfirmed`: the answer was lost and the marketplace could not
+ * be read again, so nobody knows yet whether the money moved.
+ */
+export const RescuePage = { amount: 0, success: 1, failure: 2, unconfirmed: 3 } as const;
 export type RescuePageIndex = (typeof RescuePage)[keyof typeof RescuePage];
 
 export const RESCUE_EVENT = 'clique_brisel_transferir_credito';
@@ -57,6 +66,8 @@ export interface BriselRescueDeps {
   /** The box `current_user_infos`. */
   userBox?: () => Promise<Box<UserModelCache>>;
   showInsufficientBalance: InsufficientBalanceSheetSeam;
+  /** Reads the marketplace balance and statement again after a lost answer. */
+  readMarketplace?: MarketplaceReader;
 }
 
 /** The transfer of marketplace money into the club wallet: amount, checks and the request. */
@@ -70,6 +81,12 @@ export class BriselRescueController {
   private readonly requestWithdraw = Get.find(RequestBriselWithdraw);
   private readonly userBox: () => Promise<Box<UserModelCache>>;
   private readonly showInsufficientBalance: InsufficientBalanceSheetSeam;
+  private readonly readMarketplace: MarketplaceReader;
+  /**
+   * The transfer that went out and failed; until a reading of the marketplace settles it, the
+   * screen offers only that reading, never the same transfer again.
+   */
+  private unsettled: SentTransfer | undefined;
 
   constructor(
     private readonly services: ScreenServices,
@@ -77,6 +94,7 @@ export class BriselRescueController {
   ) {
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
     this.showInsufficientBalance = deps.showInsufficientBalance;
+    this.readMarketplace = deps.readMarketplace ?? registeredMarketplaceReader;
     makeObservable<BriselRescueController, 'setLoading' | 'setPage'>(this, {
       page: observable,
       isLoading: observable,
@@ -118,7 +136,14 @@ export class BriselRescueController {
     return amount;
   }
 
+  /**
+   * Sends the transfer once per screen: taps while it runs, or after it ended, send nothing.
+   * A failure after the request went out (error status, time-out, no answer, unreadable
+   * answer) may hide a transfer that was made, so the marketplace is read again and the page
+   * shows what it says.
+   */
   async requestRescue(): Promise<void> {
+    if (this.isLoading || this.page !== RescuePage.amount) return;
     const amount = this.checkIfValidRescue();
     if (amount === undefined) return;
     this.setLoading(true);
@@ -127,19 +152,49 @@ export class BriselRescueController {
       const user = (await this.userBox()).get(0);
       const briselUserId = user?.briselUserId;
       if (user && briselUserId) {
+        const sent: SentTransfer = {
+          amount,
+          balanceBefore: this.arguments.balance,
+          sentAt: this.services.clock.now(),
+        };
         const result = await this.requestWithdraw.call({
           documenIdPessoa: briselUserId,
           codPessoa: user.codPessoa,
           vlrSaque: amount,
           codLancamentoCreditoCampanha: 0,
         });
-        target = result.isRight ? RescuePage.success : RescuePage.failure;
+        if (result.isRight) target = RescuePage.success;
+        else {
+          this.unsettled = sent;
+          target = await this.settle(sent);
+        }
       }
     } catch {
-      target = RescuePage.failure;
+      target = this.unsettled ? RescuePage.unconfirmed : RescuePage.failure;
     }
     this.setPage(target);
     this.setLoading(false);
+  }
+
+  /** "Tentar novamente" of the unconfirmed page: reads the marketplace again, sends nothing. */
+  async confirmRescue(): Promise<void> {
+    const sent = this.unsettled;
+    if (!sent || this.isLoading || this.page !== RescuePage.unconfirmed) return;
+    this.setLoading(true);
+    let target: RescuePageIndex = RescuePage.unconfirmed;
+    try {
+      target = await this.settle(sent);
+    } finally {
+      this.setPage(target);
+      this.setLoading(false);
+    }
+  }
+
+  private async settle(sent: SentTransfer): Promise<RescuePageIndex> {
+    const outcome = judgeTransfer(sent, await this.readMarketplace());
+    if (outcome === 'unknown') return RescuePage.unconfirmed;
+    this.unsettled = undefined;
+    return outcome === 'done' ? RescuePage.success : RescuePage.failure;
   }
 
   async logTransferCredit(): Promise<void> {

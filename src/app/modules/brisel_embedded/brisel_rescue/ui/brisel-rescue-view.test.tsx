@@ -13,12 +13,15 @@ import { BriselRescueController } from '@/app/modules/brisel_embedded/brisel_res
 import type { BriselWithdrawEntity } from '@/app/modules/brisel_embedded/brisel_rescue/domain/entities/brisel-rescue-entities';
 import { BriselWithdrawFailed } from '@/app/modules/brisel_embedded/brisel_rescue/domain/failures/brisel-rescue-failures';
 import { RequestBriselWithdraw } from '@/app/modules/brisel_embedded/brisel_rescue/domain/use_cases/get-brisel-min-rescue-value';
+import type { MarketplaceReading } from '@/app/modules/brisel_embedded/brisel_rescue/controller/transfer-outcome';
 import { BriselRescueView } from './brisel-rescue-view';
 import { showInsufficientBalanceSheet } from './insufficient-balance-sheet';
 
 const services = fakeServicesForEachTest();
 
-async function open(answer: 'ok' | 'fails' = 'ok') {
+const unchanged: MarketplaceReading = { balance: 49.5, statement: [] };
+
+async function open(answer: 'ok' | 'fails' = 'ok', readings: MarketplaceReading[] = [unchanged]) {
   const call = jest.fn(
     async (request: BriselWithdrawEntity): Promise<Either<Failure, BriselWithdrawEntity>> =>
       answer === 'ok' ? right(request) : left(new BriselWithdrawFailed()),
@@ -34,6 +37,7 @@ async function open(answer: 'ok' | 'fails' = 'ok') {
     new BriselRescueController(services(), {
       userBox: async () => box,
       showInsufficientBalance: showInsufficientBalanceSheet,
+      readMarketplace: async () => readings.shift() ?? unchanged,
     }),
   );
   renderScreen(
@@ -130,4 +134,18 @@ it('draws the gold coin over the amount', async () => {
   const coin = screen.getByTestId('assets/icons/ic_goldcoin.svg');
   const fills = coin.findAllByType(Circle).map((circle: { props: { fill?: string } }) => circle.props.fill);
   expect(fills).toContain(css(KitColors.coinGold));
+});
+
+it('offers to check again, not to transfer again, when the outcome could not be read', async () => {
+  const call = await open('fails', [
+    { balance: undefined, statement: undefined },
+    { balance: 39.5, statement: undefined },
+  ]);
+  await type('1000');
+  await act(async () => fireEvent.press(next()));
+  expect(screen.getByText('Não foi possível confirmar a transferência')).toBeTruthy();
+  expect(screen.queryByTestId('rescue-next')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('rescue-confirm')));
+  expect(screen.getByText('Transferência realizada com sucesso!')).toBeTruthy();
+  expect(call).toHaveBeenCalledTimes(1);
 });

@@ -43,6 +43,10 @@ export const RescueTexts = {
   failureLead: 'Por favor, ',
   failureStrong: 'tente novamente dentro de alguns instantes.',
   failureButton: 'Ir para página inicial',
+  unconfirmedTitle: 'Não foi possível confirmar a transferência',
+  unconfirmedText: 'A resposta da transferência não chegou e não conseguimos consultar o seu saldo agora.',
+  unconfirmedNote: 'Confira antes de transferir de novo, para o valor não sair duas vezes.',
+  unconfirmedRetry: 'Tentar novamente',
 } as const;
 
 const moneyFormatter = [new CurrencyInputFormatter()];
@@ -161,6 +165,25 @@ function ResultPage({ success }: { success: boolean }) {
   );
 }
 
+/** A lost answer that could not be checked: only the check is offered again, never the transfer. */
+function UnconfirmedPage({ controller }: { controller: BriselRescueController }) {
+  const T = RescueTexts;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="rescue-unconfirmed">
+      <PagePicture id="assets/icons/ic_server_bug.svg" kind="failure" />
+      <Text style={[styles.heading, styles.center]}>{T.unconfirmedTitle}</Text>
+      <BriselText.body text={T.unconfirmedText} color={BriselColors.text} style={styles.center} />
+      <Text style={[styles.body, styles.strong, styles.center]}>{T.unconfirmedNote}</Text>
+      <FilledButton
+        testID="rescue-confirm"
+        text={T.unconfirmedRetry}
+        onTap={() => void controller.confirmRescue()}
+      />
+      <FilledButton text={T.failureButton} onTap={() => Nav.back()} />
+    </ScrollView>
+  );
+}
+
 /** The transfer into the club wallet: amount, then success or failure; no way back to the amount. */
 export const BriselRescueView = observer(function BriselRescueView({
   args,
@@ -177,6 +200,8 @@ export const BriselRescueView = observer(function BriselRescueView({
       >
         {page === RescuePage.amount ? (
           <AmountPage controller={controller} />
+        ) : page === RescuePage.unconfirmed ? (
+          <UnconfirmedPage controller={controller} />
         ) : (
           <ResultPage success={page === RescuePage.success} />
         )}

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { left, right } from '@/app/core/failure';
 import { Get } from '@/app/core/registry';
 import { DateTime } from '@/app/utils/date-time';
+import { httpFailure } from '@test/http-failure';
 import {
   fakeClock,
   provide,
@@ -32,7 +33,7 @@ const at = (date: Date) => DateTime.fromDate(date);
 const daysAgo = (days: number, extraMs = 0) => at(new Date(NOW.getTime() - days * 86_400_000 + extraMs));
 
 let services: FakeScreenServices;
-let home: { balance: BriselUserBalanceEntity | undefined };
+let home: { balance: BriselUserBalanceEntity | undefined; balanceError: boolean };
 
 const entry = (id: number, extra: Partial<StatementEntity> = {}): StatementEntity => ({
   id,
@@ -52,18 +53,26 @@ const balance = (reais: number) =>
   new BriselUserBalanceEntity(1001, 5001, 'brs-1', Math.round(reais * 50), reais);
 
 function arrange({
-  list = [entry(1)] as StatementEntity[] | 'fails',
-  min = 10 as number | 'fails',
+  list = [entry(1)] as StatementEntity[] | 'fails' | 'no body',
+  min = 10 as number | 'fails' | (() => number | 'fails'),
   money = 49.5,
   sheet = (async () => [-1, -1]) as FilterSheetOpener,
 } = {}) {
-  home = observable({ balance: balance(money) });
+  home = observable({ balance: balance(money), balanceError: false });
   provide(BriselHomeController, home as unknown as BriselHomeController);
   provide(GetBriselMinRescueValue, {
-    call: async () => (min === 'fails' ? left(new BriselMinRescueFailed()) : right({ minValue: min })),
+    call: async () => {
+      const value = typeof min === 'function' ? min() : min;
+      return value === 'fails' ? left(new BriselMinRescueFailed(httpFailure())) : right({ minValue: value });
+    },
   });
   provide(GetStatementsUseCase, {
-    call: async () => (list === 'fails' ? left(new StatementsNotFoundException()) : right(list)),
+    call: async () =>
+      list === 'fails'
+        ? left(new StatementsNotFoundException(httpFailure(500)))
+        : list === 'no body'
+          ? left(new StatementsNotFoundException())
+          : right(list),
   });
   return new StatementController(sheet, services);
 }
@@ -127,11 +136,43 @@ describe('loading and the transfer decision', () => {
     expect(c.canRedeem).toBe(false);
   });
 
-  it('leaves the decision open and ends loading when the list fails', async () => {
+  it('keeps a failed list for the screen, and the transfer still rests on the minimum and the balance', async () => {
     const c = arrange({ list: 'fails' });
     await c.onInit();
     await settle();
-    expect([c.isLoading, c.canRedeem, c.statements]).toEqual([false, undefined, []]);
+    expect([c.isLoading, c.canRedeem, c.statements]).toEqual([false, true, []]);
+    expect(c.listFailure.failure).toEqual({
+      lead: 'Não foi possível carregar o seu extrato.',
+      detail: 'O servidor respondeu com erro (500).',
+    });
+  });
+
+  it('takes an answer without a body as an empty statement', async () => {
+    const c = arrange({ list: 'no body' });
+    await c.onInit();
+    await settle();
+    expect([c.isLoading, c.canRedeem, c.statements, c.listFailure.failed]).toEqual([false, true, [], false]);
+  });
+
+  it('holds a failed minimum as unknown, neither 0 nor out of reach, until the retry loads it', async () => {
+    let answer: number | 'fails' = 'fails';
+    const c = arrange({ min: () => answer, money: 5 });
+    await c.onInit();
+    await settle();
+    expect([c.minRescueValue, c.canRedeem, c.minimumFailure.failed]).toEqual([undefined, false, true]);
+    answer = 2;
+    c.retryMinimum();
+    await settle();
+    expect([c.minRescueValue, c.canRedeem, c.minimumFailure.failed]).toEqual([2, true, false]);
+  });
+
+  it('offers no transfer on a balance whose reload failed', async () => {
+    const c = arrange();
+    await c.onInit();
+    await settle();
+    expect(c.canRedeem).toBe(true);
+    runInAction(() => Object.assign(home, { balanceError: true }));
+    expect(c.canRedeem).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { NoParams } from '@/app/core/failure';
+import { isNoRecordsAnswer, LoadFailureStatus } from '@/app/core/load-failure';
 import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import type { Argb } from '@/app/helpers/values/color';
@@ -15,6 +16,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import { groupByDay, isAfterDay } from './statement-groups';
 import { GetStatementsUseCase } from '@/app/modules/brisel_embedded/brisel_statement/domain/use_cases/statements-use-cases';
+import { StatementsNotFoundException } from '@/app/modules/brisel_embedded/brisel_statement/domain/failures/statements-failures';
 
 import { STATEMENT_FILTERS, type StatementFilterKey } from './statement-groups';
 
@@ -30,6 +32,17 @@ export const StatementEvents = {
   filter: 'clique_brisel_ver_extrato_filtrar',
   rescue: 'clique_brisel_resgatar',
 } as const;
+
+/** Leads of the statement's loads that failed, each shown in place with a retry. */
+export const StatementLoadTexts = {
+  list: 'Não foi possível carregar o seu extrato.',
+  minimum: 'Não foi possível carregar o valor mínimo para transferência.',
+  balance: 'Não foi possível atualizar o seu saldo.',
+} as const;
+
+/** An answer without a body is an empty statement, as is the backend's "no records". */
+const isEmptyStatement = (error: unknown): boolean =>
+  isNoRecordsAnswer(error) || (error instanceof StatementsNotFoundException && error.cause === undefined);
 
 const DAY_MS = 86_400_000;
 /** Whole cents of an amount in reais. */
@@ -69,6 +82,13 @@ export class StatementController {
   readonly filterOptions = new Map<string, readonly string[]>();
   /** Set by the first successful list load; the transfer decision waits for it. */
   private loaded = false;
+  /** The list failed to load: shown in place of the entries, never as "no entries". */
+  readonly listFailure = new LoadFailureStatus(StatementLoadTexts.list);
+  /**
+   * The minimum failed to load: it is then unknown (neither 0 nor out of reach), the notice
+   * says so with a retry, and the transfer waits until it is known.
+   */
+  readonly minimumFailure = new LoadFailureStatus(StatementLoadTexts.minimum);
 
   readonly homeController = Get.find(BriselHomeController);
   private readonly getBriselMinRescueValue = Get.find(GetBriselMinRescueValue);
@@ -107,9 +127,10 @@ export class StatementController {
    * the home balance, so it never rests on a stale one.
    */
   get canRedeem(): boolean | undefined {
-    if (!this.loaded) return undefined;
+    if (!this.loaded && !this.listFailure.failed) return undefined;
     const balance = this.homeController.balance;
-    if (this.minRescueValue === undefined || !balance) return false;
+    // A balance whose reload failed may be stale: no transfer is offered on it.
+    if (this.minRescueValue === undefined || !balance || this.homeController.balanceError) return false;
     return cents(balance.currentEarningsCurrency) >= cents(this.minRescueValue);
   }
 
@@ -126,19 +147,41 @@ export class StatementController {
 
   async getMinRescueValue(): Promise<void> {
     if (this.minRescueValue !== undefined) return;
+    this.minimumFailure.clear();
     const result = await this.getBriselMinRescueValue.call(NoParams.instance);
     if (result.isRight) this.setMin(result.value.minValue);
+    else this.minimumFailure.fail(result.value);
+  }
+
+  /** "Tentar novamente" of the minimum notice. */
+  retryMinimum(): void {
+    void this.getMinRescueValue();
+  }
+
+  /** "Tentar novamente" of the list. */
+  retryStatements(): void {
+    void this.getStatements();
+  }
+
+  /** "Tentar novamente" of the balance. */
+  retryBalance(): void {
+    void this.homeController.getUserBalance();
   }
 
   /**
    * Loads the list, shown once `after` settled. A reload keeps the chosen sheet filters and
-   * chip and applies them again; a failure only ends the first loading state.
+   * chip and applies them again; an empty answer is an empty list; any other failure is kept
+   * for the screen and leaves the entries shown before.
    */
   async getStatements(after: Promise<void> = Promise.resolve()): Promise<void> {
+    this.listFailure.clear();
     const result = await Get.find(GetStatementsUseCase).call(NoParams.instance);
     await after.catch(() => undefined);
     if (result.isLeft) {
-      this.setLoaded(false);
+      if (this.listFailure.settle(result.value, { isEmpty: isEmptyStatement }).kind === 'empty') {
+        this.setList([]);
+        this.checkCanRedeem();
+      } else this.setLoaded(false);
       return;
     }
     const list = result.value

@@ -5,6 +5,8 @@ import { Get } from '@/app/core/registry';
 import { DateTime } from '@/app/utils/date-time';
 import { AppRoutes } from '@/app/routes/app-routes';
 import { renderScreen } from '@test/render-screen';
+import { httpFailure } from '@test/http-failure';
+import { StatementsNotFoundException } from '@/app/modules/brisel_embedded/brisel_statement/domain/failures/statements-failures';
 import {
   fakeClock,
   provide,
@@ -27,6 +29,7 @@ import { StatementPage } from './statement-page';
 
 const NOW = new Date(2024, 5, 10, 12);
 let services: FakeScreenServices;
+let minAnswer: number | 'fails';
 let home: {
   balance: BriselUserBalanceEntity;
   showBalance: boolean;
@@ -49,7 +52,13 @@ const entry = (id: number, extra: Partial<StatementEntity> = {}): StatementEntit
   ...extra,
 });
 
-function open({ min = 10 as number | 'fails', money = 49.5, list = [entry(1), entry(2)] } = {}) {
+function open({
+  min = 10 as number | 'fails',
+  money = 49.5,
+  list = [entry(1), entry(2)],
+  firstListAnswer = undefined as unknown,
+} = {}) {
+  minAnswer = min;
   const state = observable({
     balance: new BriselUserBalanceEntity(1001, 5001, 'brs', Math.round(money * 50), money),
     showBalance: true,
@@ -69,9 +78,13 @@ function open({ min = 10 as number | 'fails', money = 49.5, list = [entry(1), en
   };
   provide(BriselHomeController, home as unknown as BriselHomeController);
   provide(GetBriselMinRescueValue, {
-    call: async () => (min === 'fails' ? left(new BriselMinRescueFailed()) : right({ minValue: min })),
+    call: async () =>
+      minAnswer === 'fails'
+        ? left(new BriselMinRescueFailed(httpFailure(500)))
+        : right({ minValue: minAnswer }),
   });
   const call = jest.fn(async () => right(list));
+  if (firstListAnswer !== undefined) call.mockResolvedValueOnce(firstListAnswer as never);
   provide(GetStatementsUseCase, { call });
   Get.put(StatementController, new StatementController(async () => [-1, -1], services));
   renderScreen(<StatementPage args={undefined} routeName={AppRoutes.briselStatement} />);
@@ -106,13 +119,31 @@ it('shows the balance and its points, the day sections, and hides the balance wi
   expect(screen.getByTestId('statement-balance')).toHaveTextContent('R$ ----');
 });
 
-it('shows the minimum notice with 10 when the minimum fails, and "Transferir" stays disabled', async () => {
+it('says the minimum could not be loaded (not that R$ 10 is missing), and "Transferir" opens once the retry loads it', async () => {
   open({ min: 'fails', money: 1000 });
   await flush();
   expect(transferEnabled()).toBe(false);
-  expect(screen.getByTestId('redeem-message-card')).toHaveTextContent(
-    /O mínimo para resgate é R\$\s10,00, enquanto isso/,
+  expect(screen.queryByTestId('redeem-message-card')).toBeNull();
+  expect(screen.getByTestId('statement-minimum-failure')).toHaveTextContent(
+    /Não foi possível carregar o valor mínimo para transferência\./,
   );
+  minAnswer = 10;
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  await flush();
+  expect(screen.queryByTestId('statement-minimum-failure')).toBeNull();
+  expect(transferEnabled()).toBe(true);
+});
+
+it('shows a failed list in place with "Tentar novamente", not "Poxa, sem novidades por aqui."', async () => {
+  open({ firstListAnswer: left(new StatementsNotFoundException(httpFailure())) });
+  await flush();
+  await flush();
+  expect(screen.getByTestId('statement-failure')).toHaveTextContent(
+    /Não foi possível carregar o seu extrato\./,
+  );
+  expect(screen.queryByText('Poxa, sem novidades por aqui.')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  expect(screen.getAllByTestId('statement-info').length).toBeGreaterThan(0);
 });
 
 it('follows the home balance: the points and the transfer decision', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import Svg, { Path } from 'react-native-svg';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { useRouteController } from '@/app/core/use-route-controller';
 import type { Argb } from '@/app/helpers/values/color';
 import { Strings } from '@/app/helpers/values/strings';
@@ -13,7 +14,10 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { BriselConverters } from '@/app/modules/brisel_embedded/brisel_app/utils/brisel-converters';
-import { StatementController } from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-controller';
+import {
+  StatementController,
+  StatementLoadTexts,
+} from '@/app/modules/brisel_embedded/brisel_statement/controller/statement-controller';
 import {
   StatementType,
   type StatementEntity,
@@ -267,11 +271,32 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
               {T.points(balance?.currentEarnings ?? 0)}
             </Text>
           </View>
-          {canRedeem === false && (
-            <RedeemMessageCard
-              minValue={controller.minRescueValue ?? 10}
-              onOffers={() => controller.openOffers()}
-            />
+          {controller.minimumFailure.failure ? (
+            <View style={styles.redeemCard}>
+              <LoadFailureState
+                compact
+                testID="statement-minimum-failure"
+                failure={controller.minimumFailure.failure}
+                onRetry={() => controller.retryMinimum()}
+              />
+            </View>
+          ) : home.balanceError ? (
+            <View style={styles.redeemCard}>
+              <LoadFailureState
+                compact
+                testID="statement-balance-failure"
+                failure={{ lead: StatementLoadTexts.balance, detail: '' }}
+                onRetry={() => controller.retryBalance()}
+              />
+            </View>
+          ) : (
+            canRedeem === false &&
+            controller.minRescueValue !== undefined && (
+              <RedeemMessageCard
+                minValue={controller.minRescueValue}
+                onOffers={() => controller.openOffers()}
+              />
+            )
           )}
           <View style={styles.buttons}>
             <StatementButtonAdaptable
@@ -316,6 +341,12 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
           <View style={styles.loading}>
             <ActivityIndicator testID="statement-loading" color={briselCss(BriselColors.brand)} />
           </View>
+        ) : statements.length === 0 && controller.listFailure.failure ? (
+          <LoadFailureState
+            testID="statement-failure"
+            failure={controller.listFailure.failure}
+            onRetry={() => controller.retryStatements()}
+          />
         ) : statements.length === 0 ? (
           <WithoutStatementsBody onOffers={() => controller.openOffers()} />
         ) : (

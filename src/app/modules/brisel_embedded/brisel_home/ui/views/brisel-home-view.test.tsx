@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { right } from '@/app/core/failure';
+import { left, right, ServerFailure } from '@/app/core/failure';
+import { httpFailure } from '@test/http-failure';
 import { Get } from '@/app/core/registry';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import {
@@ -92,6 +93,25 @@ describe('marketplace home', () => {
     expect(screen.queryByTestId('brisel-categories')).toBeNull();
     expect(screen.queryByText('Todas as marcas:')).toBeNull();
   });
+
+  it.each([
+    { name: 'a server error', error: httpFailure(500), detail: 'O servidor respondeu com erro (500).' },
+    { name: 'a refused renewal', error: httpFailure(401), detail: /confirmar o seu acesso/ },
+  ])(
+    '$name shows the failure in place of "no offers", and the retry loads them',
+    async ({ error, detail }) => {
+      const offers = fakes.offers.call.getMockImplementation();
+      fakes.offers.call.mockResolvedValueOnce(left(new ServerFailure('', error)) as never);
+      await openHome();
+      expect(screen.getByText('Não foi possível carregar as ofertas.')).toBeTruthy();
+      expect(screen.getByText(detail)).toBeTruthy();
+      expect(screen.queryByText('Opa! Sem ofertas aqui no momento.')).toBeNull();
+      if (offers) fakes.offers.call.mockImplementation(offers);
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      expect(screen.queryByText('Não foi possível carregar as ofertas.')).toBeNull();
+      expect(screen.getByTestId('brisel-home-offers')).toBeTruthy();
+    },
+  );
 
   it('opens the offers of a category and logs the all-categories tile first', async () => {
     await openHome();

@@ -15,6 +15,7 @@ import {
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { LoadFailureState } from '@/app/components/load-failure-state';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { screenServices } from '@/app/core/screen-services';
 import { Strings } from '@/app/helpers/values/strings';
@@ -319,6 +320,12 @@ const BriselHomeContent = observer(function BriselHomeContent({
               ))}
             </ScrollView>
           </View>
+        ) : controller.offersFailure.failure ? (
+          <LoadFailureState
+            testID="brisel-home-offers-failure"
+            failure={controller.offersFailure.failure}
+            onRetry={() => void controller.getOffers()}
+          />
         ) : (
           <View style={styles.empty} testID="brisel-home-no-offers">
             <LocalCafe height={46} />
