@@ -33,8 +33,11 @@ const RUNS = 5;
 
 const START_BYTES_RATIO_GOAL = 3.5;
 const SLOW_WELCOME_RATIO_GOAL = 3.0;
-/** "ENTRAR" to the main screen before the start-up path was split off (median). */
-const SIGN_IN_GOAL_MS = 1000;
+/**
+ * "ENTRAR" to the main screen no slower than with the app in one script: its median here was
+ * 701 ms (CPU 4x), rounded up for the spread between runs on a shared machine.
+ */
+const SIGN_IN_GOAL_MS = 750;
 const OPEN_RATIO_GOAL = 2;
 
 const BASELINE_ENTRY = join(__dirname, 'startup-baseline-entry.tsx');
@@ -345,7 +348,7 @@ async function main(): Promise<void> {
       'app',
       signIn,
       ms,
-      `goal <= ${ms(SIGN_IN_GOAL_MS)} (as before the split) ${verdict(median(signIn) <= SIGN_IN_GOAL_MS)}`,
+      `goal <= ${ms(SIGN_IN_GOAL_MS)} (the one-script app) ${verdict(median(signIn) <= SIGN_IN_GOAL_MS)}`,
     );
     console.log('open to the welcome screen, unthrottled:');
     row('app', open.app, ms);

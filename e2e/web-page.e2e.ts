@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startHarness, type Harness } from './harness';
+import { demoCustomer } from '../dev/backend';
+import { startHarness, until, type Harness } from './harness';
 
 // What a slow phone sees: the page paints the brand background before its script has
 // arrived, and the script comes compressed.
@@ -73,5 +74,34 @@ test('the welcome and sign-in screens draw from the start-up script alone; the l
   await page.getByText('CADASTRE-SE AGORA').click();
   await page.getByTestId('register-screen').getByText('Crie sua Conta').waitFor();
   assert.deepEqual(scripts, ['index', 'signed-in-pages']);
+  await context.close();
+});
+
+test('when the later routes cannot be fetched, the next screen says so and opens once they can', async () => {
+  h.app.reset();
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const page = await context.newPage();
+  let reachable = false;
+  await page.route(/\/signed-in-pages-[0-9a-f]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto(h.url + '/');
+  await page.getByTestId('initial-screen').waitFor();
+  await page.getByText('JÁ SOU CADASTRADO').click();
+  await page.getByTestId('login-cpf-field').fill(demoCustomer.cpf);
+  await page.getByTestId('login-password-field').fill(demoCustomer.password);
+  await until(
+    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
+    '"ENTRAR" enabled',
+  );
+  await page.getByTestId('login-submit').click();
+  await page
+    .getByText('Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.')
+    .waitFor();
+  await h.screenshot(page, 'deferred-route-failed');
+
+  reachable = true;
+  await page.getByTestId('deferred-route-retry').click();
+  await page.getByTestId('main-screen').waitFor();
   await context.close();
 });
