@@ -1,3 +1,5 @@
+import { BriselBrandOffersPage } from '@/app/modules/brisel_embedded/brisel_brands/ui/views/brisel-brand-offers-page';
+import { StatementPage } from '@/app/modules/brisel_embedded/brisel_statement/ui/statement-page';
 import { AccountConfigurationsBinding } from '@/app/modules/account_configurations/bindings/account-configurations-binding';
 import { AdvantagesScreenBinding } from '@/app/modules/advantages_screen/bindings/advantages-screen-binding';
 import { AlertsConfigurationScreenBinding } from '@/app/modules/alerts_configuration_screen/bindings/alerts-configuration-screen-binding';
@@ -15,7 +17,10 @@ import {
   HelpPage,
   HelpSectionPage,
 } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/help-pages';
-import { SuccessSendMessage } from '@/app/modules/brisel_embedded/brisel_help/ui/pages/contact-pages';
+import {
+  ContactUsPage,
+  SuccessSendMessage,
+} from '@/app/modules/brisel_embedded/brisel_help/ui/pages/contact-pages';
 import { BriselHomeView } from '@/app/modules/brisel_embedded/brisel_home/ui/views/brisel-home-view';
 import { BriselHomeBinding } from '@/app/modules/brisel_embedded/brisel_home/binding/brisel-home-binding';
 import { CampaignBinding } from '@/app/modules/brisel_embedded/brisel_lucky_number/binding/campaign-binding';
@@ -112,13 +117,7 @@ import { RescueHistoryScreenView } from '@/app/modules/rescue_history_screen/vie
 import { AppRoutes } from '@/app/routes/app-routes';
 import { route } from '@/app/routes/route-entry';
 import type { AppRoute } from '@/app/routes/route-types';
-import {
-  BriselBrandOffersRoutePage,
-  ContactUsRoutePage,
-  HomeRoutePage,
-  MyProfileRoutePage,
-  StatementRoutePage,
-} from './page-builders';
+import { HomeRoutePage, MyProfileRoutePage } from './page-builders';
 
 /**
  * The routes past the welcome and sign-in screens: one entry per route, as in the start-up
@@ -174,15 +173,15 @@ export const signedInRoutes: readonly AppRoute[] = [
   route(AppRoutes.briselOffers, BriselOffersView, new BriselOffersBinding()),
   route(AppRoutes.briselRescue, BriselRescueView, new BriselRescueBinding()),
   route(AppRoutes.briselBrands, BriselBrandPage, new BriselBrandBinding()),
-  route(AppRoutes.briselBrandOffers, BriselBrandOffersRoutePage, new BriselBrandOffersBinding()),
+  route(AppRoutes.briselBrandOffers, BriselBrandOffersPage, new BriselBrandOffersBinding()),
   route(AppRoutes.briselCampaign, CampaignPage, new CampaignBinding()),
   route(AppRoutes.briselCampaigns, CampaignsPage, new CampaignsBinding()),
   route(AppRoutes.briselLuckyNumberSteps, LuckyNumberStepsPage, new LuckyNumberStepsBinding()),
   route(AppRoutes.briselMyLuckyNumbers, MyLuckyNumbersPage, new MyLuckyNumbersBinding()),
   route(AppRoutes.briselLuckyNumbersResult, LuckyNumbersResultPage, new LuckyNumbersResultBinding()),
-  route(AppRoutes.briselStatement, StatementRoutePage, new StatementBinding()),
+  route(AppRoutes.briselStatement, StatementPage, new StatementBinding()),
   route(AppRoutes.briselStatementDetail, StatementDetailPage, new StatementDetailBinding()),
-  route(AppRoutes.briselContact, ContactUsRoutePage, new ContactUsBinding()),
+  route(AppRoutes.briselContact, ContactUsPage, new ContactUsBinding()),
   route(AppRoutes.briselHelp, HelpPage, new HelpBinding()),
   route(AppRoutes.briselHelpSection, HelpSectionPage, new HelpSectionBinding()),
   route(AppRoutes.briselHelpArticle, HelpArticlePage, new HelpArticleBinding()),
