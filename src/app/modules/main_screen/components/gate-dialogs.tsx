@@ -8,10 +8,8 @@ import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
 import type { DialogService } from '@/app/core/dialog-service';
 import { ClubColors } from '@/app/helpers/values/fidelta-colors';
-import type {
-  MainScreenController,
-  OptInsRequest,
-} from '@/app/modules/main_screen/controllers/main-screen-controller';
+import type { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
+import type { OptInsRequest } from '@/app/modules/main_screen/controllers/main-screen-gates';
 import { MainScreenGateTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 
 /** The consent modal of gate 1; neither a tap outside nor the back key closes it. */

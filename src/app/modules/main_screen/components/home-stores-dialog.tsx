@@ -5,7 +5,7 @@ import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { useDialogScope } from '@/app/components/dialog-scope';
 import type { DialogService } from '@/app/core/dialog-service';
-import type { StoresDialogRequest } from '@/app/modules/main_screen/controllers/main-screen-controller';
+import type { StoresDialogRequest } from '@/app/modules/main_screen/controllers/main-screen-deps';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { MainScreenTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 

@@ -18,7 +18,8 @@ import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { registerFakeScreenServices } from '@test/screen-services';
 import { HomeController } from './home-controller';
-import { MainScreenController, npsAnsweredFlag } from './main-screen-controller';
+import { MainScreenController } from './main-screen-controller';
+import { npsAnsweredFlag } from './main-screen-gates';
 
 // The shell's start-up, store choice, home page banners and survey answer over the real repositories and gateway client,
 // against the stand-in backend.

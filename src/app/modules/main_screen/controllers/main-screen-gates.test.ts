@@ -16,13 +16,13 @@ import { setUpMemoryBoxes, tearDownMemoryBoxes } from '@test/memory-boxes';
 import { registerRecordingPlatform } from '@test/recording-platform';
 import { provide, registerFakeScreenServices, type FakeScreenServices } from '@test/screen-services';
 import { HomeController } from './hosted-page-controllers';
+import { MainScreenController } from './main-screen-controller';
 import {
   briselWelcomeFlag,
-  MainScreenController,
   npsAnsweredFlag,
   simplifiedRegistrationFlag,
   type OptInsRequest,
-} from './main-screen-controller';
+} from './main-screen-gates';
 
 const user = new UserModelCache({
   codPessoa: 1001,

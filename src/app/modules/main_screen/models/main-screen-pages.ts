@@ -84,3 +84,12 @@ export function pageOfLinkValue(value: string | undefined): PageId | undefined {
       return undefined;
   }
 }
+
+/** The position of the first page shown: the route's argument when it is a page's position, else 0. */
+export function initialPagePosition(
+  routeArgument: unknown,
+  order: readonly number[] = Strings.menuOrder,
+): number {
+  if (typeof routeArgument !== 'number' || !Number.isInteger(routeArgument)) return 0;
+  return Math.min(Math.max(0, routeArgument), Math.max(0, order.length - 1));
+}
