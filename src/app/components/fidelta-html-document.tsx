@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { css } from '@/app/components/kit-colors';
 import type { Argb } from '@/app/helpers/values/color';
-import { openWebAddress } from '@/app/utils/web-address';
 
 /**
  * A text given as HTML, drawn as views and texts on every platform. Only the tags below are
@@ -94,12 +93,9 @@ export function safeWebAddress(value: string | undefined): string | undefined {
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
 }
 
-/** Opens a link outside the app. */
-function openLink(address: string): void {
-  void openWebAddress(address);
-}
-
 interface Context {
+  /** Opens a link outside the app. */
+  openAddress: (address: string) => void;
   base: TextStyle;
   accent: string;
   rule: string;
@@ -125,7 +121,7 @@ function link(node: Element, context: Context, key: string, children: ReactNode[
       accessibilityRole="link"
       style={[styles.underline, { color: context.accent }]}
       onPress={() => {
-        if (address) openLink(address);
+        if (address) context.openAddress(address);
       }}
     >
       {children}
@@ -252,8 +248,10 @@ export function FideltaHtmlDocument({
   ruleColor,
   openLinks = false,
   testID,
-}: FideltaHtmlProps) {
+  openAddress,
+}: FideltaHtmlProps & { openAddress: (address: string) => void }) {
   const context: Context = {
+    openAddress,
     base: { fontSize, lineHeight: lineHeight ?? fontSize * 1.4, color: css(textColor) },
     accent: css(accentColor),
     rule: css(ruleColor ?? textColor),

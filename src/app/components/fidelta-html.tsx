@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { FideltaHtmlProps } from './fidelta-html-document';
+import { openWebAddress } from '@/app/utils/web-address';
 import { htmlDocument } from './fidelta-html-source';
 
 export type { FideltaHtmlProps } from './fidelta-html-document';
@@ -29,5 +30,11 @@ export function FideltaHtml(props: FideltaHtmlProps) {
   }, [drawer]);
   if (!drawer) return <View testID={props.testID} />;
   const { FideltaHtmlDocument } = drawer;
-  return <FideltaHtmlDocument {...props} />;
+  // The opener comes from here, with the start-up's script, so the drawer's script and the
+  // later routes' script share nothing the start has not loaded.
+  return <FideltaHtmlDocument {...props} openAddress={openLinkOutside} />;
+}
+
+function openLinkOutside(address: string): void {
+  void openWebAddress(address);
 }
