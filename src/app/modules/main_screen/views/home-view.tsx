@@ -13,6 +13,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
+import { FocusTrap } from '@/app/components/focus-trap';
+import { currentItemProps } from '@/app/components/keyboard-access';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
@@ -237,7 +239,7 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
               testID={`home-banner-${banner.codBanners}`}
               accessibilityRole="button"
               accessibilityLabel={banner.desBanners}
-              accessibilityState={{ selected: position === index }}
+              {...currentItemProps(position === index)}
               onPress={() => void home.redirect(banner)}
               style={[styles.bannerItem, { width: itemWidth }]}
             >
@@ -274,7 +276,7 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
   if (!home.welcomeVisible) return null;
   const close = () => home.welcomeOnClose?.();
   return (
-    <View style={styles.welcome} testID="brisel-welcome">
+    <FocusTrap style={styles.welcome} testID="brisel-welcome" onEscape={close} label={HomeTexts.welcomeTitle}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
@@ -301,7 +303,7 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
           </Text>
         </Pressable>
       </View>
-    </View>
+    </FocusTrap>
   );
 });
 
