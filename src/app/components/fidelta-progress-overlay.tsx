@@ -14,7 +14,7 @@ export function FideltaProgressOverlay({ color, testID }: { color?: Argb; testID
       style={styles.veil}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <ActivityIndicator size="large" color={css(color ?? FideltaColors.primary)} />
     </View>

@@ -170,7 +170,7 @@ const Radio = observer(function Radio({
     <Pressable
       testID={`rescue-send-${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => controller.onChangedSend(value)}
       style={styles.radioRow}
     >

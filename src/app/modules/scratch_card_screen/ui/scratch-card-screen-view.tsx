@@ -130,7 +130,7 @@ const Body = observer(function Body({ controller }: { controller: ScratchCardScr
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => controller.setTab(index)}
             >

@@ -97,7 +97,7 @@ export function StatementButtonAdaptable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={isEnabled ? onTap : undefined}
       style={[styles.action, { backgroundColor: briselCss(fill), borderColor: briselCss(border) }]}
@@ -295,7 +295,12 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
         <View style={styles.strip}>
           <Text style={styles.stripText}>{T.lateNotice}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          role="tablist"
+        >
           {controller.filters.map((chip, index) => {
             const selected = chip.key === filter;
             return (
@@ -303,7 +308,7 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
                 key={chip.key}
                 testID={`statement-chip-${chip.key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.onTapFilter(index)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >

@@ -26,7 +26,8 @@ export function BriselButtonAdaptable({ model, testID }: { model: BriselButtonMo
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !active, busy: loading }}
+      aria-disabled={!active}
+      aria-busy={loading}
       onPress={active ? onTap : undefined}
       style={[styles.box, { backgroundColor: briselCss(colors.fill), borderColor: briselCss(colors.border) }]}
     >

@@ -92,7 +92,7 @@ const ReasonsSheet = observer(function ReasonsSheet({
             key={reason}
             accessibilityRole="radio"
             accessibilityLabel={reason}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() =>
               reason === OTHER_SUBJECTS ? showOtherSubjectsNotice(dialogs) : controller.setValue(reason)
             }

@@ -28,7 +28,7 @@ export function CampaignsCard({
       testID="campaigns-card"
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={active ? onTap : undefined}
       style={styles.card}
