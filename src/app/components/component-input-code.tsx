@@ -29,6 +29,8 @@ export function ComponentInputCode(props: {
   error: boolean;
   keyboardType?: KeyboardTypeOptions;
   onChanged: (text: string) => void;
+  /** The keyboard's action key (Enter on the web). */
+  onSubmitted?: () => void;
   /** The system's text scale unless given. */
   textScaleFactor?: number;
   testID?: string;
@@ -51,6 +53,8 @@ export function ComponentInputCode(props: {
       }}
       keyboardType={props.keyboardType ?? 'number-pad'}
       {...autofillProps('one-time-code')}
+      returnKeyType={props.onSubmitted ? 'done' : undefined}
+      onSubmitEditing={props.onSubmitted}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       caretHidden

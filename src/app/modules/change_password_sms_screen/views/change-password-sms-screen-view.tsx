@@ -37,6 +37,9 @@ const CodeBox = observer(function CodeBox({
       error={controller.hasError}
       keyboardType="number-pad"
       onChanged={(text) => controller.onBoxChanged(index, text)}
+      onSubmitted={() => {
+        if (controller.codeComplete && !controller.isLoading) void controller.validateSmsCode();
+      }}
     />
   );
 });
