@@ -4,6 +4,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
+import { AccessibilityTexts } from './accessibility-texts';
 
 export interface FideltaAdvantagesCardButtonProps {
   onTap: () => void;
@@ -37,6 +38,7 @@ export function FideltaAdvantagesCardButton({
       <View style={styles.top}>
         {loading ? (
           <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
             testID="advantages-card-spinner"
             color={css(spinnerColor ?? FideltaColors.primary)}
           />

@@ -12,6 +12,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 import { FideltaCachedImage } from './fidelta-cached-image';
 import { css } from './kit-colors';
+import { AccessibilityTexts } from './accessibility-texts';
 
 export interface ProductPictureProps {
   /** The picture's address; empty for a product without a picture. */
@@ -63,7 +64,7 @@ export function ProductPicture({
       />
       {loaded !== shown && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={css(FideltaColors.primary)} />
+          <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
         </View>
       )}
     </View>

@@ -38,6 +38,7 @@ import { homeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages
 import { HomeTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 import { formatBrazilianCurrency } from '@/app/utils/currency-format';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const CAROUSEL_HEIGHT = 180;
 const CAROUSEL_EVERY_MS = 4000;
@@ -149,6 +150,7 @@ const HomeHeader = observer(function HomeHeader({
             {(shown || home.balanceLoading) &&
               (home.balanceLoading ? (
                 <ActivityIndicator
+                  aria-label={AccessibilityTexts.loading}
                   testID="home-balance-loading"
                   color={ink}
                   size="small"
@@ -224,7 +226,7 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
   if (count === 0) {
     return home.bannersLoading ? (
       <View style={styles.carouselLoading}>
-        <ActivityIndicator color={css(FideltaColors.primary)} />
+        <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
       </View>
     ) : null;
   }

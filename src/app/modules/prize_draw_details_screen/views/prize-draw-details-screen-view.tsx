@@ -32,6 +32,7 @@ import {
   PrizeDrawDetailsScreenController,
 } from '@/app/modules/prize_draw_details_screen/controllers/prize-draw-details-screen-controller';
 import { PrizeDrawDetailsTexts as T } from '@/app/modules/prize_draw_details_screen/models/prize-draw-details-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const GREY_SCALE = { filter: 'grayscale(1)' } as unknown as ImageStyle;
 const PANEL_TOP = 225;
@@ -144,7 +145,11 @@ const Body = observer(function Body({ controller }: { controller: PrizeDrawDetai
   if (!details) {
     return controller.loading ? (
       <View style={styles.centre}>
-        <ActivityIndicator color={css(FideltaColors.primary)} testID="details-loading" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={css(FideltaColors.primary)}
+          testID="details-loading"
+        />
       </View>
     ) : null;
   }

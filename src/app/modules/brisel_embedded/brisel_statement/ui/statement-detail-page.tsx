@@ -28,6 +28,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const DetailTexts = {
   title: 'Detalhes do extrato',
@@ -396,6 +397,7 @@ export const StatementDetailPage = observer(function StatementDetailPage({
   if (isLoading)
     body = (
       <ActivityIndicator
+        aria-label={AccessibilityTexts.loading}
         testID="statement-detail-loading"
         style={styles.loading}
         color={briselCss(BriselColors.brand)}

@@ -19,6 +19,7 @@ import {
   type StatementEntity,
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const StatementTexts = {
   title: 'Ver Extrato',
@@ -319,7 +320,11 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
         </ScrollView>
         {isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator testID="statement-loading" color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              testID="statement-loading"
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : statements.length === 0 ? (
           <WithoutStatementsBody onOffers={() => controller.openOffers()} />

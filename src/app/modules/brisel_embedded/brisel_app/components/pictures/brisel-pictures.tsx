@@ -4,6 +4,7 @@ import { ActivityIndicator, View, type ImageStyle, type StyleProp, type ViewStyl
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { Argb } from '@/app/helpers/values/color';
 import { BriselColors, briselCss } from '../brisel-colors';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const HEART_FILLED = 'assets/new_brisel/images/svg/heart_plus.svg';
 export const HEART_OUTLINED = 'assets/new_brisel/images/svg/outlined_heart_plus.svg';
@@ -112,7 +113,11 @@ export function BriselNetworkImage({
         />
       )}
       {showStates && state === 'loading' && (
-        <ActivityIndicator style={{ position: 'absolute' }} color={briselCss(BriselColors.brand)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          style={{ position: 'absolute' }}
+          color={briselCss(BriselColors.brand)}
+        />
       )}
       {showStates && state === 'failed' && <BriselErrorIcon />}
     </View>

@@ -35,6 +35,7 @@ import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_off
 import { ViewType } from '@/app/modules/brisel_embedded/brisel_app/brisel-home-keys';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** What the marketplace page needs of the shell that hosts it. */
 export interface ShellPages {
@@ -123,7 +124,12 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="brisel-home-loading" color={briselCss(BriselColors.brand)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="brisel-home-loading"
+          color={briselCss(BriselColors.brand)}
+          size="large"
+        />
       </View>
     );
   } else if (controller.showOptIn) {
@@ -157,6 +163,7 @@ const BalanceHeader = observer(function BalanceHeader({ controller }: { controll
     return (
       <View style={styles.header}>
         <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
           testID="brisel-balance-loading"
           color={briselCss(BriselColors.white)}
           size="small"
@@ -240,7 +247,10 @@ const BriselHomeContent = observer(function BriselHomeContent({
       <View style={[styles.card, { minHeight: height - 200 }]}>
         {controller.bannersLoading ? (
           <View style={[styles.band, { height: 200 }]}>
-            <ActivityIndicator color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : (
           controller.banners.length > 0 && (
@@ -267,7 +277,11 @@ const BriselHomeContent = observer(function BriselHomeContent({
 
         {controller.offersLoading ? (
           <View style={[styles.band, { height: 370 }]}>
-            <ActivityIndicator testID="brisel-offers-loading" color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              testID="brisel-offers-loading"
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : offers.length > 0 ? (
           <View style={styles.offersBand}>
@@ -369,7 +383,10 @@ const BriselHomeContent = observer(function BriselHomeContent({
 
         {controller.sponsoredAndFooterLoading ? (
           <View style={[styles.band, { height: 50 }]}>
-            <ActivityIndicator color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : (
           controller.footerBanner && (

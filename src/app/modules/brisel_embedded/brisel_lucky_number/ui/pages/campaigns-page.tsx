@@ -10,6 +10,7 @@ import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/
 import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One card of the grid: the campaign picture and name; an inactive one is grey and inert. */
 export function CampaignsCard({
@@ -66,6 +67,7 @@ export const CampaignsPage = observer(function CampaignsPage(_props: RouteScreen
         </Paragraph>
         {isLoading ? (
           <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
             testID="campaigns-loading"
             color={briselCss(BriselColors.brand)}
             style={styles.loading}

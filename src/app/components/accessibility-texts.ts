@@ -1,0 +1,7 @@
+/** Names the screen reader reads for controls and pictures that show no text of their own. */
+export const AccessibilityTexts = {
+  /** A spinner: something is loading. */
+  loading: 'Carregando',
+  /** The document title after the screen's name. */
+  titleSeparator: ' — ',
+} as const;
