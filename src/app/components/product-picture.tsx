@@ -23,6 +23,8 @@ export interface ProductPictureProps {
   fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** The product's (or page's) name, read by the screen reader. */
+  label?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function ProductPicture({
   fit = 'contain',
   style,
   imageStyle,
+  label,
   testID,
 }: ProductPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -56,6 +59,7 @@ export function ProductPicture({
         contentFit={fit}
         style={[{ width, height }, imageStyle]}
         testID={testID ? `${testID}-image` : undefined}
+        label={label}
         onLoad={() => setLoaded(shown)}
         onError={() => {
           if (shown === uri) setFailed(uri);

@@ -48,6 +48,7 @@ const PrizeRow = observer(function PrizeRow({
       {prize.desFotoPremio !== '' && (
         <FideltaCachedImage
           uri={prize.desFotoPremio}
+          label={prize.desNomePremio}
           cache={CustomCacheManager.instance}
           style={styles.prizePicture}
         />

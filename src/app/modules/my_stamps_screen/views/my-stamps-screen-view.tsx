@@ -93,6 +93,7 @@ export const StampsBannerList = observer(function StampsBannerList({
               {prize.desFotoPremio !== '' && (
                 <FideltaCachedImage
                   uri={prize.desFotoPremio}
+                  label={prize.desNomePremio}
                   cache={CustomCacheManager.instance}
                   contentFit="cover"
                   style={[styles.prizePicture, !active && styles.greyed]}

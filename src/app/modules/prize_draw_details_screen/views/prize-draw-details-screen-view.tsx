@@ -124,6 +124,7 @@ const Header = observer(function Header({ controller }: { controller: PrizeDrawD
     <Animated.View style={[styles.header, { height }]}>
       <FideltaCachedImage
         uri={details.desFotoLogo}
+        label={details.nomCampanha}
         cache={CustomCacheManager.instance}
         style={[{ width, height: (width * 9) / 16 }, drawn && GREY_SCALE]}
         contentFit="contain"

@@ -262,6 +262,7 @@ function StatementOffers({ offers }: { offers: readonly ReceiptOffersEntity[] })
       {offers.map((line, index) => (
         <View key={index} style={styles.offer} testID="statement-offer">
           <Image
+            accessibilityLabel=""
             source={line.offer?.imageUrl ? { uri: line.offer.imageUrl } : null}
             style={styles.offerPicture}
             contentFit="contain"

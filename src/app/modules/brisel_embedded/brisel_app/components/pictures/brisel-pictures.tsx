@@ -79,6 +79,8 @@ export interface BriselNetworkImageProps {
   showStates?: boolean;
   /** The whole picture inside the box (the default), or the box filled and the rest cropped. */
   fit?: 'contain' | 'cover';
+  /** What the picture shows, read by the screen reader; "" for a picture that only decorates. */
+  label?: string;
   testID?: string;
 }
 
@@ -92,6 +94,7 @@ export function BriselNetworkImage({
   greyed = false,
   showStates = false,
   fit = 'contain',
+  label = '',
   testID,
 }: BriselNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -105,6 +108,7 @@ export function BriselNetworkImage({
       {!(showStates && state === 'failed') && (
         <Image
           testID={testID && `${testID}-image`}
+          accessibilityLabel={label}
           source={uri === '' ? null : { uri }}
           style={{ width: '100%', height: '100%' }}
           contentFit={fit}

@@ -156,7 +156,12 @@ export function BriselBannerCarousel({
               onPress={() => onTap(banner)}
               style={[styles.page, { width }]}
             >
-              <Image source={{ uri: banner.imageUrl }} style={styles.image} contentFit={look.fit} />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: banner.imageUrl }}
+                style={styles.image}
+                contentFit={look.fit}
+              />
             </Pressable>
           ))}
         </Animated.View>

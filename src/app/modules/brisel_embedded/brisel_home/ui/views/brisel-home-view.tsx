@@ -352,6 +352,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
             <Text style={[styles.heading, styles.sideInset]}>{T.specials}</Text>
             <Image
               testID="brisel-sponsored-banner"
+              accessibilityLabel=""
               source={{ uri: controller.sponsoredBanner.imageUrl }}
               style={[styles.sponsored, { width: width - 48 }]}
               contentFit="cover"
@@ -392,6 +393,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
           controller.footerBanner && (
             <Image
               testID="brisel-footer-banner"
+              accessibilityLabel=""
               source={{ uri: controller.footerBanner.imageUrl }}
               style={[styles.footer, { width }]}
               contentFit="cover"

@@ -37,6 +37,7 @@ export function CampaignsCard({
       <View style={[styles.banner, !active && styles.greyed]}>
         <Image
           testID="campaigns-card-banner"
+          accessibilityLabel=""
           source={banner === '' ? null : { uri: banner }}
           style={styles.fill}
           contentFit="cover"
