@@ -57,9 +57,9 @@ describe('FideltaLogo', () => {
     F.appFlavor = Flavor.TEPANO;
     render(<FideltaLogo />);
     // Named by the build's title, not by its file.
-    expect(screen.getByLabelText('Tepano Mais').props.source).toEqual(
+    expect(screen.getByLabelText('Tepano Mais').props.source).toEqual([
       packagedPicture('assets/jpg/logos/tepano_logo_splash.png'),
-    );
+    ]);
   });
 
   it('with a logo address shows the picture through the 7-day cache', () => {
