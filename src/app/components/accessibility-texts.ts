@@ -2,6 +2,9 @@
 export const AccessibilityTexts = {
   /** A spinner: something is loading. */
   loading: 'Carregando',
+  /** The eye button beside an amount: shows or hides the amounts. */
+  showValues: 'Mostrar valores',
+  hideValues: 'Esconder valores',
   /** The document title after the screen's name. */
   titleSeparator: ' — ',
 } as const;

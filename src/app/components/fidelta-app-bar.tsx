@@ -86,7 +86,7 @@ export function FideltaAppBar({
   }
 
   const titleNode = widgetTitle ?? (
-    <Text numberOfLines={1} style={styles.title}>
+    <Text numberOfLines={1} style={styles.title} role={title !== '' ? 'heading' : undefined} aria-level={1}>
       {title}
     </Text>
   );

@@ -21,6 +21,8 @@ export interface FideltaCheckBoxProps {
   /** Gets the negation of `checked`; the creator stores it. */
   onToggle: (value: boolean) => void;
   label?: string;
+  /** What the screen reader reads for the box; the label unless given (a box beside its own text). */
+  name?: string;
   size?: number;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function FideltaCheckBox({
   checked,
   onToggle,
   label,
+  name,
   size = 24,
   testID,
 }: FideltaCheckBoxProps) {
@@ -40,6 +43,7 @@ export function FideltaCheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={checked}
+      aria-label={name ?? label}
       onPress={() => onToggle(!checked)}
       hitSlop={8}
     >

@@ -44,6 +44,7 @@ const PrizeRow = observer(function PrizeRow({
         prefix="assets/icons/ic_checkbox_"
         checked={checked}
         onToggle={(value) => controller.setChecked(index, value)}
+        name={prize.desNomePremio}
       />
       {prize.desFotoPremio !== '' && (
         <FideltaCachedImage

@@ -63,6 +63,7 @@ const OptInPanel = observer(function OptInPanel({
           checked={controller.termsAccepted}
           onToggle={() => controller.toggleTerms()}
           testID="terms-check-box"
+          name={`${T.declare}${T.regulation}`}
         />
         <Text style={styles.termsText}>
           {T.declare}

@@ -249,6 +249,7 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
             <Pressable
               testID="statement-eye"
               accessibilityRole="button"
+              aria-label={home.showBalance ? AccessibilityTexts.hideValues : AccessibilityTexts.showValues}
               onPress={() => home.toggleShowBalance()}
             >
               <FideltaIcon
