@@ -75,9 +75,19 @@ export function FocusTrap({ children, onEscape, label, style, pointerEvents, tes
     const token = {};
     openTraps.push(token);
     if (box.getAttribute?.('tabindex') == null) box.setAttribute?.('tabindex', '-1');
-    const first = tabStops(box)[0];
-    const start = first && !/^(INPUT|TEXTAREA)$/.test(first.tagName ?? '') ? first : box;
-    start.focus?.({ preventScroll: true });
+    const firstControl = () => {
+      const first = tabStops(box)[0];
+      return first && !/^(INPUT|TEXTAREA)$/.test(first.tagName ?? '') ? first : undefined;
+    };
+    (firstControl() ?? box).focus?.({ preventScroll: true });
+    // Content drawn a moment later (a list that loads) takes the focus once it is there,
+    // unless the person has moved it meanwhile.
+    let tries = 0;
+    const retry = setInterval(() => {
+      const control = firstControl();
+      if (doc.activeElement === box && control) control.focus?.({ preventScroll: true });
+      if (doc.activeElement !== box || ++tries >= 20) clearInterval(retry);
+    }, 100);
 
     const onKey = (event: KeyEvent) => {
       if (openTraps[openTraps.length - 1] !== token) return;
@@ -109,6 +119,7 @@ export function FocusTrap({ children, onEscape, label, style, pointerEvents, tes
     };
     doc.addEventListener('keydown', onKey, true);
     return () => {
+      clearInterval(retry);
       doc.removeEventListener('keydown', onKey, true);
       openTraps.splice(openTraps.indexOf(token), 1);
       const back = opener.current;

@@ -283,6 +283,7 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessible={false}
+        tabIndex={-1}
         testID="brisel-welcome-veil"
       />
       <View style={styles.welcomeCard}>
@@ -345,6 +346,7 @@ export const HomeView = observer(function HomeView({
         {Platform.OS === 'web' && (
           <Pressable
             testID="home-pull-refresh"
+            accessibilityRole="button"
             accessibilityLabel="Atualizar"
             onPress={() => void pull()}
             style={styles.webPull}

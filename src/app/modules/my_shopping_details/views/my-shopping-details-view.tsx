@@ -63,6 +63,7 @@ function EmptyItems({ controller }: { controller: MyShoppingDetailsController })
       {Platform.OS === 'web' && (
         <Pressable
           testID="purchase-items-refresh"
+          accessibilityRole="button"
           accessibilityLabel="Atualizar"
           onPress={() => void pull()}
           style={styles.webPull}

@@ -1,0 +1,221 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { demoCustomer } from '../dev/backend';
+import { startHarness, until, type Harness } from './harness';
+
+// The app by keyboard alone in the web build: sign-in, the store question and the greetings of
+// the home, the home's Tab order, a tab switch and the member card, with an axe-core check of
+// every screen on the way.
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.app.reset());
+
+const AXE_SOURCE = readFileSync(join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/** A violation as the check reports it: the rule, its impact, and where. */
+interface Violation {
+  id: string;
+  impact: string | null;
+  targets: string[];
+}
+
+/**
+ * The critical and serious violations axe-core finds on the page. Colour contrast is left to
+ * the brand's palette and reported apart (`contrast`).
+ */
+async function axeViolations(page: Page): Promise<{ serious: Violation[]; contrast: string[] }> {
+  // Evaluated by the driver, so the page's script policy (own scripts only) lets it run.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const result = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }
+    ).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: {
+          target: string[];
+          html: string;
+          any: { data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } }[];
+        }[];
+      }[];
+    };
+  });
+  const serious: Violation[] = [];
+  const contrast: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    if (v.id === 'color-contrast') {
+      for (const node of v.nodes) {
+        const data = node.any[0]?.data;
+        contrast.push(`${data?.fgColor} on ${data?.bgColor}: ${data?.contrastRatio}`);
+      }
+      continue;
+    }
+    serious.push({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    });
+  }
+  return { serious, contrast };
+}
+
+async function assertAccessible(page: Page, screen: string): Promise<void> {
+  const { serious, contrast } = await axeViolations(page);
+  if (contrast.length > 0) console.log(`${screen}: contrast ${[...new Set(contrast)].join('; ')}`);
+  assert.deepEqual(serious, [], `${screen}: ${JSON.stringify(serious, null, 1)}`);
+}
+
+/** What has the focus: its test id (or its tag), its name and whether it lies in `testId`. */
+const focused = (page: Page, testId?: string) =>
+  page.evaluate((inside) => {
+    const el = document.activeElement as HTMLElement | null;
+    const box = inside ? document.querySelector(`[data-testid="${inside}"]`) : null;
+    return {
+      testId: el?.getAttribute('data-testid') ?? el?.tagName ?? '',
+      name: (el?.getAttribute('aria-label') || el?.textContent || '').trim(),
+      inside: !!(el && box?.contains(el)),
+    };
+  }, testId);
+
+/** Presses Tab until the focus reaches a control that `matches`; answers the number of presses. */
+async function tabTo(
+  page: Page,
+  matches: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  what: string,
+  testId?: string,
+  max = 80,
+): Promise<number> {
+  for (let presses = 1; presses <= max; presses++) {
+    await page.keyboard.press('Tab');
+    if (matches(await focused(page, testId))) return presses;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+test('sign-in, the store question, the home, a tab switch and the member card by keyboard alone', async () => {
+  const page = await h.open();
+  await page.getByTestId('initial-screen').waitFor();
+  await assertAccessible(page, 'welcome');
+  await tabTo(page, (f) => f.name === 'JÁ SOU CADASTRADO', '"JÁ SOU CADASTRADO"');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-screen').waitFor();
+  assert.equal(await page.title(), 'Acesse sua conta — Tepano Mais');
+
+  // The fields: autofill hints, the focus drawn by the field's own border.
+  await tabTo(page, (f) => f.testId === 'login-cpf-field', 'the CPF field');
+  assert.equal(await page.getByTestId('login-cpf-field').getAttribute('autocomplete'), 'username');
+  assert.equal(
+    await page.getByTestId('login-password-field').getAttribute('autocomplete'),
+    'current-password',
+  );
+  const box = page.getByTestId('login-cpf-box');
+  assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopWidth), '2px');
+  assert.equal(
+    await page.getByTestId('login-cpf-field').evaluate((el) => getComputedStyle(el).outlineStyle),
+    'none',
+  );
+  await page.keyboard.type(demoCustomer.cpf);
+  await tabTo(page, (f) => f.testId === 'login-password-field', 'the password field');
+  assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopWidth), '1px');
+  await page.keyboard.type(demoCustomer.password);
+  await until(
+    async () => (await page.getByTestId('login-submit').getAttribute('aria-disabled')) !== 'true',
+    '"ENTRAR" enabled',
+  );
+  await assertAccessible(page, 'sign-in');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('main-screen').waitFor();
+
+  // The store question takes the focus and keeps Tab inside; Escape does not close it.
+  const stores = page.getByTestId('home-stores-dialog');
+  await stores.waitFor();
+  await until(
+    async () => (await focused(page, 'home-stores-dialog')).inside,
+    'the focus in the store dialog',
+  );
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok((await focused(page, 'home-stores-dialog')).inside, 'Tab stays in the store dialog');
+  }
+  await page.keyboard.press('Escape');
+  assert.equal(await stores.count(), 1);
+  await assertAccessible(page, 'store dialog');
+  await tabTo(page, (f) => f.name.includes('Tepano Centro'), '"Tepano Centro"', 'home-stores-dialog', 10);
+  await page.keyboard.press('Enter');
+  await stores.waitFor({ state: 'detached' });
+
+  // The store's pop-up banner: closed by its own button (it is not dismissible).
+  const banner = page.getByTestId('popup-banner');
+  await banner.waitFor();
+  await until(async () => (await focused(page, 'popup-banner')).inside, 'the focus in the pop-up banner');
+  await page.keyboard.press('Escape');
+  assert.equal(await banner.count(), 1);
+  await tabTo(page, (f) => f.testId === 'popup-banner-close', 'the banner close button', 'popup-banner', 10);
+  await page.keyboard.press('Enter');
+  await banner.waitFor({ state: 'detached' });
+
+  // The marketplace welcome: focus inside, Escape closes it like a tap on its veil.
+  const welcome = page.getByTestId('brisel-welcome');
+  await welcome.waitFor();
+  await until(async () => (await focused(page, 'brisel-welcome')).inside, 'the focus in the welcome');
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok((await focused(page, 'brisel-welcome')).inside, 'Tab stays in the welcome');
+  }
+  await assertAccessible(page, 'marketplace welcome');
+  await page.keyboard.press('Escape');
+  await welcome.waitFor({ state: 'detached' });
+
+  // The home: from the header's first control to the bottom bar, only the shown page's stops.
+  await page.getByTestId('home-menu').focus();
+  const stops = await tabTo(page, (f) => f.inside, 'the bottom bar', 'bottom-nav-bar', 150);
+  console.log(`Tab stops from the header's first control to the bottom bar: ${stops}`);
+  assert.ok(stops <= 30, `${stops} Tab stops to the bottom bar`);
+  assert.equal(await page.title(), 'Início — Tepano Mais');
+  await assertAccessible(page, 'home');
+  await h.screenshot(page, 'keyboard-home');
+
+  // A tab switch by Space, and back by Enter.
+  const tabs = page.getByTestId('bottom-nav-bar').getByRole('tab');
+  await tabTo(page, (f) => f.name === 'Cashback', 'the "Cashback" tab', 'bottom-nav-bar', 10);
+  await page.keyboard.press(' ');
+  await until(
+    async () => (await tabs.nth(1).getAttribute('aria-selected')) === 'true',
+    'the cashback tab selected',
+  );
+  assert.equal(await page.getByTestId('page-view-page-0').getAttribute('inert'), '');
+  assert.equal(await page.getByTestId('page-view-page-1').getAttribute('inert'), null);
+  await assertAccessible(page, 'cashback page');
+  await h.screenshot(page, 'keyboard-cashback');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await until(
+    async () => (await tabs.nth(0).getAttribute('aria-selected')) === 'true',
+    'the first tab selected',
+  );
+
+  // The member card: opened by Enter on the header's card button, closed by Escape, and the
+  // focus is back on the button.
+  await page.getByTestId('home-card').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('modal-sheet');
+  await sheet.waitFor();
+  await until(
+    async () => (await focused(page, 'modal-sheet')).inside || (await focused(page)).testId === 'DIV',
+    'the focus in the sheet',
+  );
+  await assertAccessible(page, 'member card');
+  await h.screenshot(page, 'keyboard-member-card');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await until(async () => (await focused(page)).testId === 'home-card', 'the focus back on the card button');
+  await page.context().close();
+});
