@@ -79,7 +79,10 @@ export function FocusTrap({ children, onEscape, label, style, pointerEvents, tes
       const first = tabStops(box)[0];
       return first && !/^(INPUT|TEXTAREA)$/.test(first.tagName ?? '') ? first : undefined;
     };
-    (firstControl() ?? box).focus?.({ preventScroll: true });
+    // A field inside that took the focus itself (autoFocus) keeps it.
+    const active = doc.activeElement;
+    if (!(active && active !== box && box.contains?.(active)))
+      (firstControl() ?? box).focus?.({ preventScroll: true });
     // Content drawn a moment later (a list that loads) takes the focus once it is there,
     // unless the person has moved it meanwhile.
     let tries = 0;
