@@ -25,8 +25,10 @@ const SPACE_PRESSED_ROLES = new Set([
   'checkbox',
   'radio',
   'switch',
+  'menuitem',
   'menuitemcheckbox',
   'menuitemradio',
+  'option',
 ]);
 
 type KeyTarget = {
