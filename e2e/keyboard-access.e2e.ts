@@ -108,6 +108,7 @@ test('sign-in, the store question, the home, a tab switch and the member card by
   await page.keyboard.press('Enter');
   await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.title(), 'Acesse sua conta — Tepano Mais');
+  await page.getByRole('heading', { name: 'Acesse sua conta', level: 1 }).waitFor();
 
   // The fields: autofill hints, the focus drawn by the field's own border.
   await tabTo(page, (f) => f.testId === 'login-cpf-field', 'the CPF field');
@@ -180,6 +181,11 @@ test('sign-in, the store question, the home, a tab switch and the member card by
   console.log(`Tab stops from the header's first control to the bottom bar: ${stops}`);
   assert.ok(stops <= 30, `${stops} Tab stops to the bottom bar`);
   assert.equal(await page.title(), 'Início — Tepano Mais');
+  // The header's logo is the main screen's heading, named by the build's title.
+  assert.equal(
+    await page.getByTestId('home-app-bar').getByRole('heading', { name: 'Tepano Mais', level: 1 }).count(),
+    1,
+  );
   await assertAccessible(page, 'home');
   await h.screenshot(page, 'keyboard-home');
 
