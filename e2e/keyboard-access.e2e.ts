@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { demoCustomer } from '../dev/backend';
 import { startHarness, until, type Harness } from './harness';
+import { chooseStore, signIn } from './sign-in';
 
 // The app by keyboard alone in the web build: sign-in, the store question and the greetings of
 // the home, the home's Tab order, a tab switch and the member card, with an axe-core check of
@@ -224,4 +225,88 @@ test('sign-in, the store question, the home, a tab switch and the member card by
   await sheet.waitFor({ state: 'detached' });
   await until(async () => (await focused(page)).testId === 'home-card', 'the focus back on the card button');
   await page.context().close();
+});
+
+const autocomplete = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('autocomplete');
+
+test('registration, the reset code and the address: autofill hints, and Enter on the last field runs the main button', async () => {
+  // Registration: Enter on the confirmation runs "Continuar".
+  const page = await h.open();
+  await page.getByText('CADASTRE-SE AGORA').click();
+  await page.getByTestId('register-screen').waitFor();
+  await assertAccessible(page, 'registration');
+  await page.getByRole('checkbox', { name: /Declaro que li e aceito os Termos de uso/ }).focus();
+  await page.keyboard.press(' ');
+  assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+  assert.deepEqual(
+    [
+      await autocomplete(page, 'register-cpf-field'),
+      await autocomplete(page, 'register-password-field'),
+      await autocomplete(page, 'register-confirm-password-field'),
+    ],
+    ['username', 'new-password', 'new-password'],
+  );
+  await page.getByTestId('register-cpf-field').pressSequentially('12345678909');
+  await page.getByTestId('register-password-field').pressSequentially('135792');
+  await page.getByTestId('register-confirm-password-field').pressSequentially('13579');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  // A short confirmation: "Continuar" checks the fields and sends nothing; the focus stays.
+  assert.equal(h.app.gatewayLog('verificarPessoa').length, 0);
+  assert.equal((await focused(page)).testId, 'register-confirm-password-field');
+  await page.keyboard.type('2');
+  await page.keyboard.press('Enter');
+  await until(async () => (await page.getByTestId('user-profile-screen').count()) > 0, 'the second step');
+  assert.deepEqual(
+    [
+      await autocomplete(page, 'user-profile-name-field'),
+      await autocomplete(page, 'user-profile-email-field'),
+      await autocomplete(page, 'user-profile-birthday-field'),
+      await autocomplete(page, 'user-profile-phone-field'),
+    ],
+    ['name', 'email', 'bday', 'tel-national'],
+  );
+  await page.context().close();
+
+  // The reset code: every box hints the one-time code and is named by its place.
+  const reset = await h.openLogin();
+  await reset.getByText('ESQUECEU A SENHA?').click();
+  await reset.getByText('VIA CELULAR (SMS)').click();
+  await reset.getByTestId('confirm-identity-cpf-field').pressSequentially(demoCustomer.cpf);
+  await reset.getByTestId('change-password-sms-screen').waitFor();
+  assert.equal(await autocomplete(reset, 'reset-code-box-0'), 'one-time-code');
+  assert.equal(
+    await reset.getByTestId('reset-code-box-4').getAttribute('aria-label'),
+    'Dígito 5 de 5 do código',
+  );
+  await assertAccessible(reset, 'reset code');
+  await reset.getByTestId('reset-code-box-0').click();
+  await reset.keyboard.type('12345');
+  // A full code lets the keyboard go; back in the last box, Enter confirms.
+  await until(
+    async () => (await reset.getByTestId('reset-code-confirm').getAttribute('aria-disabled')) !== 'true',
+    '"CONFIRMAR" enabled',
+  );
+  await reset.getByTestId('reset-code-box-4').focus();
+  await reset.keyboard.press('Enter');
+  await reset.getByTestId('change-password-screen').waitFor();
+  assert.equal(await autocomplete(reset, 'change-password-confirm-field'), 'new-password');
+  await reset.context().close();
+
+  // The address: the CEP hints the postal code; Enter on the district saves.
+  const home = await signIn(h);
+  await chooseStore(home);
+  await home.getByTestId('home-menu').click();
+  await home.getByText('Meu endereço', { exact: true }).click();
+  await until(
+    async () => (await home.getByTestId('my-address-progress').count()) === 0,
+    'the address loaded',
+  );
+  assert.equal(await home.title(), 'Meu endereço — Tepano Mais');
+  assert.equal(await autocomplete(home, 'my-address-cep-field'), 'postal-code');
+  await assertAccessible(home, 'address');
+  await home.getByTestId('my-address-district-field').focus();
+  await home.keyboard.press('Enter');
+  await home.getByText('Sucesso', { exact: true }).waitFor();
+  await home.context().close();
 });

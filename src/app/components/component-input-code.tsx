@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react';
 import { PixelRatio, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { autofillProps } from './autofill';
-import { fieldFocusColor, FOCUSED_BORDER_WIDTH } from './fidelta-complex-text-input';
+import { fieldFocusColor, FOCUSED_BORDER_WIDTH, keepsFocusOnSubmit } from './fidelta-complex-text-input';
 import { noBrowserFocusRing } from './web-styles';
 import { UppercaseTextFormatter } from '@/app/utils/text-input-formatters';
 import { css, KitColors } from './kit-colors';
@@ -29,6 +29,8 @@ export function ComponentInputCode(props: {
   error: boolean;
   keyboardType?: KeyboardTypeOptions;
   onChanged: (text: string) => void;
+  /** What the screen reader calls the box (its place in the code). */
+  label?: string;
   /** The keyboard's action key (Enter on the web). */
   onSubmitted?: () => void;
   /** The system's text scale unless given. */
@@ -45,6 +47,7 @@ export function ComponentInputCode(props: {
     <TextInput
       ref={props.inputRef}
       testID={props.testID}
+      aria-label={props.label}
       value={controller.text}
       onChangeText={(text) => {
         const value = formatEdit(uppercase, latest.current, text);
@@ -55,6 +58,7 @@ export function ComponentInputCode(props: {
       {...autofillProps('one-time-code')}
       returnKeyType={props.onSubmitted ? 'done' : undefined}
       onSubmitEditing={props.onSubmitted}
+      {...keepsFocusOnSubmit}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       caretHidden

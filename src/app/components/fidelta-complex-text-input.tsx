@@ -74,6 +74,13 @@ export function textInputBorderColor(
 export const fieldFocusColor = (): Argb => FideltaColors.secondary;
 
 /**
+ * On the web, Enter leaves the focus in the field (a form that goes on moves it; one that
+ * shows an error keeps it where the person types). Devices close the keyboard as usual.
+ */
+export const keepsFocusOnSubmit: Partial<TextInputProps> =
+  Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
+/**
  * A focused field's border is drawn 2 wide; the padding gives back the extra width so the text
  * does not move.
  */
@@ -183,12 +190,14 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
         <TextInput
           ref={inputRef}
           testID={testID && `${testID}-field`}
+          aria-label={label}
           style={[styles.field, { color: css(textColor) }, webCaret]}
           value={current.text}
           selection={current.selection}
           onSelectionChange={(event) => onSelection(event.nativeEvent.selection)}
           onChangeText={onChangeText}
           onSubmitEditing={() => onSubmitted?.(latest.current.text)}
+          {...keepsFocusOnSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...autofillProps(autofill)}

@@ -17,6 +17,7 @@ import {
   waitText,
 } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One code box; it redraws when the controller changes its text. */
 const CodeBox = observer(function CodeBox({
@@ -32,6 +33,7 @@ const CodeBox = observer(function CodeBox({
   return (
     <ComponentInputCode
       testID={`reset-code-box-${index}`}
+      label={AccessibilityTexts.codeBox(index + 1, controller.codeControllers.length)}
       controller={box}
       inputRef={controller.focusNodes[index] as React.RefObject<TextInput | null>}
       error={controller.hasError}
