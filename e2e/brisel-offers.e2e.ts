@@ -57,7 +57,7 @@ test('"Ver todas": category tabs, a category tab with its carousel, the sheet, a
   await sheet.getByText('Maior cashback').waitFor();
   await page.waitForTimeout(600);
   await h.screenshot(page, 'brisel-offers-filter-sheet');
-  await sheet.getByRole('button', { name: 'Maior cashback' }).click();
+  await sheet.getByRole('radio', { name: 'Maior cashback' }).click();
   await sheet.getByRole('button', { name: 'Filtrar', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   // The highest rate of the catalogue, 20 %, comes first.

@@ -105,3 +105,14 @@ test('when the later routes cannot be fetched, the next screen says so and opens
   await page.getByTestId('main-screen').waitFor();
   await context.close();
 });
+
+test('the page names its favicon, and the favicon address answers the build icon rather than the page', async () => {
+  const page = await h.open();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.equal(icon, '/favicon.ico');
+  const answer = await page.request.get(`${h.url}${icon}`);
+  assert.equal(answer.status(), 200);
+  // An ICO file starts with 00 00 01 00; the page would start with "<!doctype".
+  assert.deepEqual([...(await answer.body()).subarray(0, 4)], [0, 0, 1, 0]);
+  await page.context().close();
+});

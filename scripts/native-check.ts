@@ -1,7 +1,8 @@
 /**
  * Generates the Android and iOS projects (`expo prebuild --no-install`) into a temporary copy
  * of the app's configuration and checks what the device builds depend on: the flavor's
- * application id, the build number, and the entries of every config plugin. A native library
+ * application id, the build number, its app icon, adaptive icon and launch screen, and the
+ * entries of every config plugin. A native library
  * whose config plugin fails, or writes something else, shows here instead of on a device build.
  */
 import { execFileSync } from 'node:child_process';
@@ -18,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../app.config';
+import { decodePng } from '../assets/tools/png.mjs';
 import { BUILD_NUMBER } from '../src/build-number';
 
 const ROOT = join(__dirname, '..');
@@ -51,6 +53,13 @@ const pluginEntries: Record<string, { file: string; holds: RegExp }[]> = {
       holds: /react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/,
     },
   ],
+  'expo-splash-screen': [
+    {
+      file: 'android/app/src/main/res/values/styles.xml',
+      holds: /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/,
+    },
+    { file: 'ios/*/SplashScreen.storyboard', holds: /image="SplashScreenLogo"/ },
+  ],
   'expo-tracking-transparency': [
     {
       file: 'ios/*/Info.plist',
@@ -59,8 +68,8 @@ const pluginEntries: Record<string, { file: string; holds: RegExp }[]> = {
   ],
 };
 
-/** The text of `pattern` under `dir` ("*" stands for any characters of one name), or "" when absent. */
-function read(dir: string, pattern: string): string {
+/** The path of `pattern` under `dir` ("*" stands for any characters of one name), or "" when absent. */
+function find(dir: string, pattern: string): string {
   let paths = [dir];
   for (const part of pattern.split('/')) {
     paths = paths.flatMap((path) =>
@@ -71,8 +80,64 @@ function read(dir: string, pattern: string): string {
         : [join(path, part)],
     );
   }
-  const file = paths.find((path) => existsSync(path) && statSync(path).isFile());
+  return paths.find((path) => existsSync(path) && statSync(path).isFile()) ?? '';
+}
+
+/** The text of `pattern` under `dir`, or "" when absent. */
+function read(dir: string, pattern: string): string {
+  const file = find(dir, pattern);
   return file ? readFileSync(file, 'utf8') : '';
+}
+
+/** "#RRGGBB" as [r, g, b]. */
+function rgb(hex: string): [number, number, number] {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+/** Whether the PNG at `pattern` under `dir` has the colour `hex` at its top-left corner. */
+function cornerIs(dir: string, pattern: string, hex: string): boolean {
+  const file = find(dir, pattern);
+  if (!file) return false;
+  const { rgba } = decodePng(readFileSync(file));
+  return rgb(hex).every((channel, i) => Math.abs(rgba[i] - channel) <= 2);
+}
+
+/** The build's icons and launch screen: drawn from its own pictures on its brand colour. */
+function checkPictures(work: string, check: (what: string, ok: boolean) => void): void {
+  const brand = config.android?.adaptiveIcon?.backgroundColor ?? '';
+  const colors = read(work, 'android/app/src/main/res/values/colors.xml');
+  for (const picture of [config.icon, config.android?.adaptiveIcon?.foregroundImage, config.web?.favicon])
+    check(`picture ${picture} is in the project`, !!picture && existsSync(join(ROOT, picture)));
+  check(
+    `iOS app icon drawn from ${config.icon} (its ground ${brand})`,
+    cornerIs(work, 'ios/*/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png', brand),
+  );
+  check(
+    'Android adaptive icon: the foreground picture on the brand colour',
+    /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(
+      read(work, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+    ) &&
+      new RegExp(`<color name="iconBackground">${brand}</color>`, 'i').test(colors) &&
+      find(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp') !== '',
+  );
+  check(
+    `Android launch screen: the logo on ${brand}`,
+    new RegExp(`<color name="splashscreen_background">${brand}</color>`, 'i').test(colors) &&
+      find(work, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png') !== '',
+  );
+  const [r, g, b] = rgb(brand).map((c) => c / 255);
+  const colorset = read(work, 'ios/*/Images.xcassets/SplashScreenBackground.colorset/Contents.json');
+  const component = (name: string) => Number(new RegExp(`"${name}": "([0-9.]+)"`).exec(colorset)?.[1] ?? NaN);
+  check(
+    `iOS launch screen: the logo on ${brand}`,
+    find(work, 'ios/*/Images.xcassets/SplashScreenLogo.imageset/image.png') !== '' &&
+      [
+        [component('red'), r],
+        [component('green'), g],
+        [component('blue'), b],
+      ].every(([got, want]) => Math.abs(got - want) < 0.01),
+  );
 }
 
 function main(): void {
@@ -117,6 +182,7 @@ function main(): void {
       `iOS build number ${BUILD_NUMBER}`,
       new RegExp(`<key>CFBundleVersion</key>\\s*<string>${BUILD_NUMBER}</string>`).test(plist),
     );
+    checkPictures(work, check);
     for (const plugin of config.plugins ?? []) {
       const name = typeof plugin === 'string' ? plugin : String(plugin[0]);
       const entries = pluginEntries[name];

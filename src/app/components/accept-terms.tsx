@@ -19,6 +19,7 @@ export function AcceptTerms(props: {
         prefix="assets/icons/ic_checkbox_"
         checked={props.checked}
         onToggle={props.onToggle}
+        name="Declaro que li e aceito os Termos de uso e Políticas de privacidade do Fidelta"
       />
       <Text style={styles.text}>
         Declaro que li e aceito os{' '}

@@ -1,5 +1,7 @@
-import { useRef, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { PixelRatio, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { autofillProps } from './autofill';
+import { fieldFocusColor, FOCUSED_BORDER_WIDTH, keepsFocusOnSubmit } from './fidelta-complex-text-input';
 import { noBrowserFocusRing } from './web-styles';
 import { UppercaseTextFormatter } from '@/app/utils/text-input-formatters';
 import { css, KitColors } from './kit-colors';
@@ -17,13 +19,20 @@ export function inputCodeBoxSize(textScaleFactor: number): { width: number; heig
 
 const uppercase = [new UppercaseTextFormatter()];
 
-/** One box of the reset-code entry; the screen moves the focus between boxes. */
+/**
+ * One box of the reset-code entry; the screen moves the focus between boxes. The box with the
+ * focus is bordered in the focus colour unless it shows an error.
+ */
 export function ComponentInputCode(props: {
   controller: TextEditingController;
   inputRef?: Ref<TextInput>;
   error: boolean;
   keyboardType?: KeyboardTypeOptions;
   onChanged: (text: string) => void;
+  /** What the screen reader calls the box (its place in the code). */
+  label?: string;
+  /** The keyboard's action key (Enter on the web). */
+  onSubmitted?: () => void;
   /** The system's text scale unless given. */
   textScaleFactor?: number;
   /** Takes the focus when the box appears (the first box of the code). */
@@ -31,6 +40,8 @@ export function ComponentInputCode(props: {
   testID?: string;
 }) {
   const size = inputCodeBoxSize(props.textScaleFactor ?? PixelRatio.getFontScale());
+  const [focused, setFocused] = useState(false);
+  const border = props.error ? KitColors.error : focused ? fieldFocusColor() : KitColors.disabled;
   const controller = props.controller;
   const latest = useRef(controller.value);
   latest.current = controller.value;
@@ -39,6 +50,7 @@ export function ComponentInputCode(props: {
       ref={props.inputRef}
       testID={props.testID}
       autoFocus={props.autoFocus}
+      aria-label={props.label}
       value={controller.text}
       onChangeText={(text) => {
         const value = formatEdit(uppercase, latest.current, text);
@@ -46,9 +58,20 @@ export function ComponentInputCode(props: {
         props.onChanged(value.text);
       }}
       keyboardType={props.keyboardType ?? 'number-pad'}
+      {...autofillProps('one-time-code')}
+      returnKeyType={props.onSubmitted ? 'done' : undefined}
+      onSubmitEditing={props.onSubmitted}
+      {...keepsFocusOnSubmit}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       caretHidden
       textAlign="center"
-      style={[styles.box, size, { borderColor: css(props.error ? KitColors.error : KitColors.disabled) }]}
+      style={[
+        styles.box,
+        size,
+        { borderColor: css(border) },
+        focused && { borderWidth: FOCUSED_BORDER_WIDTH },
+      ]}
     />
   );
 }

@@ -156,8 +156,8 @@ export function FideltaNavButton({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected, disabled: dimmed }}
       aria-selected={selected}
+      aria-disabled={dimmed}
       disabled={dimmed}
       onPress={dimmed ? undefined : onTap}
       style={[styles.tab, { backgroundColor: css(dimmed ? KitColors.transparent : KitColors.lightGround) }]}
@@ -229,6 +229,7 @@ export function CustomBottomNavBar({
   return (
     <View
       testID="bottom-nav-bar"
+      role="tablist"
       style={[
         styles.bar,
         {

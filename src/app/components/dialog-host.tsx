@@ -5,6 +5,7 @@ import { Dialogs, type DialogService, type OpenDialog } from '@/app/core/dialog-
 import { ModalSheet, SlidingSheet } from './bottom-sheet-views';
 import { DialogScope, DismissBarrier, type DialogScopeValue } from './dialog-scope';
 import { FideltaMessageDialog } from './fidelta-message-dialog';
+import { FocusTrap } from './focus-trap';
 import { css, KitColors } from './kit-colors';
 import { textInputFocus, type FocusState } from './dismiss-keyboard';
 
@@ -67,19 +68,33 @@ function DialogView({ dialog, service }: { dialog: OpenDialog; service: DialogSe
       );
       break;
   }
+  if (request.kind === 'snack')
+    return (
+      <DialogScope.Provider value={scope}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {body}
+        </View>
+      </DialogScope.Provider>
+    );
+  // Escape is a dismissal, like a tap outside: only where one is allowed.
   return (
     <DialogScope.Provider value={scope}>
-      <View style={StyleSheet.absoluteFill} pointerEvents={request.kind === 'snack' ? 'box-none' : 'auto'}>
+      <FocusTrap
+        style={StyleSheet.absoluteFill}
+        onEscape={request.dismissible ? scope.close : undefined}
+        label={request.kind === 'message' && request.title !== '' ? request.title : undefined}
+      >
         {body}
-      </View>
+      </FocusTrap>
     </DialogScope.Provider>
   );
 }
 
 /**
  * Draws the open dialogs, sheets and snack bars above the whole app, the newest on top. The
- * system back key closes the newest one when it may be dismissed, and is swallowed while a
- * dialog that may not be dismissed is open.
+ * system back key (and Escape on a keyboard) closes the newest one when it may be dismissed,
+ * and is swallowed while a dialog that may not be dismissed is open. A dialog or sheet holds
+ * the keyboard focus while it is open and gives it back to its opener when it closes.
  */
 export const DialogHost = observer(function DialogHost({ service = Dialogs }: { service?: DialogService }) {
   const open = service.open;

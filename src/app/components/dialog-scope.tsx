@@ -29,7 +29,7 @@ export function useDialogScope(): DialogScopeValue {
 }
 
 /**
- * The area behind a dialog or sheet, filling its page: hidden from accessibility, and a tap on
+ * The area behind a dialog or sheet, filling its page: hidden from accessibility and no Tab stop; a tap on
  * it is a dismissal of the dialog or sheet that holds it.
  */
 export function DismissBarrier({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
@@ -38,6 +38,7 @@ export function DismissBarrier({ testID, style }: { testID: string; style?: Styl
     <Pressable
       testID={testID}
       accessible={false}
+      tabIndex={-1}
       style={style === undefined ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, style]}
       onPress={scope.dismiss}
     />

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { installSpacePress } from './keyboard-access';
 
 /** The app's text-input focus, as the keyboard wrapper sees it. */
 export interface FocusState {
@@ -66,6 +67,16 @@ export function DismissKeyboard({
   children: ReactNode;
   focus?: FocusState;
 }) {
+  // Space presses tabs, check boxes and switches on the web as it presses buttons.
+  useEffect(
+    () =>
+      installSpacePress(
+        Platform.OS === 'web'
+          ? (globalThis as { document?: Parameters<typeof installSpacePress>[0] }).document
+          : undefined,
+      ),
+    [],
+  );
   return (
     <View
       testID="dismiss-keyboard"

@@ -5,6 +5,7 @@ import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
 import type { IconAssetPath, IconName } from './icons/icon-registry';
 import { css, KitColors } from './kit-colors';
+import { AccessibilityTexts } from './accessibility-texts';
 
 export interface FideltaAdvantagesCardButtonProps {
   onTap: () => void;
@@ -38,6 +39,7 @@ export function FideltaAdvantagesCardButton({
       <View style={styles.top}>
         {loading ? (
           <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
             testID="advantages-card-spinner"
             color={css(spinnerColor ?? FideltaColors.primary)}
           />

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Nav } from '@/app/core/navigation';
@@ -6,6 +7,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
+import { documentTitle, HostedPagesTitle } from './screen-title';
 import { testBrand, withTestBrandColors } from '@test/test-brand';
 
 const brand = testBrand;
@@ -100,5 +102,38 @@ describe('title and elevation', () => {
     expect(screen.queryByText('texto')).toBeNull();
     expect(screen.getByText('Crie sua Conta 1/2')).toBeTruthy();
     expect(screen.getByTestId('app-bar')).toHaveStyle({ elevation: 0 });
+  });
+});
+
+describe('the screen title', () => {
+  const inRoute = (ui: React.ReactNode) => {
+    const navigation = { setOptions: jest.fn(), canGoBack: () => false };
+    render(<NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>);
+    return navigation.setOptions;
+  };
+
+  it('the bar names its route by its title, a heading; hosted pages leave the naming to their host', () => {
+    expect(inRoute(<FideltaAppBar title="Extrato" />)).toHaveBeenCalledWith({ title: 'Extrato' });
+    expect(screen.getByRole('heading', { name: 'Extrato' })).toBeTruthy();
+
+    const setOptions = inRoute(
+      <HostedPagesTitle title="Cashback">
+        <FideltaAppBar title="Ofertas" />
+      </HostedPagesTitle>,
+    );
+    expect(setOptions.mock.calls).toEqual([[{ title: 'Cashback' }]]);
+  });
+
+  it('a bar without a title names nothing and is no heading', () => {
+    expect(inRoute(<FideltaAppBar />)).not.toHaveBeenCalled();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    ['Extrato', 'Extrato — Tepano Mais'],
+    [undefined, 'Tepano Mais'],
+    ['', 'Tepano Mais'],
+  ])('the document title of %p is %p', (name, title) => {
+    expect(documentTitle(name, 'Tepano Mais')).toBe(title);
   });
 });

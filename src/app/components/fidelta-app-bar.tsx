@@ -10,6 +10,7 @@ import { Styles } from '@/app/helpers/values/styles';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
 import { useInsets } from './fidelta-safe-area-scaffold';
+import { useScreenTitle } from './screen-title';
 
 /** The standard height of a top bar, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -79,6 +80,8 @@ export function FideltaAppBar({
   // history observer learns of a push only after the new screen has been drawn.
   const navigation = useContext(NavigationContext);
   const back = showBack ?? (onBack !== undefined || (navigation?.canGoBack() ?? Nav.history.length > 1));
+  // The bar's title names the screen (the browser's title).
+  useScreenTitle(title);
 
   let actionArea: ReactNode = null;
   if (actions !== undefined) {
@@ -90,7 +93,7 @@ export function FideltaAppBar({
   }
 
   const titleNode = widgetTitle ?? (
-    <Text numberOfLines={1} style={styles.title}>
+    <Text numberOfLines={1} style={styles.title} role={title !== '' ? 'heading' : undefined} aria-level={1}>
       {title}
     </Text>
   );

@@ -70,7 +70,7 @@ function FideltaButtonBase({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? onTap : undefined}
       android_ripple={{ radius: height / 2 }}

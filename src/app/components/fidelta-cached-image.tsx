@@ -12,6 +12,8 @@ export interface FideltaCachedImageProps {
   onError?: () => void;
   /** The picture is drawn (from the disk or the network), with its own size when known. */
   onLoad?: (size?: { width: number; height: number }) => void;
+  /** What the picture shows (a banner's or a product's name); "" for one that only decorates. */
+  label?: string;
   testID?: string;
 }
 
@@ -26,12 +28,15 @@ export function FideltaCachedImage({
   contentFit = 'contain',
   onError,
   onLoad,
+  label = '',
   testID,
 }: FideltaCachedImageProps) {
   const source = useMemo(() => cache.sourceFor(uri), [cache, uri]);
   return (
     <Image
       testID={testID}
+      accessibilityLabel={label}
+      accessible={label !== ''}
       source={source}
       cachePolicy="disk"
       contentFit={contentFit}

@@ -23,6 +23,8 @@ export interface FideltaCheckBoxProps {
   /** Gets the negation of `checked`; the creator stores it. */
   onToggle: (value: boolean) => void;
   label?: string;
+  /** What the screen reader reads for the box; the label unless given (a box beside its own text). */
+  name?: string;
   size?: number;
   testID?: string;
 }
@@ -34,6 +36,7 @@ export function FideltaCheckBox({
   checked,
   onToggle,
   label,
+  name,
   size = 24,
   testID,
 }: FideltaCheckBoxProps) {
@@ -41,7 +44,8 @@ export function FideltaCheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      aria-label={name ?? label}
       onPress={() => onToggle(!checked)}
       hitSlop={8}
     >

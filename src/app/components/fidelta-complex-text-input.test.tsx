@@ -7,6 +7,7 @@ import {
   type TextEditingValue,
 } from '@/app/utils/text-input-formatters';
 import { FideltaComplexTextInput } from './fidelta-complex-text-input';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { css, KitColors } from './kit-colors';
 import { caretAfterEdit, formatEdit, TextEditingController } from './text-editing-controller';
 
@@ -101,6 +102,21 @@ describe('FideltaComplexTextInput', () => {
     expect(screen.getByText('CPF')).toHaveStyle({ color: css(KitColors.text) });
     expect(screen.getByTestId('cpf-field').parent?.parent).toHaveStyle({ borderColor: '#112233' });
   });
+
+  it.each([
+    { name: 'no error', errorText: '', focused: css(FideltaColors.secondary) },
+    { name: 'an error', errorText: 'CPF inválido', focused: css(KitColors.error) },
+  ])(
+    'shows its focus with $name: the border turns $focused and 2 wide, and back on blur',
+    ({ errorText, focused }) => {
+      render(<FideltaComplexTextInput {...base} errorText={errorText} borderColor={0xff112233} />);
+      const box = () => screen.getByTestId('cpf-box');
+      fireEvent(screen.getByTestId('cpf-field'), 'focus');
+      expect(box()).toHaveStyle({ borderColor: focused, borderWidth: 2, paddingLeft: 23 });
+      fireEvent(screen.getByTestId('cpf-field'), 'blur');
+      expect(box()).toHaveStyle({ borderWidth: 1, paddingLeft: 24 });
+    },
+  );
 
   it('disabled hides the label, greys border and text, hides the message and ignores the toggle', () => {
     const onToggle = jest.fn();

@@ -15,6 +15,7 @@ import type { Argb } from '@/app/helpers/values/color';
 import { fieldSelectionColor, useAppTheme } from '@/app/helpers/values/app-theme';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { TextInputFormatter } from '@/app/utils/text-input-formatters';
+import { autofillProps, type AutofillKind } from './autofill';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
 import { noBrowserFocusRing } from './web-styles';
@@ -49,14 +50,41 @@ export interface FideltaComplexTextInputProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onToggleObscure?: () => void;
+  /** What the field holds, for password managers and the keyboards' suggestions. */
+  autofill?: AutofillKind;
   testID?: string;
 }
 
-/** The border of the field box: red with an error, the given colour without, light grey when disabled. */
-export function textInputBorderColor(enabled: boolean, errorText: string, borderColor: Argb): Argb {
+/**
+ * The border of the field box: red with an error, the given colour without, light grey when
+ * disabled; while the field has the focus (and no error), the focus colour.
+ */
+export function textInputBorderColor(
+  enabled: boolean,
+  errorText: string,
+  borderColor: Argb,
+  focused = false,
+): Argb {
   if (!enabled) return KitColors.disabled;
-  return errorText !== '' ? KitColors.error : borderColor;
+  if (errorText !== '') return KitColors.error;
+  return focused ? fieldFocusColor() : borderColor;
 }
+
+/** The border of a text field that has the focus: the colour of its caret. */
+export const fieldFocusColor = (): Argb => FideltaColors.secondary;
+
+/**
+ * On the web, Enter leaves the focus in the field (a form that goes on moves it; one that
+ * shows an error keeps it where the person types). Devices close the keyboard as usual.
+ */
+export const keepsFocusOnSubmit: Partial<TextInputProps> =
+  Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
+/**
+ * A focused field's border is drawn 2 wide; the padding gives back the extra width so the text
+ * does not move.
+ */
+export const FOCUSED_BORDER_WIDTH = 2;
 
 /**
  * The labelled text field of the club forms: label row (with the optional information
@@ -85,9 +113,11 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
   onChanged,
   onSubmitted,
   onToggleObscure,
+  autofill,
   testID,
 }: FideltaComplexTextInputProps) {
   const [bubble, setBubble] = useState(false);
+  const [focused, setFocused] = useState(false);
   // A press anywhere closes the open bubble, except one on its picture (which toggles it).
   const infoPressed = useRef(false);
   useEffect(() => {
@@ -117,7 +147,8 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
 
   const hasError = errorText !== '';
   const labelColor = hasError ? KitColors.error : KitColors.text;
-  const border = textInputBorderColor(enabled, errorText, borderColor);
+  const showsFocus = focused && enabled && !readOnly;
+  const border = textInputBorderColor(enabled, errorText, borderColor, showsFocus);
   const textColor = enabled ? KitColors.text : KitColors.disabled;
   const toggleColor = enabled ? KitColors.secondaryText : KitColors.disabled;
   const errorColor = enabled && hasError ? KitColors.error : KitColors.transparent;
@@ -152,16 +183,24 @@ export const FideltaComplexTextInput = observer(function FideltaComplexTextInput
           </Pressable>
         )}
       </View>
-      <View style={[styles.box, { borderColor: css(border) }]}>
+      <View
+        style={[styles.box, { borderColor: css(border) }, showsFocus && styles.focusedBox]}
+        testID={testID && `${testID}-box`}
+      >
         <TextInput
           ref={inputRef}
           testID={testID && `${testID}-field`}
+          aria-label={label}
           style={[styles.field, { color: css(textColor) }, webCaret]}
           value={current.text}
           selection={current.selection}
           onSelectionChange={(event) => onSelection(event.nativeEvent.selection)}
           onChangeText={onChangeText}
           onSubmitEditing={() => onSubmitted?.(latest.current.text)}
+          {...keepsFocusOnSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...autofillProps(autofill)}
           placeholder={hint}
           placeholderTextColor={css(KitColors.secondaryText)}
           editable={enabled && !readOnly}
@@ -232,6 +271,7 @@ const styles = StyleSheet.create({
   // The field's rounded border is drawn around it (no browser focus rectangle: `noBrowserFocusRing`).
   // minWidth 0: in a narrow box a long text scrolls inside the field rather than spilling out.
   field: { flex: 1, minWidth: 0, fontSize: 14, height: '100%', paddingVertical: 0, ...noBrowserFocusRing },
+  focusedBox: { borderWidth: FOCUSED_BORDER_WIDTH, paddingLeft: 23, paddingRight: 19 },
   noToggle: { width: 1 },
   toggle: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, fontSize: 10, lineHeight: 12, minHeight: 12 },

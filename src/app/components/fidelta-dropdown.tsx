@@ -52,7 +52,7 @@ export function FideltaDropdown<T>({
   const openMenu = () => {
     void Dialogs.showContent((close) => (
       <FideltaModalCard closeCross={false} sidePadding={24} maxHeight={450}>
-        <ScrollView testID={testID && `${testID}-menu`}>
+        <ScrollView testID={testID && `${testID}-menu`} role="menu" aria-label={label !== '' ? label : hint}>
           {items.map((item, index) => (
             <Pressable
               key={index}
@@ -79,6 +79,8 @@ export function FideltaDropdown<T>({
         <Pressable
           testID={testID && `${testID}-button`}
           accessibilityRole="combobox"
+          aria-label={label !== '' ? label : hint}
+          aria-expanded={false}
           onPress={openMenu}
           style={[styles.box, { borderColor: css(stateColor(true, hasError, KitColors.text)) }]}
         >

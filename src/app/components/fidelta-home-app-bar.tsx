@@ -62,7 +62,12 @@ function FideltaHomeAppBarBase({ preferredHeight = APP_BAR_HEIGHT, veil = false 
           <FideltaIcon name="ic_menu" color={ink} size={24} />
         </Pressable>
         <View style={styles.title} pointerEvents="none">
-          <View style={{ height: Math.max(0, preferredHeight - 4), width: '60%' }}>
+          {/* The main screen's title: the logo, named by the build's title. */}
+          <View
+            style={{ height: Math.max(0, preferredHeight - 4), width: '60%' }}
+            role="heading"
+            aria-level={1}
+          >
             <FideltaLogo />
           </View>
         </View>

@@ -33,6 +33,7 @@ export function FideltaLogo({
         uri={url}
         cache={CustomCacheManager.instance}
         style={[styles.logo, style]}
+        label={F.title}
         onError={() => setFailed(url)}
       />
     );
@@ -41,7 +42,7 @@ export function FideltaLogo({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={path}
+      accessibilityLabel={F.title}
       source={packagedPicture(path)}
       contentFit="contain"
       style={[styles.logo, style]}

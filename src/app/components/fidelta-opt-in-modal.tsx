@@ -59,6 +59,7 @@ export const FideltaOptInModal = observer(function FideltaOptInModal(props: Fide
               checked={term.flgAceito}
               onToggle={(value) => props.onToggle(index, value)}
               testID={`opt-in-term-${index}`}
+              name={term.desNomeArquivo}
             />
             <Text style={[styles.termText, { maxWidth: width - 120 }]}>
               {term.desNomeArquivo}

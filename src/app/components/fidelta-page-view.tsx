@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { PageController } from './custom-bottom-nav-bar';
+import { inertWhen } from './keyboard-access';
 
 /** What a drawn page view does for its controller. */
 export interface PageViewDriver {
@@ -149,6 +150,7 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
               accessibilityElementsHidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
               aria-hidden={!current}
+              {...inertWhen(!current)}
             >
               {page}
             </View>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Argb } from '@/app/helpers/values/color';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { css, KitColors } from './kit-colors';
+import { AccessibilityTexts } from './accessibility-texts';
 
 /**
  * The progress veil: translucent grey over the area it is given, with a spinner in the
@@ -14,9 +15,13 @@ export function FideltaProgressOverlay({ color, testID }: { color?: Argb; testID
       style={styles.veil}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
-      <ActivityIndicator size="large" color={css(color ?? FideltaColors.primary)} />
+      <ActivityIndicator
+        aria-label={AccessibilityTexts.loading}
+        size="large"
+        color={css(color ?? FideltaColors.primary)}
+      />
     </View>
   );
 }

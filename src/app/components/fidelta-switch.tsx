@@ -16,6 +16,7 @@ export function FideltaSwitch(props: {
       <Text style={styles.label}>{props.label}</Text>
       <Switch
         testID={props.testID}
+        aria-label={props.label}
         value={props.value}
         disabled={!props.enabled}
         onValueChange={(value) => {
@@ -41,6 +42,7 @@ export function FideltaSwitchAlertsButton(props: {
       <Text style={styles.label}>Ativar Notificações</Text>
       <Switch
         testID={props.testID}
+        aria-label="Ativar Notificações"
         value={props.value}
         onValueChange={props.onChanged}
         trackColor={{ true: css(FideltaColors.secondary), false: css(KitColors.disabled) }}

@@ -20,7 +20,7 @@ export function FideltaTabBar({ labels, selected, onSelect, testID }: FideltaTab
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >

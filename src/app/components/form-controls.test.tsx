@@ -191,3 +191,64 @@ describe('AcceptTerms', () => {
     expect(screen.getByTestId('assets/icons/ic_checkbox_round_off.svg')).toBeTruthy();
   });
 });
+
+describe('names for the screen reader', () => {
+  const noop = () => undefined;
+  it.each([
+    {
+      name: 'the terms box is named by its sentence and reads as ticked',
+      ui: <AcceptTerms checked onToggle={noop} onTermsLink={noop} onPrivacyLink={noop} />,
+      role: 'checkbox',
+      label: 'Declaro que li e aceito os Termos de uso e Políticas de privacidade do Fidelta',
+    },
+    {
+      name: 'a labelled box is named by its label',
+      ui: (
+        <FideltaCheckBox
+          shape={2}
+          prefix="assets/icons/ic_checkbox_"
+          checked
+          onToggle={noop}
+          label="Aceito"
+        />
+      ),
+      role: 'checkbox',
+      label: 'Aceito',
+    },
+    {
+      name: 'a switch row is named by its label',
+      ui: <FideltaSwitch label="Apenas mostrar Cupons Verdes" value enabled onChanged={noop} />,
+      role: 'switch',
+      label: 'Apenas mostrar Cupons Verdes',
+    },
+    {
+      name: 'the notification switch is named by its text',
+      ui: <FideltaSwitchAlertsButton value onChanged={noop} />,
+      role: 'switch',
+      label: 'Ativar Notificações',
+    },
+  ])('$name', ({ ui, role, label }) => {
+    render(ui);
+    expect(screen.getByRole(role as 'checkbox', { name: label, checked: true })).toBeTruthy();
+  });
+
+  it('the month box is a combo box named by its hint, and its menu a menu of items', () => {
+    render(
+      <>
+        <FideltaDropdown
+          value={null}
+          enabled
+          hint="Selecione o mês"
+          items={[{ value: 1, label: 'Janeiro' }]}
+          onChanged={noop}
+          testID="month"
+        />
+        <DialogHost service={Dialogs} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Selecione o mês' }));
+    expect(screen.getByTestId('month-menu')).toHaveProp('role', 'menu');
+    expect(screen.getByRole('menuitem', { name: 'Janeiro' })).toBeTruthy();
+    Dialogs.closeAll();
+  });
+});

@@ -65,7 +65,10 @@ describe('FideltaLogo', () => {
   it('with an empty setup logo address shows the build logo', () => {
     F.appFlavor = Flavor.TEPANO;
     render(<FideltaLogo />);
-    expect(screen.getByLabelText('assets/jpg/logos/tepano_logo_splash.png')).toBeTruthy();
+    // Named by the build's title, not by its file.
+    expect(screen.getByLabelText('Tepano Mais').props.source).toEqual([
+      packagedPicture('assets/jpg/logos/tepano_logo_splash.png'),
+    ]);
   });
 
   it('with a logo address shows the picture through the 7-day cache', () => {
@@ -76,6 +79,7 @@ describe('FideltaLogo', () => {
       CustomCacheManager.instance.sourceFor('https://cdn.example.com/logo.png'),
     );
     expect(image.props.source.uri).toBe('https://cdn.example.com/logo.png');
+    expect(image.props.accessibilityLabel).toBe(F.title);
   });
 
   it('packages the empty-list picture', () => {

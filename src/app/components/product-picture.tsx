@@ -12,6 +12,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 import { FideltaCachedImage } from './fidelta-cached-image';
 import { css } from './kit-colors';
+import { AccessibilityTexts } from './accessibility-texts';
 
 export interface ProductPictureProps {
   /** The picture's address; empty for a product without a picture. */
@@ -22,6 +23,8 @@ export interface ProductPictureProps {
   fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** The product's (or page's) name, read by the screen reader. */
+  label?: string;
   testID?: string;
 }
 
@@ -41,6 +44,7 @@ export function ProductPicture({
   fit = 'contain',
   style,
   imageStyle,
+  label,
   testID,
 }: ProductPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -55,6 +59,7 @@ export function ProductPicture({
         contentFit={fit}
         style={[{ width, height }, imageStyle]}
         testID={testID ? `${testID}-image` : undefined}
+        label={label}
         onLoad={() => setLoaded(shown)}
         onError={() => {
           if (shown === uri) setFailed(uri);
@@ -63,7 +68,7 @@ export function ProductPicture({
       />
       {loaded !== shown && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={css(FideltaColors.primary)} />
+          <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
         </View>
       )}
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { documentTitle } from '@/app/components/screen-title';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   Nav,
@@ -129,7 +130,7 @@ export function RouteNavigator(props: {
     <NavigationContainer
       ref={nav.ref}
       theme={props.theme}
-      documentTitle={{ formatter: () => props.title ?? '' }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title, props.title ?? '') }}
       onReady={() => nav.handleReady()}
       onStateChange={(state) => nav.handleStateChange(state)}
     >

@@ -16,9 +16,12 @@ const stateItems: DropdownItem<string>[] = STATES.map((uf) => ({ value: uf, labe
  */
 export const AddressForm = observer(function AddressForm({
   form,
+  onSubmitLast,
   testID = 'address',
 }: {
   form: AddressFormState;
+  /** The action key of the last field (the district): as a rule the form's main button. */
+  onSubmitLast?: () => void;
   testID?: string;
 }) {
   const { choices, cityText, details } = form.availability;
@@ -34,6 +37,7 @@ export const AddressForm = observer(function AddressForm({
             keyboardType="numeric"
             inputFormatters={cepFormatters}
             inputAction="next"
+            autofill="postal-code"
             errorText={form.cepError}
             controller={form.cepField}
             onChanged={(text) => form.checkCep(text)}
@@ -128,6 +132,7 @@ export const AddressForm = observer(function AddressForm({
         errorText={form.districtError}
         controller={form.districtField}
         onChanged={(text) => form.checkDistrict(text)}
+        onSubmitted={onSubmitLast}
       />
     </View>
   );

@@ -79,10 +79,13 @@ const genderItems: DropdownItem<string>[] = [NO_GENDER, ...GENDERS.map((g) => g.
 export const PersonalDataFields = observer(function PersonalDataFields({
   form,
   homePhone,
+  onSubmitLast,
   testID,
 }: {
   form: PersonalDataForm;
   homePhone?: HomePhoneField;
+  /** The action key of the last field: as a rule the form's main button. */
+  onSubmitLast?: () => void;
   /** Prefix of the fields' test ids. */
   testID: string;
 }) {
@@ -97,6 +100,7 @@ export const PersonalDataFields = observer(function PersonalDataFields({
         label={T.nameLabel}
         hint={T.nameHint}
         capitalization="words"
+        autofill="name"
         maxLength={60}
         inputFormatters={nameFormatters}
         errorText={form.nameError}
@@ -112,6 +116,7 @@ export const PersonalDataFields = observer(function PersonalDataFields({
         maxLength={200}
         inputFormatters={emailFormatters}
         inputAction="next"
+        autofill="email"
         errorText={form.emailError}
         controller={form.emailField}
         onChanged={(text) => form.checkEmail(text)}
@@ -122,6 +127,7 @@ export const PersonalDataFields = observer(function PersonalDataFields({
         label={T.cpfLabel}
         hint={T.cpfHint}
         readOnly
+        autofill="cpf-username"
         errorText=""
         controller={form.cpfField}
       />
@@ -135,6 +141,7 @@ export const PersonalDataFields = observer(function PersonalDataFields({
             keyboardType="numeric"
             inputFormatters={dateFormatters}
             inputAction="next"
+            autofill="birth-date"
             errorText={form.birthdayError}
             controller={form.birthdayField}
             onChanged={(text) => form.checkBirthday(text)}
@@ -166,10 +173,11 @@ export const PersonalDataFields = observer(function PersonalDataFields({
         maxLength={15}
         inputFormatters={phoneFormatters}
         inputAction={homePhone ? 'next' : 'done'}
+        autofill="mobile-phone"
         errorText={form.phoneError}
         controller={form.phoneField}
         onChanged={(text) => form.checkPhoneNumber(text)}
-        onSubmitted={homePhone ? () => homePhoneRef.current?.focus() : undefined}
+        onSubmitted={homePhone ? () => homePhoneRef.current?.focus() : onSubmitLast}
       />
       {homePhone && (
         <FideltaComplexTextInput
@@ -181,9 +189,11 @@ export const PersonalDataFields = observer(function PersonalDataFields({
           maxLength={15}
           inputFormatters={homePhoneFormatters}
           inputAction="done"
+          autofill="landline-phone"
           errorText={homePhone.homePhoneError}
           controller={homePhone.homePhoneField}
           onChanged={(text) => homePhone.checkHomePhoneNumber(text)}
+          onSubmitted={onSubmitLast}
         />
       )}
     </View>

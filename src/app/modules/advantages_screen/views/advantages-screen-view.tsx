@@ -17,6 +17,7 @@ import {
   highestCardText,
   stampsText,
 } from '@/app/modules/advantages_screen/models/advantages-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 interface HubCard {
   key: string;
@@ -91,7 +92,11 @@ const HubCards = observer(function HubCards({ controller }: { controller: Advant
   if (controller.loading) {
     return (
       <View testID="advantages-loading" style={[styles.loading, { height: height / 2 }]}>
-        <ActivityIndicator color={css(FideltaColors.primary)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={css(FideltaColors.primary)}
+          size="large"
+        />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { Strings } from '@/app/helpers/values/strings';
 import type { CashbackExtractController } from '@/app/modules/cashback_extract/controllers/cashback-extract-controller';
 import { extractItems, type ExtractItem } from '@/app/modules/cashback_extract/models/extract-items';
 import { extractRowOf, FideltaExtractCashBack } from './fidelta-extract-cash-back';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 function MonthHeader({ label }: { label: string }) {
   return (
@@ -32,7 +33,11 @@ export const Extract = observer(function Extract({ controller }: { controller: C
   if (controller.isFetching) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator testID="extract-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="extract-progress"
+          color={css(FideltaColors.primary)}
+        />
       </View>
     );
   }

@@ -16,6 +16,7 @@ import { CashbackExtractTexts as T } from '@/app/modules/cashback_extract/models
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** How far a horizontal drag must go to move to the next or the previous period. */
 const SWIPE_DISTANCE = 50;
@@ -24,7 +25,11 @@ const BalanceBand = observer(function BalanceBand({ controller }: { controller: 
   return (
     <View style={styles.band} testID="extract-balance-band">
       {controller.isLoading || controller.isLoadingBalance ? (
-        <ActivityIndicator testID="extract-balance-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="extract-balance-progress"
+          color={css(FideltaColors.primary)}
+        />
       ) : (
         <>
           <Text style={styles.balanceLabel}>{T.balance}</Text>

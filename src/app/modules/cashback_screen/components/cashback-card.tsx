@@ -79,7 +79,15 @@ function Picture({ offer, ticket }: { offer: OfferBookletProdutosCashBack; ticke
       />
     );
   }
-  return <ProductPicture uri={offer.desImg} width={128} height={128} testID="cashback-product-picture" />;
+  return (
+    <ProductPicture
+      uri={offer.desImg}
+      width={128}
+      height={128}
+      label={offer.desEanPlu}
+      testID="cashback-product-picture"
+    />
+  );
 }
 
 function Name({ text }: { text: string }) {

@@ -14,6 +14,7 @@ import {
   registeredCashbackController,
 } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
 import { CashbackScreenTexts as T } from '@/app/modules/cashback_screen/models/cashback-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The exclusive offers (exclusive-campaign ones after the others) and the club's regular ones. */
 export function cashbackGroups(offers: readonly OfferBookletProdutosCashBack[]) {
@@ -42,6 +43,7 @@ const BottomProgress = observer(function BottomProgress({
   if (!controller.isFetching || controller.isLastPage) return null;
   return (
     <ActivityIndicator
+      aria-label={AccessibilityTexts.loading}
       style={styles.bottom}
       color={css(FideltaColors.primary)}
       testID="cashback-more-progress"
@@ -104,7 +106,11 @@ export const CashbackScreenBody = observer(function CashbackScreenBody() {
   if (controller.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={css(FideltaColors.primary)} testID="cashback-progress" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={css(FideltaColors.primary)}
+          testID="cashback-progress"
+        />
       </View>
     );
   }

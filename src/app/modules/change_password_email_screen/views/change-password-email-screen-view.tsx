@@ -40,6 +40,11 @@ const ChangePasswordEmailScreenFirst = observer(function ChangePasswordEmailScre
         errorText={controller.emailError}
         controller={controller.emailController}
         onChanged={(text) => controller.checkEmail(text)}
+        autofill="email"
+        inputAction="done"
+        onSubmitted={() => {
+          if (controller.enableButton) controller.goToSecondScreen();
+        }}
       />
       <View style={styles.gap30} />
       <FideltaButton

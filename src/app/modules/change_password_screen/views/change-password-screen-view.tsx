@@ -27,6 +27,9 @@ function PasswordField(props: {
   errorText: string;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
+  /** The keyboard's action key: "next" by default when `onSubmitted` is given. */
+  inputAction?: 'next' | 'done';
+  autofill: 'current-password' | 'new-password';
   inputRef?: RefObject<TextInput | null>;
 }) {
   return (
@@ -43,7 +46,8 @@ function PasswordField(props: {
       obscureText={props.obscured}
       obscureToggleState={props.obscured}
       onToggleObscure={props.onToggleObscure}
-      inputAction={props.onSubmitted ? 'next' : undefined}
+      inputAction={props.inputAction ?? (props.onSubmitted ? 'next' : undefined)}
+      autofill={props.autofill}
       errorText={props.errorText}
       onChanged={props.onChanged}
       onSubmitted={props.onSubmitted}
@@ -73,6 +77,7 @@ export const ChangePasswordScreenView = observer(function ChangePasswordScreenVi
                 onToggleObscure={() => controller.toggleObscureCurrentPassword()}
                 errorText={controller.currentPasswordError}
                 onChanged={(text) => controller.checkOldPasswordNewError(text)}
+                autofill="current-password"
                 onSubmitted={() => newRef.current?.focus()}
               />
               <View style={styles.gap} />
@@ -88,6 +93,7 @@ export const ChangePasswordScreenView = observer(function ChangePasswordScreenVi
             onToggleObscure={() => controller.toggleObscureNewPassword()}
             errorText={controller.newPasswordError}
             onChanged={(text) => controller.checkPasswordNewError(text)}
+            autofill="new-password"
             onSubmitted={() => confirmRef.current?.focus()}
           />
           <View style={styles.gap} />
@@ -100,6 +106,12 @@ export const ChangePasswordScreenView = observer(function ChangePasswordScreenVi
             onToggleObscure={() => controller.toggleObscureConfirmPassword()}
             errorText={controller.confirmPasswordError}
             onChanged={(text) => controller.checkConfirmPasswordError(text)}
+            autofill="new-password"
+            inputAction="done"
+            onSubmitted={() => {
+              if (controller.enableButtonChangePassword && !controller.isLoading)
+                void controller.submitChangePassword();
+            }}
           />
           <View style={styles.gap} />
           <FideltaButton

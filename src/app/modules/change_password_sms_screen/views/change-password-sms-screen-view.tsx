@@ -16,6 +16,7 @@ import {
   waitText,
 } from '@/app/modules/change_password_sms_screen/models/change-password-sms-screen-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One code box; it redraws when the controller changes its text. */
 const CodeBox = observer(function CodeBox({
@@ -31,6 +32,7 @@ const CodeBox = observer(function CodeBox({
   return (
     <ComponentInputCode
       testID={`reset-code-box-${index}`}
+      label={AccessibilityTexts.codeBox(index + 1, controller.codeControllers.length)}
       controller={box}
       inputRef={controller.focusNodes[index] as React.RefObject<TextInput | null>}
       // The code is typed from the first box on: it has the focus when the screen opens.
@@ -38,6 +40,9 @@ const CodeBox = observer(function CodeBox({
       error={controller.hasError}
       keyboardType="number-pad"
       onChanged={(text) => controller.onBoxChanged(index, text)}
+      onSubmitted={() => {
+        if (controller.codeComplete && !controller.isLoading) void controller.validateSmsCode();
+      }}
     />
   );
 });

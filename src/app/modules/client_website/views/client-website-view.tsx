@@ -8,6 +8,7 @@ import { packagedPicture } from '@/app/components/packaged-pictures';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { ClientWebsiteController } from '@/app/modules/client_website/controllers/client-website-controller';
 import { ClientWebsiteTexts as T } from '@/app/modules/client_website/models/client-website-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The client's web shop: a spinner while the address is worked out, the notice, or the shop. */
 export const ClientWebsiteView = observer(function ClientWebsiteView() {
@@ -16,7 +17,11 @@ export const ClientWebsiteView = observer(function ClientWebsiteView() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="client-website-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="client-website-progress"
+          color={css(FideltaColors.primary)}
+        />
       </View>
     );
   } else if (controller.trackingDenied) {

@@ -31,9 +31,13 @@ export const ConfirmUserIdentityView = observer(function ConfirmUserIdentityView
             inputFormatters={CPF_FIELD_FORMATTERS}
             maxLines={1}
             inputAction="next"
+            autofill="cpf-username"
             errorText={controller.cpfError}
             controller={controller.cpfField}
             onChanged={(text) => controller.checkCpf(text)}
+            onSubmitted={() => {
+              if (controller.enableButton && !controller.isLoading) controller.goToNextPage();
+            }}
           />
           <View style={styles.gap} />
           <FideltaButton

@@ -46,7 +46,13 @@ export function HomeOfferCard({ offer }: { offer: OfferModel }) {
         </View>
       )}
       <View style={styles.row}>
-        <ProductPicture uri={offer.desUrlProduto} width={128} height={128} testID="offer-picture" />
+        <ProductPicture
+          uri={offer.desUrlProduto}
+          width={128}
+          height={128}
+          label={offer.desProduto}
+          testID="offer-picture"
+        />
         <View style={styles.texts}>
           <Text style={[styles.name, { color: text }]} numberOfLines={3}>
             {offer.desProduto}

@@ -17,6 +17,7 @@ import {
 } from '@/app/modules/list_offers/controllers/list-offers-controller';
 import { ListOffersTexts as T } from '@/app/modules/list_offers/models/list-offers-texts';
 import { OfferGrouping } from '@/app/modules/list_offers/models/offer-groups';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The registered offers controller, or undefined when the offers page is not hosted. */
 export function registeredOffersController(): ListOffersController | undefined {
@@ -33,7 +34,14 @@ const BottomProgress = observer(function BottomProgress({
   controller: ListOffersController;
 }) {
   if (!controller.isFetching || controller.isLastPage) return null;
-  return <ActivityIndicator style={styles.bottom} color={css(FideltaColors.primary)} testID="offers-more" />;
+  return (
+    <ActivityIndicator
+      aria-label={AccessibilityTexts.loading}
+      style={styles.bottom}
+      color={css(FideltaColors.primary)}
+      testID="offers-more"
+    />
+  );
 });
 
 function Cards({ offers }: { offers: readonly OfferModel[] }) {
@@ -96,7 +104,11 @@ export const ListOffersViewBody = observer(function ListOffersViewBody() {
     if (controller.isFetching) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator color={css(FideltaColors.primary)} testID="offers-progress" />
+          <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
+            color={css(FideltaColors.primary)}
+            testID="offers-progress"
+          />
         </View>
       );
     }

@@ -108,6 +108,20 @@ describe('LoginView', () => {
     expect(nav.offAllNamed).toHaveBeenCalledWith('/main-screen');
   });
 
+  it('the password key "go" signs in only while "ENTRAR" is enabled; the fields carry autofill hints', async () => {
+    const { users, nav } = setup();
+    expect(screen.getByTestId('login-cpf-field').props.textContentType).toBe('username');
+    expect(screen.getByTestId('login-password-field').props.textContentType).toBe('password');
+    await type('login-cpf', '52998224725');
+    await type('login-password', '13579');
+    await act(async () => fireEvent(screen.getByTestId('login-password-field'), 'submitEditing'));
+    expect(users.login).not.toHaveBeenCalled();
+    await type('login-password', '0');
+    await act(async () => fireEvent(screen.getByTestId('login-password-field'), 'submitEditing'));
+    expect(users.login).toHaveBeenCalledWith('52998224725', '135790');
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/main-screen');
+  });
+
   it('an emptied password shows "Digite sua senha"; the eye shows and hides it', async () => {
     const { controller } = setup();
     await type('login-password', '1');

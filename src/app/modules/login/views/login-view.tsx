@@ -36,6 +36,7 @@ export const LoginView = observer(function LoginView() {
             inputFormatters={CPF_FIELD_FORMATTERS}
             errorText={controller.cpfError}
             inputAction="next"
+            autofill="cpf-username"
             controller={controller.cpfField}
             onChanged={(text) => controller.checkCpf(text)}
             onSubmitted={() => passwordRef.current?.focus()}
@@ -51,12 +52,17 @@ export const LoginView = observer(function LoginView() {
             inputFormatters={PASSWORD_FIELD_FORMATTERS}
             maxLength={PASSWORD_LENGTH}
             maxLines={1}
+            autofill="current-password"
+            inputAction="go"
             obscureText={controller.obscurePassword}
             obscureToggleState={controller.obscurePassword}
             onToggleObscure={() => controller.toggleObscurePassword()}
             errorText={controller.passwordError}
             controller={controller.passwordField}
             onChanged={(text) => controller.checkPasswordError(text)}
+            onSubmitted={() => {
+              if (controller.enableButton) void controller.submit();
+            }}
           />
           <Pressable
             testID="login-forgot-password"

@@ -71,8 +71,8 @@ export const NpsDialog = observer(function NpsDialog({ shell }: { shell: MainScr
                   <Pressable
                     key={score}
                     testID={`nps-score-${score}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
                     onPress={() => shell.chooseNpsScore(score)}
                     style={[styles.score, chosen && styles.chosen]}
                   >

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { LoadFailureState } from '@/app/components/load-failure-state';
+import { FocusTrap } from '@/app/components/focus-trap';
+import { currentItemProps } from '@/app/components/keyboard-access';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
@@ -37,6 +39,7 @@ import { homeBodyKind } from '@/app/modules/main_screen/models/main-screen-pages
 import { HomeTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 import { formatBrazilianCurrency } from '@/app/utils/currency-format';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const CAROUSEL_HEIGHT = 180;
 const CAROUSEL_EVERY_MS = 4000;
@@ -148,6 +151,7 @@ const HomeHeader = observer(function HomeHeader({
             {(shown || home.balanceLoading) &&
               (home.balanceLoading ? (
                 <ActivityIndicator
+                  aria-label={AccessibilityTexts.loading}
                   testID="home-balance-loading"
                   color={ink}
                   size="small"
@@ -224,7 +228,7 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
     if (home.bannersLoading) {
       return (
         <View style={styles.carouselLoading}>
-          <ActivityIndicator color={css(FideltaColors.primary)} />
+          <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
         </View>
       );
     }
@@ -249,7 +253,7 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
               testID={`home-banner-${banner.codBanners}`}
               accessibilityRole="button"
               accessibilityLabel={banner.desBanners}
-              accessibilityState={{ selected: position === index }}
+              {...currentItemProps(position === index)}
               onPress={() => void home.redirect(banner)}
               style={[styles.bannerItem, { width: itemWidth }]}
             >
@@ -286,11 +290,12 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
   if (!home.welcomeVisible) return null;
   const close = () => home.welcomeOnClose?.();
   return (
-    <View style={styles.welcome} testID="brisel-welcome">
+    <FocusTrap style={styles.welcome} testID="brisel-welcome" onEscape={close} label={HomeTexts.welcomeTitle}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessible={false}
+        tabIndex={-1}
         testID="brisel-welcome-veil"
       />
       <View style={styles.welcomeCard}>
@@ -313,7 +318,7 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
           </Text>
         </Pressable>
       </View>
-    </View>
+    </FocusTrap>
   );
 });
 

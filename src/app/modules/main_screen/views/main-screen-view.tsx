@@ -6,6 +6,7 @@ import { CustomBottomNavBar } from '@/app/components/custom-bottom-nav-bar';
 import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { HostedPagesTitle } from '@/app/components/screen-title';
 import { KitColors } from '@/app/components/kit-colors';
 import { LoadFailureState } from '@/app/components/load-failure-state';
 import { Strings } from '@/app/helpers/values/strings';
@@ -19,6 +20,12 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 import { hostedBodies, hostedHomePage, hostedPages } from './hosted-pages';
 
 const doNothing = () => undefined;
+
+/** The name of the shown page: the home's at the first position, the tab's elsewhere. */
+function shownPageTitle(order: readonly number[], index: number): string {
+  if (index <= 0 || index >= order.length) return MainScreenTexts.homeName;
+  return pageName(order[index]);
+}
 
 /** The body the home page embeds for the first page id, or its stand-in. */
 function homeBody(shell: MainScreenController, firstId: number | undefined): ReactNode {
@@ -92,7 +99,9 @@ export const MainScreenView = observer(function MainScreenView({
             />
           </View>
         ) : (
-          <FideltaPageView controller={controller.pageController} pages={pages} />
+          <HostedPagesTitle title={shownPageTitle(order, controller.currentIndex)}>
+            <FideltaPageView controller={controller.pageController} pages={pages} />
+          </HostedPagesTitle>
         )}
       </FideltaSafeAreaScaffold>
     </View>

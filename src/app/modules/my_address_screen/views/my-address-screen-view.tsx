@@ -20,7 +20,13 @@ export const MyAddressScreenView = observer(function MyAddressScreenView() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>{T.heading}</Text>
           <Text style={styles.intro}>{T.intro}</Text>
-          <AddressForm form={controller.address} testID="my-address" />
+          <AddressForm
+            form={controller.address}
+            testID="my-address"
+            onSubmitLast={() => {
+              if (!controller.isLoading && !controller.address.isLoading) void controller.saveAddress();
+            }}
+          />
           <View style={styles.buttonGap} />
           <FideltaButton
             testID="my-address-save"

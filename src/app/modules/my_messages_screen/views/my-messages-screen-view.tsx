@@ -12,6 +12,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
 import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/controllers/my-messages-screen-controller';
 import { MyMessagesTexts as T } from '@/app/modules/my_messages_screen/models/my-messages-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 function MessageRow({ message }: { message: MessageModel }) {
   const grey = css(KitColors.secondaryText);
@@ -35,7 +36,11 @@ export const MyMessagesScreenView = observer(function MyMessagesScreenView() {
   if (controller.isLoading && controller.messages.length === 0) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="messages-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="messages-progress"
+          color={css(FideltaColors.primary)}
+        />
       </View>
     );
   } else if (controller.messages.length === 0 && controller.loadFailure.failure) {

@@ -16,6 +16,7 @@ import { GreenCouponCard, PurchaseCard } from '@/app/modules/my_shopping/compone
 import { MyShoppingController } from '@/app/modules/my_shopping/controllers/my-shopping-controller';
 import { MyShoppingTexts as T } from '@/app/modules/my_shopping/models/my-shopping-texts';
 import { monthLabel } from '@/app/modules/my_shopping/models/shopping-months';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /**
  * The list area of the mode shown: a spinner while the first records load, the empty
@@ -27,7 +28,11 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
   if (controller.isLoading && shown.length === 0) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="my-shopping-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="my-shopping-progress"
+          color={css(FideltaColors.primary)}
+        />
       </View>
     );
   }
@@ -64,7 +69,11 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
         scrollEventThrottle={100}
         ListFooterComponent={
           controller.isLoading ? (
-            <ActivityIndicator style={styles.more} color={css(FideltaColors.primary)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              style={styles.more}
+              color={css(FideltaColors.primary)}
+            />
           ) : null
         }
       />

@@ -18,6 +18,7 @@ import {
   quantityText,
 } from '@/app/modules/my_shopping_details/models/my-shopping-details-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const money = (value: number) => Strings.formatCurrencyMoney.format(value);
 
@@ -61,7 +62,11 @@ export const MyShoppingDetailsView = observer(function MyShoppingDetailsView({
   if (controller.isLoading && controller.items.length === 0) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="purchase-items-progress" color={css(FideltaColors.primary)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="purchase-items-progress"
+          color={css(FideltaColors.primary)}
+        />
       </View>
     );
   } else if (controller.items.length === 0) {

@@ -9,6 +9,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { MyShoppingGreenCouponController } from '@/app/modules/my_shopping_green_coupon/controllers/my-shopping-green-coupon-controller';
 import { MyShoppingGreenCouponTexts as T } from '@/app/modules/my_shopping_green_coupon/models/my-shopping-green-coupon-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** "/my-shopping-green-coupon": the receipt page, with a spinner over it until it has loaded. */
 export const MyShoppingGreenCouponView = observer(function MyShoppingGreenCouponView({
@@ -30,7 +31,11 @@ export const MyShoppingGreenCouponView = observer(function MyShoppingGreenCoupon
         />
         {controller.isLoading && (
           <View style={styles.veil} pointerEvents="none">
-            <ActivityIndicator testID="green-coupon-progress" color={css(FideltaColors.primary)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              testID="green-coupon-progress"
+              color={css(FideltaColors.primary)}
+            />
           </View>
         )}
       </View>

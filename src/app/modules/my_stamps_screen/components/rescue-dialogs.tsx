@@ -44,10 +44,12 @@ const PrizeRow = observer(function PrizeRow({
         prefix="assets/icons/ic_checkbox_"
         checked={checked}
         onToggle={(value) => controller.setChecked(index, value)}
+        name={prize.desNomePremio}
       />
       {prize.desFotoPremio !== '' && (
         <FideltaCachedImage
           uri={prize.desFotoPremio}
+          label={prize.desNomePremio}
           cache={CustomCacheManager.instance}
           style={styles.prizePicture}
         />
@@ -170,7 +172,7 @@ const Radio = observer(function Radio({
     <Pressable
       testID={`rescue-send-${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => controller.onChangedSend(value)}
       style={styles.radioRow}
     >

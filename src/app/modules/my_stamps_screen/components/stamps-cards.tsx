@@ -163,6 +163,7 @@ export const StampsCards = observer(function StampsCards({
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         testID="stamps-tabs"
+        role="tablist"
       >
         {Array.from({ length: info.cards }, (_, index) => {
           const active = index === selected;
@@ -170,7 +171,7 @@ export const StampsCards = observer(function StampsCards({
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => controller.selectCard(index)}
               style={[styles.tab, active && { borderBottomColor: css(FideltaColors.primary) }]}
             >

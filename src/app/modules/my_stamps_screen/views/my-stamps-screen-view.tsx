@@ -41,6 +41,7 @@ import { verifyIfShowResgate } from '@/app/modules/my_stamps_screen/models/stamp
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 import { DateTime } from '@/app/utils/date-time';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The prize carousel: pages 0.43 of the width, no snapping, the dots below. */
 export const StampsBannerList = observer(function StampsBannerList({
@@ -92,6 +93,7 @@ export const StampsBannerList = observer(function StampsBannerList({
               {prize.desFotoPremio !== '' && (
                 <FideltaCachedImage
                   uri={prize.desFotoPremio}
+                  label={prize.desNomePremio}
                   cache={CustomCacheManager.instance}
                   contentFit="cover"
                   style={[styles.prizePicture, !active && GREY_PICTURE]}
@@ -251,7 +253,12 @@ export const MyStampsScreenView = observer(function MyStampsScreenView({
   if (controller.isLoading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="stamps-loading" color={css(FideltaColors.primary)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="stamps-loading"
+          color={css(FideltaColors.primary)}
+          size="large"
+        />
       </View>
     );
   } else if (!controller.campaign || !controller.stampsInfo) {

@@ -16,6 +16,7 @@ import {
   PastCampaignsScreenTexts as T,
 } from '@/app/modules/past_campaigns_screen/models/past-campaigns-screen-texts';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const short = (date: StampsCampaignModel['datInicioCampanha']) =>
   Strings.formatDateToBrazilianDateShort.format(date.toDateWithOwnFields());
@@ -52,7 +53,12 @@ export const PastCampaignsScreenView = observer(function PastCampaignsScreenView
   if (controller.isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="past-campaigns-loading" color={css(FideltaColors.primary)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="past-campaigns-loading"
+          color={css(FideltaColors.primary)}
+          size="large"
+        />
       </View>
     );
   } else if (controller.campaigns.length === 0) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { PdfDocumentProps } from './pdf-document.types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** Whether the document may be framed: still being checked, or checked. */
 type Source = { kind: 'loading' } | { kind: 'ready' };
@@ -39,7 +40,7 @@ export function PdfDocument({ url, onError, testID }: PdfDocumentProps) {
   if (source.kind === 'loading') {
     return (
       <View style={styles.centre} testID={testID}>
-        <ActivityIndicator color={css(FideltaColors.primary)} />
+        <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
       </View>
     );
   }

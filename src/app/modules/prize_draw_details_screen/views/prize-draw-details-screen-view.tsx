@@ -32,6 +32,7 @@ import {
   PrizeDrawDetailsScreenController,
 } from '@/app/modules/prize_draw_details_screen/controllers/prize-draw-details-screen-controller';
 import { PrizeDrawDetailsTexts as T } from '@/app/modules/prize_draw_details_screen/models/prize-draw-details-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const PANEL_TOP = 225;
 
@@ -61,6 +62,7 @@ const OptInPanel = observer(function OptInPanel({
           checked={controller.termsAccepted}
           onToggle={() => controller.toggleTerms()}
           testID="terms-check-box"
+          name={`${T.declare}${T.regulation}`}
         />
         <Text style={styles.termsText}>
           {T.declare}
@@ -122,6 +124,7 @@ const Header = observer(function Header({ controller }: { controller: PrizeDrawD
     <Animated.View style={[styles.header, { height }]}>
       <FideltaCachedImage
         uri={details.desFotoLogo}
+        label={details.nomCampanha}
         cache={CustomCacheManager.instance}
         style={[{ width, height: (width * 9) / 16 }, drawn && GREY_PICTURE]}
         contentFit="contain"
@@ -143,7 +146,11 @@ const Body = observer(function Body({ controller }: { controller: PrizeDrawDetai
   if (!details) {
     return controller.loading ? (
       <View style={styles.centre}>
-        <ActivityIndicator color={css(FideltaColors.primary)} testID="details-loading" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={css(FideltaColors.primary)}
+          testID="details-loading"
+        />
       </View>
     ) : null;
   }

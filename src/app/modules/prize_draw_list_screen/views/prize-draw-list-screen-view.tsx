@@ -43,6 +43,7 @@ function DrawRow({ draw, onTap }: { draw: LuckyNumberCampaignModel; onTap: () =>
     >
       <FideltaCachedImage
         uri={draw.desFotoLogo}
+        label={draw.nomCampanha}
         cache={CustomCacheManager.instance}
         style={[styles.logo, drawn && GREY_PICTURE]}
         contentFit="cover"

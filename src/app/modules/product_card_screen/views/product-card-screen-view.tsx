@@ -18,7 +18,7 @@ export function ProductCardScreenView(_props: RouteScreenProps<undefined>) {
     <FideltaSafeAreaScaffold testID="product-card-screen" appBar={<FideltaAppBar />}>
       <View style={styles.content}>
         <View style={styles.pictureArea}>
-          <ProductPicture uri={D.picture} width={140} height={150} />
+          <ProductPicture uri={D.picture} width={140} height={150} label={D.name} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={D.enlarge}

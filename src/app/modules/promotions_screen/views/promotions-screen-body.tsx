@@ -11,6 +11,7 @@ import { showZoomDialog } from '@/app/modules/promotions_screen/components/fidel
 import { PromotionsBannerList } from '@/app/modules/promotions_screen/components/promotions-banner-list';
 import { PromotionsScreenController } from '@/app/modules/promotions_screen/controllers/promotions-screen-controller';
 import { PromotionsTexts as T } from '@/app/modules/promotions_screen/models/promotions-screen-texts';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The registered promotions controller, or undefined when the page is not hosted. */
 export function registeredPromotionsController(): PromotionsScreenController | undefined {
@@ -46,7 +47,11 @@ export const PromotionsScreenViewBody = observer(function PromotionsScreenViewBo
   if (controller.firstLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={css(FideltaColors.primary)} testID="promotions-progress" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={css(FideltaColors.primary)}
+          testID="promotions-progress"
+        />
       </View>
     );
   }

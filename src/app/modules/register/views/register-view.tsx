@@ -51,6 +51,7 @@ export const RegisterView = observer(function RegisterView() {
               keyboardType="numeric"
               inputFormatters={CPF_FIELD_FORMATTERS}
               inputAction="next"
+              autofill="cpf-username"
               errorText={controller.cpfError}
               controller={controller.cpfField}
               onChanged={(text) => controller.checkCpf(text)}
@@ -68,6 +69,7 @@ export const RegisterView = observer(function RegisterView() {
               maxLength={PASSWORD_LENGTH}
               maxLines={1}
               inputAction="next"
+              autofill="new-password"
               obscureText={controller.obscurePassword}
               obscureToggleState={controller.obscurePassword}
               onToggleObscure={() => controller.toggleObscurePassword()}
@@ -86,12 +88,17 @@ export const RegisterView = observer(function RegisterView() {
               inputFormatters={PASSWORD_FIELD_FORMATTERS}
               maxLength={PASSWORD_LENGTH}
               maxLines={1}
+              autofill="new-password"
+              inputAction="done"
               obscureText={controller.obscureConfirmPassword}
               obscureToggleState={controller.obscureConfirmPassword}
               onToggleObscure={() => controller.toggleObscureConfirmPassword()}
               errorText={controller.confirmPasswordError}
               controller={controller.confirmPasswordField}
               onChanged={(text) => controller.checkConfirmPasswordError(text)}
+              onSubmitted={() => {
+                if (passwords && !controller.isLoading) void controller.submit();
+              }}
             />
             <View style={styles.buttonGap} />
             <FideltaButton

@@ -19,6 +19,7 @@ import { RescueHistoryScreenTexts as T } from '@/app/modules/rescue_history_scre
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 import { formatarDataHistoricoResgate } from '@/app/utils/date-helpers';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 function stateOf(status: number | null): { text: string; color: Argb } {
   if (status === PENDING) return { text: T.pending, color: KitColors.pendingOrange };
@@ -67,7 +68,12 @@ export const RescueHistoryScreenView = observer(function RescueHistoryScreenView
   if (controller.fetchingSolicitacoes) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="rescue-history-loading" color={css(FideltaColors.primary)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="rescue-history-loading"
+          color={css(FideltaColors.primary)}
+          size="large"
+        />
       </View>
     );
   } else if (controller.redemptions.length === 0) {

@@ -25,6 +25,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
 import { ScratchCardTexts as T } from '@/app/modules/scratch_card_screen/models/scratch-card-screen-texts';
 import { MyScratchCardsTab, ScratchCardHistoric, ScratchCardNoCampaign } from './scratch-card-components';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The help action of the scratch-card screens' top bar. */
 export function ScratchHelpAction({ onTap }: { onTap: () => void }) {
@@ -49,7 +50,7 @@ export function ScratchTopBar({ onHelp }: { onHelp: () => void }) {
 function Ring({ color }: { color: number }) {
   return (
     <View style={styles.ringBox}>
-      <ActivityIndicator color={css(color)} testID="cards-loading" />
+      <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(color)} testID="cards-loading" />
     </View>
   );
 }
@@ -141,7 +142,7 @@ const Body = observer(function Body({ controller }: { controller: ScratchCardScr
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => controller.setTab(index)}
             >
@@ -162,6 +163,7 @@ const Body = observer(function Body({ controller }: { controller: ScratchCardScr
       </View>
       {controller.historyLoading && !controller.historyFirstLoad ? (
         <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
           color={css(FideltaColors.secondary)}
           style={styles.pageRing}
           testID="history-loading"

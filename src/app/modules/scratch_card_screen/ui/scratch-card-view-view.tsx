@@ -20,6 +20,7 @@ import {
 } from './scratch-card-components';
 import { ScratchTopBar } from './scratch-card-screen-view';
 import { ScratchOffLayer } from './scratch-off-layer';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 const ResultArea = observer(function ResultArea({ controller }: { controller: ScratchCardViewController }) {
   if (controller.revealError) return <ScratchError />;
@@ -40,7 +41,7 @@ const ScratchArea = observer(function ScratchArea({ controller }: { controller: 
           <ScrapingCard scratchCode={controller.scratchCode} gradientColor={controller.gradientColor} />
         </CaptureView>
         <View style={styles.cover} testID="scratch-face-cover">
-          <ActivityIndicator color={css(FideltaColors.primary)} />
+          <ActivityIndicator aria-label={AccessibilityTexts.loading} color={css(FideltaColors.primary)} />
         </View>
       </View>
     );

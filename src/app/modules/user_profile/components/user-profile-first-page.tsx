@@ -17,7 +17,11 @@ export const UserProfileFirstPage = observer(function UserProfileFirstPage({
     <View testID="user-profile-first-page" style={styles.fields}>
       <Text style={styles.welcome}>{UserProfileTexts.welcome}</Text>
       <Text style={styles.heading}>{UserProfileTexts.personalData}</Text>
-      <PersonalDataFields form={controller} testID="user-profile" />
+      <PersonalDataFields
+        form={controller}
+        testID="user-profile"
+        onSubmitLast={() => controller.goToSecondPage()}
+      />
       <View style={styles.buttonGap} />
       <FideltaButton
         testID="user-profile-next"

@@ -17,7 +17,13 @@ export const UserProfileSecondPage = observer(function UserProfileSecondPage({
   return (
     <View testID="user-profile-second-page" style={styles.fields}>
       <Text style={styles.heading}>{UserProfileTexts.address}</Text>
-      <AddressForm form={controller.address} testID="user-profile-address" />
+      <AddressForm
+        form={controller.address}
+        testID="user-profile-address"
+        onSubmitLast={() => {
+          if (!controller.isLoading) void controller.submit();
+        }}
+      />
       <FideltaCheckBox
         testID="user-profile-consent"
         shape={2}

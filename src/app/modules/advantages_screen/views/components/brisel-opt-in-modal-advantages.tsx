@@ -26,7 +26,7 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Advant
         testID="opt-in-terms-check"
         accessibilityRole="checkbox"
         accessibilityLabel={T.termsLink}
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         hitSlop={8}
         onPress={() => controller.setTermsAccepted(!ticked)}
         style={[styles.check, ticked && styles.checkTicked]}

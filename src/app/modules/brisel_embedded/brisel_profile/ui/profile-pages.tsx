@@ -17,6 +17,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_profile/domain/entities/alerts-entity';
 import { ProfileTexts as T } from '@/app/modules/brisel_embedded/brisel_profile/models/profile-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const SHOPPING_CART_PICTURE = 'assets/new_brisel/images/svg/shopping_cart.svg';
 export const AUTO_LABEL_PICTURE = 'assets/new_brisel/images/svg/auto_label.svg';
@@ -38,6 +39,7 @@ export const AlertsPage = observer(function AlertsPage(_props: RouteScreenProps<
         </Text>
         {busy ? (
           <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
             testID="alerts-loading"
             color={briselCss(BriselColors.brand)}
             style={styles.loading}

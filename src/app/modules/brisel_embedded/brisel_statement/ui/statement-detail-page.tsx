@@ -27,6 +27,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const DetailTexts = {
   title: 'Detalhes do extrato',
@@ -260,6 +261,7 @@ function StatementOffers({ offers }: { offers: readonly ReceiptOffersEntity[] })
       {offers.map((line, index) => (
         <View key={index} style={styles.offer} testID="statement-offer">
           <Image
+            accessibilityLabel=""
             source={line.offer?.imageUrl ? { uri: line.offer.imageUrl } : null}
             style={styles.offerPicture}
             contentFit="contain"
@@ -396,6 +398,7 @@ export const StatementDetailPage = observer(function StatementDetailPage({
   if (isLoading)
     body = (
       <ActivityIndicator
+        aria-label={AccessibilityTexts.loading}
         testID="statement-detail-loading"
         style={styles.loading}
         color={briselCss(BriselColors.brand)}

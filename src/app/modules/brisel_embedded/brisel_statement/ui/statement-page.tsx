@@ -23,6 +23,7 @@ import {
   type StatementEntity,
 } from '@/app/modules/brisel_embedded/brisel_statement/domain/entities/statement-entity';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const StatementTexts = {
   title: 'Ver Extrato',
@@ -101,7 +102,7 @@ export function StatementButtonAdaptable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={isEnabled ? onTap : undefined}
       style={[styles.action, { backgroundColor: briselCss(fill), borderColor: briselCss(border) }]}
@@ -252,6 +253,7 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
             <Pressable
               testID="statement-eye"
               accessibilityRole="button"
+              aria-label={home.showBalance ? AccessibilityTexts.hideValues : AccessibilityTexts.showValues}
               onPress={() => home.toggleShowBalance()}
             >
               <FideltaIcon
@@ -320,7 +322,12 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
         <View style={styles.strip}>
           <Text style={styles.stripText}>{T.lateNotice}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          role="tablist"
+        >
           {controller.filters.map((chip, index) => {
             const selected = chip.key === filter;
             return (
@@ -328,7 +335,7 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
                 key={chip.key}
                 testID={`statement-chip-${chip.key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.onTapFilter(index)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
@@ -339,7 +346,11 @@ export const StatementPage = observer(function StatementPage(_props: RouteScreen
         </ScrollView>
         {isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator testID="statement-loading" color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              testID="statement-loading"
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : statements.length === 0 && controller.listFailure.failure ? (
           <LoadFailureState

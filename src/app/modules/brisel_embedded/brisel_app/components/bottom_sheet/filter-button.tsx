@@ -11,9 +11,9 @@ export interface FilterButtonProps {
 export function FilterButton({ selected, onTap, label }: FilterButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.chip, selected && styles.selected]}
     >

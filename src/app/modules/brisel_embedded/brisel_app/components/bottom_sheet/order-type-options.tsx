@@ -13,9 +13,9 @@ export function OrderTypeOptions({ title, options, onSelect, selectedIndex }: Gr
         return (
           <View key={`${index}-${option}`}>
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onSelect(index)}
               style={[styles.row, selected && styles.selectedRow]}
             >

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BriselColors, briselCss } from '../brisel-colors';
 import type { BriselButtonModel } from './model/brisel-button-model';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The colours of a `BriselButtonAdaptable` in its state. */
 export function adaptableButtonColors(filled: boolean, enabled: boolean) {
@@ -26,12 +27,17 @@ export function BriselButtonAdaptable({ model, testID }: { model: BriselButtonMo
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !active, busy: loading }}
+      aria-disabled={!active}
+      aria-busy={loading}
       onPress={active ? onTap : undefined}
       style={[styles.box, { backgroundColor: briselCss(colors.fill), borderColor: briselCss(colors.border) }]}
     >
       {loading ? (
-        <ActivityIndicator color={briselCss(colors.ring)} testID={testID && `${testID}-loading`} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          color={briselCss(colors.ring)}
+          testID={testID && `${testID}-loading`}
+        />
       ) : (
         <View style={styles.row}>
           {icon !== undefined && <View style={styles.icon}>{icon}</View>}

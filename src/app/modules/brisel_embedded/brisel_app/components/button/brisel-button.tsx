@@ -38,7 +38,7 @@ export function BriselButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         onPress={enabled ? onTap : undefined}
         style={[
           styles.box,

@@ -19,7 +19,7 @@ export function BriselAlertsCheckBox({ onTap, ticked, label, testID }: BriselAle
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onTap}
       style={styles.row}
     >

@@ -80,7 +80,7 @@ export function BriselOfferCard({ model, testID }: { model: OfferCardModel; test
         style={styles.heart}
         accessibilityRole="button"
         accessibilityLabel={offer.isFavorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
-        accessibilityState={{ disabled: out }}
+        aria-disabled={out}
         onPress={out ? undefined : onFavorite}
         hitSlop={8}
         testID={testID && `${testID}-heart`}

@@ -4,6 +4,7 @@ import { ActivityIndicator, View, type ImageStyle, type StyleProp, type ViewStyl
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { Argb } from '@/app/helpers/values/color';
 import { BriselColors, briselCss } from '../brisel-colors';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 export const HEART_FILLED = 'assets/new_brisel/images/svg/heart_plus.svg';
 export const HEART_OUTLINED = 'assets/new_brisel/images/svg/outlined_heart_plus.svg';
@@ -78,6 +79,8 @@ export interface BriselNetworkImageProps {
   showStates?: boolean;
   /** The whole picture inside the box (the default), or the box filled and the rest cropped. */
   fit?: 'contain' | 'cover';
+  /** What the picture shows, read by the screen reader; "" for a picture that only decorates. */
+  label?: string;
   testID?: string;
 }
 
@@ -91,6 +94,7 @@ export function BriselNetworkImage({
   greyed = false,
   showStates = false,
   fit = 'contain',
+  label = '',
   testID,
 }: BriselNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -104,6 +108,7 @@ export function BriselNetworkImage({
       {!(showStates && state === 'failed') && (
         <Image
           testID={testID && `${testID}-image`}
+          accessibilityLabel={label}
           source={uri === '' ? null : { uri }}
           style={{ width: '100%', height: '100%' }}
           contentFit={fit}
@@ -112,7 +117,11 @@ export function BriselNetworkImage({
         />
       )}
       {showStates && state === 'loading' && (
-        <ActivityIndicator style={{ position: 'absolute' }} color={briselCss(BriselColors.brand)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          style={{ position: 'absolute' }}
+          color={briselCss(BriselColors.brand)}
+        />
       )}
       {showStates && state === 'failed' && <BriselErrorIcon />}
     </View>

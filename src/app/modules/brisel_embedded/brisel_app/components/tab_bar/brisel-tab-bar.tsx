@@ -43,7 +43,6 @@ export function BriselTabBar({ labels, selected, onTap, testID = 'brisel-tab-bar
               testID={`${testID}-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
               aria-selected={active}
               onPress={() => onTap(index)}
               onLayout={(e) => (frames.current[index] = e.nativeEvent.layout)}

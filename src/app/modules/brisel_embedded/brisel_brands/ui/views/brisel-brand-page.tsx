@@ -11,6 +11,7 @@ import { BrandTabPages } from '@/app/modules/brisel_embedded/brisel_brands/ui/co
 import { BriselBrandsTexts as T } from '@/app/modules/brisel_embedded/brisel_brands/ui/brisel-brands-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The top bar of both brand screens: the title, the back arrow and the help icon. */
 export function BrandsTopBar() {
@@ -29,7 +30,7 @@ export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteSc
     <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brands-screen">
       {controller.status === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator color={briselCss(BriselColors.brand)} />
+          <ActivityIndicator aria-label={AccessibilityTexts.loading} color={briselCss(BriselColors.brand)} />
         </View>
       ) : (
         <BrandTabPages

@@ -36,9 +36,7 @@ describe('ContactUsPage', () => {
 
     fireEvent.press(screen.getByTestId('contact-reason'));
     fireEvent.press(screen.getByRole('radio', { name: 'Dúvidas sobre extrato' }));
-    expect(screen.getByRole('radio', { name: 'Dúvidas sobre extrato' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Dúvidas sobre extrato', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Outros assuntos' }));
     expect(screen.getByText(/Para outros assuntos, por favor,/)).toBeTruthy();
     expect(services().dialogs.open.at(-1)?.request).toMatchObject({ dismissible: false });

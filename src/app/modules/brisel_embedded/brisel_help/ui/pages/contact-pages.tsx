@@ -17,6 +17,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_help/controller/contact-us-controller';
 import { ContactTexts as T } from '@/app/modules/brisel_embedded/brisel_help/models/help-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The content of the marketplace's informational sheet. */
 export interface BriselBottomSheetModelOperation {
@@ -91,7 +92,7 @@ const ReasonsSheet = observer(function ReasonsSheet({
             key={reason}
             accessibilityRole="radio"
             accessibilityLabel={reason}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() =>
               reason === OTHER_SUBJECTS ? showOtherSubjectsNotice(dialogs) : controller.setValue(reason)
             }
@@ -155,7 +156,11 @@ export const ContactUsPage = observer(function ContactUsPage(_props: RouteScreen
     <FideltaSafeAreaScaffold testID="brisel-contact" appBar={<BriselSideTopBar title={T.title} />}>
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="contact-loading" color={briselCss(BriselColors.brand)} />
+          <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
+            testID="contact-loading"
+            color={briselCss(BriselColors.brand)}
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

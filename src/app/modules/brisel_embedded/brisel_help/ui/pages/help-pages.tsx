@@ -18,11 +18,16 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_help/ui/components/help-components';
 import { useRouteController } from '@/app/core/use-route-controller';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 function Progress() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="help-loading" color={briselCss(BriselColors.brand)} />
+      <ActivityIndicator
+        aria-label={AccessibilityTexts.loading}
+        testID="help-loading"
+        color={briselCss(BriselColors.brand)}
+      />
     </View>
   );
 }

@@ -157,7 +157,12 @@ export function BriselBannerCarousel({
               onPress={() => onTap(banner)}
               style={[styles.page, { width }]}
             >
-              <Image source={{ uri: banner.imageUrl }} style={styles.image} contentFit={look.fit} />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: banner.imageUrl }}
+                style={styles.image}
+                contentFit={look.fit}
+              />
             </Pressable>
           ))}
         </Animated.View>

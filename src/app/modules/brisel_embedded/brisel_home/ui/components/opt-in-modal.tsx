@@ -64,7 +64,7 @@ export const OptInModal = observer(function OptInModal({
             testID="brisel-opt-in-terms-box"
             accessibilityRole="checkbox"
             accessibilityLabel={T.terms}
-            accessibilityState={{ checked: controller.termsAccepted }}
+            aria-checked={controller.termsAccepted}
             onPress={() => controller.setTermsAccepted(!controller.termsAccepted)}
             hitSlop={8}
             style={[styles.box, controller.termsAccepted && styles.ticked]}

@@ -36,6 +36,7 @@ import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_off
 import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
 import { AppRoutes } from '@/app/routes/app-routes';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** What the marketplace page needs of the shell that hosts it. */
 export interface ShellPages {
@@ -124,7 +125,12 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="brisel-home-loading" color={briselCss(BriselColors.brand)} size="large" />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="brisel-home-loading"
+          color={briselCss(BriselColors.brand)}
+          size="large"
+        />
       </View>
     );
   } else if (controller.showOptIn) {
@@ -158,6 +164,7 @@ const BalanceHeader = observer(function BalanceHeader({ controller }: { controll
     return (
       <View style={styles.header}>
         <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
           testID="brisel-balance-loading"
           color={briselCss(BriselColors.white)}
           size="small"
@@ -235,7 +242,10 @@ const BriselHomeContent = observer(function BriselHomeContent({
       <View style={[styles.card, { minHeight: height - 200 }]}>
         {controller.bannersLoading ? (
           <View style={[styles.band, { height: 200 }]}>
-            <ActivityIndicator color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : (
           controller.banners.length > 0 && (
@@ -262,7 +272,11 @@ const BriselHomeContent = observer(function BriselHomeContent({
 
         {controller.offersLoading ? (
           <View style={[styles.band, { height: 370 }]}>
-            <ActivityIndicator testID="brisel-offers-loading" color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              testID="brisel-offers-loading"
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : offers.length > 0 ? (
           <View style={styles.offersBand}>
@@ -339,6 +353,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
             <Text style={[styles.heading, styles.sideInset]}>{T.specials}</Text>
             <Image
               testID="brisel-sponsored-banner"
+              accessibilityLabel=""
               source={{ uri: controller.sponsoredBanner.imageUrl }}
               style={[styles.sponsored, { width: width - 48 }]}
               contentFit="cover"
@@ -370,12 +385,16 @@ const BriselHomeContent = observer(function BriselHomeContent({
 
         {controller.sponsoredAndFooterLoading ? (
           <View style={[styles.band, { height: 50 }]}>
-            <ActivityIndicator color={briselCss(BriselColors.brand)} />
+            <ActivityIndicator
+              aria-label={AccessibilityTexts.loading}
+              color={briselCss(BriselColors.brand)}
+            />
           </View>
         ) : (
           controller.footerBanner && (
             <Image
               testID="brisel-footer-banner"
+              accessibilityLabel=""
               source={{ uri: controller.footerBanner.imageUrl }}
               style={[styles.footer, { width }]}
               contentFit="cover"

@@ -44,6 +44,7 @@ export function LuckyInfoType({ step }: { step: StepEntity }) {
         picture={
           <CircleBadge>
             <Image
+              accessibilityLabel=""
               source={step.icon === '' ? null : { uri: step.icon }}
               style={styles.stepIcon}
               contentFit="contain"

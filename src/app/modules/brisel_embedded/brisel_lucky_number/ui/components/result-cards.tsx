@@ -35,7 +35,7 @@ export function PrizeCard({
     <Pressable
       testID={drawn ? 'prize-card-drawn' : 'prize-card-pending'}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !drawn }}
+      aria-disabled={!drawn}
       disabled={!drawn}
       onPress={drawn ? () => onOpen(prize, rulesUrl) : undefined}
       style={[styles.prize, drawn ? styles.prizeDrawn : styles.prizePending]}

@@ -35,6 +35,7 @@ export const CampaignPage = observer(function CampaignPage({ args }: RouteScreen
           <View style={styles.bannerBox}>
             <Image
               testID="campaign-banner"
+              accessibilityLabel={campaign.name}
               source={campaign.banner === '' ? null : { uri: campaign.banner }}
               style={styles.banner}
               contentFit="cover"

@@ -10,6 +10,7 @@ import { Paragraph } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/
 import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One card of the grid: the campaign picture and name; an inactive one is grey and inert. */
 export function CampaignsCard({
@@ -28,7 +29,7 @@ export function CampaignsCard({
       testID="campaigns-card"
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={active ? onTap : undefined}
       style={styles.card}
@@ -36,6 +37,7 @@ export function CampaignsCard({
       <View style={[styles.banner, !active && styles.greyed]}>
         <Image
           testID="campaigns-card-banner"
+          accessibilityLabel=""
           source={banner === '' ? null : { uri: banner }}
           style={styles.fill}
           contentFit="cover"
@@ -66,6 +68,7 @@ export const CampaignsPage = observer(function CampaignsPage(_props: RouteScreen
         </Paragraph>
         {isLoading ? (
           <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
             testID="campaigns-loading"
             color={briselCss(BriselColors.brand)}
             style={styles.loading}

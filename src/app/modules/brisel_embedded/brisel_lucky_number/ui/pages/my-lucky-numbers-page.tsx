@@ -22,6 +22,7 @@ import { useRouteController } from '@/app/core/use-route-controller';
 import { LuckyNumberTexts as T } from '@/app/modules/brisel_embedded/brisel_lucky_number/ui/lucky-number-texts';
 import { Strings } from '@/app/helpers/values/strings';
 import type { RouteScreenProps } from '@/app/routes/route-types';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One number: selectable, a tap copies it; below it the day it was earned. */
 export function LuckyNumberCard({
@@ -99,7 +100,11 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
   if (isLoading) {
     body = (
       <View style={[styles.loading, { height: height * 0.7 }]}>
-        <ActivityIndicator testID="lucky-numbers-loading" color={briselCss(BriselColors.brand)} />
+        <ActivityIndicator
+          aria-label={AccessibilityTexts.loading}
+          testID="lucky-numbers-loading"
+          color={briselCss(BriselColors.brand)}
+        />
       </View>
     );
   } else if (luckyNumbers.length > 0) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { toggledProps } from '@/app/components/keyboard-access';
 import { screenServices } from '@/app/core/screen-services';
 import { BrandTile } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-tile';
 import { LocalCafe } from '@/app/modules/brisel_embedded/brisel_home/ui/components/brisel-home-pictures';
@@ -36,7 +37,7 @@ export const OffersFilterButton = observer(function OffersFilterButton({
       testID="brisel-offers-filter"
       accessibilityRole="button"
       accessibilityLabel={T.filterLabel}
-      accessibilityState={{ selected: filled }}
+      {...toggledProps(filled)}
       onPress={() => void controller.onTapFilterButton()}
       style={({ pressed }) => [
         styles.filter,

@@ -148,7 +148,7 @@ describe('all offers', () => {
     await flush();
     const sheet = within(screen.getByTestId('brisel-filter-sheet'));
     expect(sheet.getByText('Seleção Brisel')).toBeTruthy();
-    fireEvent.press(sheet.getByRole('button', { name: 'Maior cashback' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Maior cashback' }));
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await flush();
     expect(cardNames(0)).toEqual(['Detergente', 'Suco', 'Arroz']);

@@ -28,6 +28,7 @@ import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { BriselOffersTexts as T } from '../brisel-offers-texts';
 import { OffersGeneral } from '../components/offers-general';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** The read-only search box: a tap replaces the offers screen with the search. */
 const SearchStrip = observer(function SearchStrip({ controller }: { controller: BriselOffersController }) {
@@ -144,7 +145,11 @@ export const BriselOffersView = observer(function BriselOffersView({
     >
       {controller.loading ? (
         <View style={styles.ring}>
-          <ActivityIndicator testID="brisel-offers-loading" color={briselCss(BriselColors.brand)} />
+          <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
+            testID="brisel-offers-loading"
+            color={briselCss(BriselColors.brand)}
+          />
         </View>
       ) : (
         <OffersTabs key={controller.loads} controller={controller} />
