@@ -1,23 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
 import { Platform } from 'react-native';
-import { ConsentFailureDialog } from '@/app/components/fidelta-content-dialog';
-import { TextEditingController } from '@/app/components/text-editing-controller';
+
 import { NoParams } from '@/app/core/failure';
 import { LoadFailureStatus } from '@/app/core/load-failure';
-import { Get, type Registry } from '@/app/core/registry';
+import { Get } from '@/app/core/registry';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
-import { AppBoxes } from '@/app/data/helpers/app-boxes';
-import type { Box } from '@/app/data/helpers/box';
-import type { UserModelCache } from '@/app/data/models/user-model-cache';
-import { UsersRepository } from '@/app/data/repository/users-repository';
+
 import { SetupSettings } from '@/app/data/setup/setup-settings';
-import { allCategoriesPictureUrl } from '@/app/modules/brisel_embedded/brisel_app/brisel-addresses';
 import { categorySet } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
-import {
-  GetActiveCampaignsUseCase,
-  GetUserCampaignWins,
-} from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases';
+import { GetActiveCampaignsUseCase } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/use_cases/brisel-campaigns-use-cases';
 import {
   GetBriselOffers,
   GetFavoriteOffers,
@@ -27,102 +19,42 @@ import {
   GetFavoriteBrands,
   SetFavoriteBrand,
 } from '@/app/modules/brisel_embedded/brisel_brands/domain/use_cases/brisel-brands-use-cases';
-import {
-  isValidEmail,
-  isValidPhone,
-} from '@/app/modules/brisel_embedded/brisel_app/utils/contact-validators';
+
 import { readIntegerText } from '@/app/modules/brisel_embedded/brisel_app/utils/integer-text';
 import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
-import { BriselUserBalanceEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-opt-in-entities';
+
 import {
   GetBriselBanners,
   GetSponsoredAndFooterBanners,
 } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-banners-use-cases';
-import {
-  ExecuteBriselOptIn,
-  GetBriselPerson,
-  GetBriselUser,
-  GetBriselUserOptIn,
-} from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
-import type {
-  CampaignEntity,
-  CampaignWinEntity,
-} from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
+import { GetBriselUser } from '@/app/modules/brisel_embedded/brisel_home/domain/use_cases/brisel-user-use-cases';
+import type { CampaignEntity } from '@/app/modules/brisel_embedded/brisel_lucky_number/domain/entities/campaign-entity';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
-import type { CategoryEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/category-entity';
-import { AppRoutes } from '@/app/routes/app-routes';
-import { maskPhoneNumber } from '@/app/utils/masks';
 
-/** Seconds the entry waits before it looks at the onboarding flag. */
-export const ENTRY_DELAY_MS = 1000;
+import {
+  BriselHomeEntry,
+  type BriselHomeDeps,
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-entry';
 
-/** Leads of the marketplace home's loads that failed, shown in place with a retry. */
-export const BriselHomeLoadTexts = {
-  offers: 'Não foi possível carregar as ofertas.',
-} as const;
+import {
+  allOffersCategory,
+  BriselHomeEvents,
+  BriselHomeLoadTexts,
+  localIsoTime,
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-values';
 
-/** The key of the per-person flag "marketplace onboarding seen". */
-export const onboardingFlagKey = (codPessoa: number): string => `user-view-new-brisel-onboard-${codPessoa}`;
-
-/** The key of the per-person, per-campaign flag "win notice shown". */
-export const winNoticeFlagKey = (codPessoa: number, campaignId: number): string =>
-  `user-viewed-win-notification-${codPessoa}-${campaignId}`;
-
-/** Id and name of the all-offers entry that leads the categories. */
-export const ALL_OFFERS_CATEGORY_ID = 'todas_as_ofertas';
-export const ALL_OFFERS_CATEGORY_NAME = 'Todas as Categorias';
-
-/** The all-offers entry of the category strip. */
-export const allOffersCategory = (): CategoryEntity => ({
-  id: ALL_OFFERS_CATEGORY_ID,
-  name: ALL_OFFERS_CATEGORY_NAME,
-  imageUrl: allCategoriesPictureUrl(),
-});
-
-/** The analytics events of the marketplace home. */
-export const BriselHomeEvents = {
-  seeExtract: 'clique_brisel_ver_extrato',
-  allBrands: 'clique_brisel_todas_marcas',
-  seeOffer: 'clique_brisel_ver_oferta',
-  toggleFavoriteOffer: 'clique_brisel_favoritar_oferta',
-  detailToggleFavoriteOffer: 'clique_brisel_detalhe_favoritar_oferta',
-  banners: 'clique_brisel_banner',
-  search: 'clique_brisel_busca',
-  confirmOptIn: 'clique_brisel_optin_confirmar',
-} as const;
-
-/** Opens the win sheet of one campaign and one of its wins, and returns at once. */
-export interface WinNotices {
-  showWinnerBottomSheet(campaign: CampaignEntity, win: CampaignWinEntity): void;
-}
-
-/** The local time as ISO-8601 text without a zone: "2026-03-05T09:07:03.042". */
-export function localIsoTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `.${String(date.getMilliseconds()).padStart(3, '0')}`
-  );
-}
-
-/** What the controller takes besides the registry and the services; tests hand in their own. */
-export interface BriselHomeDeps {
-  /** The box `current_user_infos`. */
-  userBox?: () => Promise<Box<UserModelCache>>;
-  /** The box `general_settings`. */
-  settingsBox?: () => Promise<Box<unknown>>;
-  /** The win sheets; without one no notice is shown. */
-  winNotices?: WinNotices;
-  /** "Android" on Android, "iOS" otherwise. */
-  platformName?: () => string;
-  /** Shows the alert of a failed opt-in. */
-  showOptInFailure?: (services: ScreenServices) => void;
-  registry?: Registry;
-}
-
-type Users = Pick<UsersRepository, 'registrarLoginFilaBrisel' | 'updateUserCustomFields'>;
+export {
+  allOffersCategory,
+  localIsoTime,
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-values';
+export {
+  ENTRY_DELAY_MS,
+  onboardingFlagKey,
+  winNoticeFlagKey,
+  type BriselHomeDeps,
+  type WinNotices,
+} from '@/app/modules/brisel_embedded/brisel_home/controller/brisel-home-entry';
 
 /**
  * The marketplace hub: the entry (onboarding once per person, opt-in check), the opt-in form,
@@ -130,15 +62,7 @@ type Users = Pick<UsersRepository, 'registrarLoginFilaBrisel' | 'updateUserCusto
  * and win notices, banners). The other marketplace screens read its offers, categories,
  * brands, balance and flags and change favourites through it.
  */
-export class BriselHomeController {
-  isLoading = true;
-  showOptIn = false;
-  termsAccepted = false;
-  readonly emailController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  emailError = false;
-  phoneError = false;
-  balance: BriselUserBalanceEntity | undefined = undefined;
+export class BriselHomeController extends BriselHomeEntry {
   balanceLoading = true;
   balanceError = false;
   /** The offers failed to load: shown in place of "no offers" with "Tentar novamente". */
@@ -159,7 +83,6 @@ export class BriselHomeController {
   campaigns: CampaignEntity[] = [];
   luckyNumbersPerProduct: number | undefined = undefined;
 
-  private readonly getBriselUserOptInUseCase: GetBriselUserOptIn;
   private readonly getBriselUserUseCase: GetBriselUser;
   private readonly getBriselBannersUseCase: GetBriselBanners;
   private readonly getSponsoredAndFooterBannersUseCase: GetSponsoredAndFooterBanners;
@@ -168,25 +91,12 @@ export class BriselHomeController {
   private readonly setFavoriteOfferUseCase: SetFavoriteOffer;
   private readonly getFavoriteBrandsUseCase: GetFavoriteBrands;
   private readonly setFavoriteBrandUseCase: SetFavoriteBrand;
-  private readonly getBriselPersonUseCase: GetBriselPerson;
-  private readonly executeBriselOptInUseCase: ExecuteBriselOptIn;
   private readonly getActiveCampaignsUseCase: GetActiveCampaignsUseCase;
-  private readonly getUserCampaignWinsUseCase: GetUserCampaignWins;
-  private readonly users: Users;
-
-  private readonly userBox: () => Promise<Box<UserModelCache>>;
-  private readonly settingsBox: () => Promise<Box<unknown>>;
-  private readonly winNotices: WinNotices | undefined;
   private readonly platformName: () => string;
-  private readonly showOptInFailure: (services: ScreenServices) => void;
-  private ready = false;
 
-  constructor(
-    deps: BriselHomeDeps = {},
-    private readonly services: ScreenServices = screenServices(),
-  ) {
+  constructor(deps: BriselHomeDeps = {}, services: ScreenServices = screenServices()) {
     const registry = deps.registry ?? Get;
-    this.getBriselUserOptInUseCase = registry.find(GetBriselUserOptIn);
+    super(deps, services, registry);
     this.getBriselUserUseCase = registry.find(GetBriselUser);
     this.getBriselBannersUseCase = registry.find(GetBriselBanners);
     this.getSponsoredAndFooterBannersUseCase = registry.find(GetSponsoredAndFooterBanners);
@@ -195,26 +105,10 @@ export class BriselHomeController {
     this.setFavoriteOfferUseCase = registry.find(SetFavoriteOffer);
     this.getFavoriteBrandsUseCase = registry.find(GetFavoriteBrands);
     this.setFavoriteBrandUseCase = registry.find(SetFavoriteBrand);
-    this.getBriselPersonUseCase = registry.find(GetBriselPerson);
-    this.executeBriselOptInUseCase = registry.find(ExecuteBriselOptIn);
     this.getActiveCampaignsUseCase = registry.find(GetActiveCampaignsUseCase);
-    this.getUserCampaignWinsUseCase = registry.find(GetUserCampaignWins);
-    this.users = registry.find(UsersRepository);
-    this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
-    this.settingsBox = deps.settingsBox ?? (() => AppBoxes.generalSettingsBox);
-    this.winNotices = deps.winNotices;
     this.platformName = deps.platformName ?? (() => (Platform.OS === 'android' ? 'Android' : 'iOS'));
-    this.showOptInFailure =
-      deps.showOptInFailure ??
-      ((services) => void services.dialogs.showContent(() => createElement(ConsentFailureDialog)));
 
     makeObservable<BriselHomeController, 'setFlags'>(this, {
-      isLoading: observable,
-      showOptIn: observable,
-      termsAccepted: observable,
-      emailError: observable,
-      phoneError: observable,
-      balance: observableRef,
       balanceLoading: observable,
       balanceError: observable,
       showBalance: observable,
@@ -231,141 +125,10 @@ export class BriselHomeController {
       brands: observableRef,
       campaigns: observableRef,
       luckyNumbersPerProduct: observable,
-      enableOptInButton: computed,
-      checkEmail: action,
-      checkPhoneNumber: action,
-      setTermsAccepted: action,
       toggleShowBalance: action,
       setBannerIndex: action,
       setFlags: action,
     });
-  }
-
-  // --- Entry --------------------------------------------------------------------------
-
-  /** Runs the entry once per controller, without waiting for it. */
-  onReady(): void {
-    if (this.ready) return;
-    this.ready = true;
-    void this.checkUserOnboard();
-  }
-
-  /** The onboarding once per person, then the opt-in check. */
-  async checkUserOnboard(): Promise<void> {
-    const user = await this.cachedUser();
-    if (!user) {
-      // Nobody signed in: nothing to load, and no ring left turning.
-      this.setFlags({ isLoading: false });
-      return;
-    }
-    await this.wait(ENTRY_DELAY_MS);
-    try {
-      const settings = await this.settingsBox();
-      const key = onboardingFlagKey(user.codPessoa);
-      if (settings.get(key) !== true) {
-        await this.services.nav.toNamed(AppRoutes.briselOnboarding);
-        await settings.put(key, true);
-      }
-    } catch (error) {
-      // A flag that cannot be read or written shows the onboarding again next time, no more.
-      console.warn(`Marketplace onboarding flag: ${String(error)}`);
-    }
-    void this.checkIfUserHasOptIn();
-  }
-
-  /** Shows the content when the person is opted in, otherwise the opt-in form. */
-  async checkIfUserHasOptIn(): Promise<void> {
-    this.setFlags({ isLoading: true });
-    try {
-      const user = await this.cachedUser();
-      if (!user) return;
-      if (await this.verifyIfUserHasOptIn(user)) {
-        void this.getPageData();
-        return;
-      }
-      const person = await this.getBriselPersonUseCase.call(user.codPessoa);
-      runInAction(() => {
-        if (person.isRight) {
-          const { email, phone } = person.value;
-          if (email !== null) this.emailController.setValue(email);
-          if (phone !== null) this.phoneController.setValue(maskPhoneNumber(phone));
-        } else {
-          this.emailError = true;
-          this.phoneError = true;
-        }
-        this.showOptIn = true;
-      });
-    } finally {
-      this.setFlags({ isLoading: false });
-    }
-  }
-
-  /**
-   * Whether the person is opted in; sets `balance`. A record that already carries the
-   * marketplace number and id counts without asking; otherwise the backend is asked and,
-   * when it answers, the record is rewritten with what it gave.
-   */
-  async verifyIfUserHasOptIn(user: UserModelCache): Promise<boolean> {
-    if (user.userID !== null && user.userID !== 0 && user.briselUserId) {
-      runInAction(() => {
-        this.balance = new BriselUserBalanceEntity(user.codPessoa, user.userID, user.briselUserId!, 0, 0);
-      });
-      return true;
-    }
-    const result = await this.getBriselUserOptInUseCase.call(user.codPessoa);
-    if (result.isLeft) return false;
-    await this.acceptBalance(user, result.value);
-    return true;
-  }
-
-  // --- Opt-in form ----------------------------------------------------------------------
-
-  checkEmail(text: string): void {
-    this.emailError = !isValidEmail(text);
-  }
-
-  checkPhoneNumber(text: string): void {
-    this.phoneError = !isValidPhone(text);
-  }
-
-  setTermsAccepted(value: boolean): void {
-    this.termsAccepted = value;
-  }
-
-  /** "Pronto!" takes a tap when both fields are valid and the terms are accepted. */
-  get enableOptInButton(): boolean {
-    return !this.emailError && !this.phoneError && this.termsAccepted;
-  }
-
-  /** Checks the form, sends the contact data, opts the person in and loads the content. */
-  async executeUserOptIn(): Promise<void> {
-    this.setFlags({ isLoading: true, showOptIn: false });
-    let shown: 'content' | 'form' = 'form';
-    try {
-      this.checkEmail(this.emailController.text);
-      this.checkPhoneNumber(this.phoneController.text);
-      const user = await this.cachedUser();
-      if (this.emailError || this.phoneError || !user) return;
-      const digits = this.phoneController.text.replace(/[^0-9]/g, '');
-      try {
-        await this.users.updateUserCustomFields(user.id, user.codPessoa, {
-          des_email: this.emailController.text,
-          des_nro_celular: digits,
-        });
-      } catch {
-        // The opt-in goes on whether the contact update went through or not.
-      }
-      const result = await this.executeBriselOptInUseCase.call(user.codPessoa);
-      if (result.isLeft) {
-        this.showOptInFailure(this.services);
-        return;
-      }
-      await this.acceptBalance(user, result.value);
-      void this.getPageData();
-      shown = 'content';
-    } finally {
-      this.setFlags({ isLoading: false, showOptIn: shown === 'form' });
-    }
   }
 
   // --- Page data ------------------------------------------------------------------------
@@ -527,33 +290,6 @@ export class BriselHomeController {
     if (this.campaigns.length > 0) void this.fetchUserCampaignWins();
   }
 
-  /**
-   * Announces, once per person and campaign, the first win of each active campaign. Nothing
-   * is shown without a signed-in person or when the wins cannot be read.
-   */
-  async fetchUserCampaignWins(): Promise<void> {
-    const result = await this.getUserCampaignWinsUseCase.call(NoParams.instance);
-    if (result.isLeft) return;
-    const user = await this.cachedUser();
-    if (!user) return;
-    let settings: Box<unknown>;
-    try {
-      settings = await this.settingsBox();
-    } catch {
-      return;
-    }
-    for (const campaign of this.campaigns) {
-      if (!campaign.active) continue;
-      const key = winNoticeFlagKey(user.codPessoa, campaign.id);
-      if (settings.get(key) === true) continue;
-      const win = result.value.find((w) => w.campaign.id === campaign.id);
-      if (!win) continue;
-      this.winNotices?.showWinnerBottomSheet(campaign, win);
-      // A failed write only lets the notice come again on the next load.
-      void settings.put(key, true).catch(() => undefined);
-    }
-  }
-
   // --- Favourites -------------------------------------------------------------------------
 
   /**
@@ -626,39 +362,11 @@ export class BriselHomeController {
     flags: Partial<
       Pick<
         BriselHomeController,
-        | 'isLoading'
-        | 'showOptIn'
-        | 'balanceLoading'
-        | 'offersLoading'
-        | 'bannersLoading'
-        | 'sponsoredAndFooterLoading'
+        'balanceLoading' | 'offersLoading' | 'bannersLoading' | 'sponsoredAndFooterLoading'
       >
     >,
   ): void {
     Object.assign(this, flags);
-  }
-
-  private async cachedUser(): Promise<UserModelCache | undefined> {
-    try {
-      return (await this.userBox()).get(0);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Takes an opt-in answer as the person's balance and rewrites the user record with it. */
-  private async acceptBalance(user: UserModelCache, entity: BriselUserBalanceEntity): Promise<void> {
-    entity.codPessoa = user.codPessoa;
-    runInAction(() => {
-      this.balance = entity;
-    });
-    const copy = user.copyWith(entity.userID, { briselUserId: entity.documentId });
-    try {
-      // One write at key 0: the record is never missing, even for a moment.
-      await (await this.userBox()).put(0, copy);
-    } catch (error) {
-      console.warn(`Marketplace user record not rewritten: ${String(error)}`);
-    }
   }
 
   private heldOfferMark(): (offer: BriselOfferEntity) => boolean {
@@ -687,9 +395,5 @@ export class BriselHomeController {
       brand.isFavorite = !brand.isFavorite;
       this.brands = [...this.brands];
     });
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.services.clock.setTimeout(resolve, ms));
   }
 }
