@@ -105,6 +105,20 @@ it.each([
   expect(home.carouselIndex).toBe(0);
 });
 
+it('a carousel tick marks the next banner as selected without updating the view from inside a render', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  show([banner(1), banner(2), banner(3)]);
+  const selected = () =>
+    screen.getAllByTestId(/^home-banner-/).map((item) => item.props.accessibilityState?.selected ?? false);
+  expect(selected()).toEqual([true, false, false]);
+  await act(() => jest.advanceTimersByTimeAsync(4000));
+  expect(selected()).toEqual([false, true, false]);
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(selected()).toEqual([true, false, false]);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
 it('shows the marketplace welcome while asked; its button closes it through the shell', () => {
   show([]);
   const onClose = jest.fn(() => home.hideBriselDialog());

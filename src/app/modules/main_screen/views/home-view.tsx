@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,8 +13,10 @@ import {
 } from 'react-native';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
+import { FramedScrollView, type ScrollFrame } from '@/app/components/scroll-frame';
 import { Get } from '@/app/core/registry';
 import { ScrollController } from '@/app/core/scroll-controller';
 import type { BannerModel } from '@/app/data/models/banner-model';
@@ -193,28 +194,24 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
   const count = banners.length;
   const itemWidth = width * 0.8;
   const offset = useRef(new Animated.Value(0)).current;
-  const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    setIndex(0);
     offset.setValue(0);
     home.setCarouselIndex(0);
   }, [count, home, offset]);
 
+  // Each tick moves the row one banner on and marks that banner: the carousel re-draws, the page does not.
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      setIndex((current) => {
-        const next = (current + 1) % count;
-        Animated.timing(offset, {
-          toValue: next,
-          duration: CAROUSEL_MOVE_MS,
-          easing: Easing.bezier(0.4, 0, 0.2, 1),
-          useNativeDriver: false,
-        }).start();
-        home.setCarouselIndex(next);
-        return next;
-      });
+      const next = (home.carouselIndex + 1) % count;
+      Animated.timing(offset, {
+        toValue: next,
+        duration: CAROUSEL_MOVE_MS,
+        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+      home.setCarouselIndex(next);
     }, CAROUSEL_EVERY_MS);
     return () => clearInterval(timer);
   }, [count, home, offset]);
@@ -237,7 +234,7 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
               testID={`home-banner-${banner.codBanners}`}
               accessibilityRole="button"
               accessibilityLabel={banner.desBanners}
-              accessibilityState={{ selected: position === index }}
+              accessibilityState={{ selected: position === home.carouselIndex }}
               onPress={() => void home.redirect(banner)}
               style={[styles.bannerItem, { width: itemWidth }]}
             >
@@ -305,13 +302,19 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
   );
 });
 
-/** The home page: the store header with the balance, the carousel and the embedded body. */
+/**
+ * The home page: the store header with the balance and the carousel, then the embedded body,
+ * in one scroll. A body drawing a long list (`listBody`) draws the whole scroll as its list,
+ * with the page's top as the list's header; any other body is drawn whole below the top.
+ */
 export const HomeView = observer(function HomeView({
   shell,
   body,
+  listBody,
 }: {
   shell: MainScreenController;
   body: ReactNode;
+  listBody?: (frame: ScrollFrame) => ReactNode;
 }) {
   const [home] = useState(() => Get.find(HomeControllerKey) as HomeController);
   const [firstId] = useState(() => Strings.menuOrder[0]);
@@ -327,17 +330,20 @@ export const HomeView = observer(function HomeView({
       }
     }
   });
-  return (
-    <View style={styles.fill} testID="home-page">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={100}
-        refreshControl={refreshControl}
-      >
-        <HomeHeader shell={shell} home={home} />
+  // The header and the carousel re-draw themselves: their elements are made once.
+  const header = useMemo(() => <HomeHeader shell={shell} home={home} />, [shell, home]);
+  const carousel = useMemo(
+    () => (
+      <View style={styles.carouselArea}>
+        <HomeCarousel home={home} />
+      </View>
+    ),
+    [home],
+  );
+  const frame: ScrollFrame = {
+    header: (
+      <>
+        {header}
         {Platform.OS === 'web' && (
           <Pressable
             testID="home-pull-refresh"
@@ -346,11 +352,22 @@ export const HomeView = observer(function HomeView({
             style={styles.webPull}
           />
         )}
-        <View style={styles.carouselArea}>
-          <HomeCarousel home={home} />
-        </View>
-        <View style={styles.body}>{body}</View>
-      </ScrollView>
+        {carousel}
+      </>
+    ),
+    onScroll: scroll.onScroll,
+    refreshControl,
+    contentContainerStyle: styles.content,
+  };
+  return (
+    <View style={styles.fill} testID="home-page">
+      {listBody ? (
+        listBody(frame)
+      ) : (
+        <FramedScrollView frame={frame}>
+          <View style={styles.body}>{body}</View>
+        </FramedScrollView>
+      )}
       <BriselWelcome home={home} />
     </View>
   );

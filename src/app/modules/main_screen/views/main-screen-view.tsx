@@ -15,7 +15,13 @@ import { MenuIds } from '@/app/modules/splash_screen/models/initial-link-result'
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import { PendingEmbeddedScreen } from '@/app/routes/pending-route-screen';
 import type { RouteScreenProps } from '@/app/routes/route-types';
-import { hostedBodies, hostedHomePage, hostedPages } from './hosted-pages';
+import {
+  hostedBodies,
+  hostedHomePage,
+  hostedListBodies,
+  hostedPages,
+  type HomePageProps,
+} from './hosted-pages';
 
 const doNothing = () => undefined;
 
@@ -29,6 +35,14 @@ function homeBody(shell: MainScreenController, firstId: number | undefined): Rea
   );
 }
 
+/** The home page's scroll drawn by the body of the first page id, when that body is a long list. */
+function homeListBody(shell: MainScreenController, firstId: number | undefined): HomePageProps['listBody'] {
+  const kind = homeBodyKind(firstId);
+  const Body = kind && hostedListBodies[kind];
+  if (!Body) return undefined;
+  return (frame) => <Body shell={shell} frame={frame} />;
+}
+
 /**
  * The pages by position in the menu order: the home page first (with the body of the first
  * id), then the page of each further id. An id met again gets an empty place: the bar offers
@@ -38,7 +52,7 @@ function buildPages(shell: MainScreenController, order: readonly number[]): Reac
   const Home = hostedHomePage;
   const body = homeBody(shell, order[0]);
   const home = Home ? (
-    <Home shell={shell} body={body} />
+    <Home shell={shell} body={body} listBody={homeListBody(shell, order[0])} />
   ) : (
     <View style={styles.fill}>
       <PendingEmbeddedScreen name={MainScreenTexts.homeName} testID="pending-home" />
