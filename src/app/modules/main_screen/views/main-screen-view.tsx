@@ -72,7 +72,34 @@ function buildPages(shell: MainScreenController, order: readonly number[]): Reac
   return pages;
 }
 
-/** The main screen "/main-screen": the home header, the hosted pages and the bottom bar. */
+/** The bottom bar, drawn again on a change of page; the pages above it are not. */
+const ShellBottomBar = observer(function ShellBottomBar({
+  controller,
+  marketplacePosition,
+}: {
+  controller: MainScreenController;
+  marketplacePosition: number;
+}) {
+  const welcome = controller.showBriselWelcome;
+  return (
+    <CustomBottomNavBar
+      currentPage={controller.currentIndex}
+      highlightedPage={welcome && marketplacePosition >= 0 ? marketplacePosition : undefined}
+      onTap={welcome ? () => controller.closeBriseDialog() : doNothing}
+      pageController={controller.pageController}
+    />
+  );
+});
+
+const ShellAppBar = observer(function ShellAppBar({ controller }: { controller: MainScreenController }) {
+  return <FideltaHomeAppBar veil={controller.showBriselWelcome} />;
+});
+
+/**
+ * The main screen "/main-screen": the home header, the hosted pages and the bottom bar. The
+ * screen itself reads nothing that changes while it is up: a change of page draws the bar
+ * and the page coming into view, never the whole screen.
+ */
 export const MainScreenView = observer(function MainScreenView({
   args,
 }: RouteScreenProps<RouteArguments['/main-screen']>) {
@@ -84,21 +111,13 @@ export const MainScreenView = observer(function MainScreenView({
   const [order] = useState(() => [...Strings.menuOrder]);
   const [pages] = useState(() => buildPages(controller, order));
   const marketplacePosition = order.indexOf(MenuIds.briselHome);
-  const welcome = controller.showBriselWelcome;
 
   return (
     <View style={styles.fill} testID="main-screen">
       <FideltaSafeAreaScaffold
         backgroundColor={KitColors.white}
-        appBar={<FideltaHomeAppBar veil={welcome} />}
-        bottomBar={
-          <CustomBottomNavBar
-            currentPage={controller.currentIndex}
-            highlightedPage={welcome && marketplacePosition >= 0 ? marketplacePosition : undefined}
-            onTap={welcome ? () => controller.closeBriseDialog() : doNothing}
-            pageController={controller.pageController}
-          />
-        }
+        appBar={<ShellAppBar controller={controller} />}
+        bottomBar={<ShellBottomBar controller={controller} marketplacePosition={marketplacePosition} />}
       >
         <FideltaPageView controller={controller.pageController} pages={pages} />
       </FideltaSafeAreaScaffold>

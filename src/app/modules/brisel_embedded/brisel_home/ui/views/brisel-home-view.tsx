@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import {
@@ -78,7 +79,9 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   const [controller] = useState(() => Get.find(BriselHomeController));
   // Hosted by the shell, the entry runs when the page first comes into view; on its own route at once.
   const [position] = useState(() => Strings.menuOrder.indexOf(MARKETPLACE_PAGE_ID));
-  const shown = !props.shell || props.shell.currentIndex === position;
+  // Derived, so that the page draws again only when it comes into view or leaves it, not on every change of page.
+  const [inView] = useState(() => computed(() => !props.shell || props.shell.currentIndex === position));
+  const shown = inView.get();
   useEffect(() => {
     if (shown) controller.onReady();
   }, [controller, shown]);
