@@ -14,7 +14,8 @@
  * - steady scroll over the 1,000 cards at 1,500 px/s for 5 seconds: frames per second.
  *
  *   npx tsx bench/home-smoothness.bench.ts     (BENCH_RUNS=n to change the 3 runs,
- *                                               BENCH_REUSE=1 to serve the last export again)
+ *                                               BENCH_REUSE=1 to serve the last export again,
+ *                                               BENCH_APP=name for another export under bench/dist/)
  */
 import type { Page } from 'playwright-core';
 import { demoCustomer, type StandIn } from '../dev/backend';
@@ -80,6 +81,33 @@ async function toHome(page: Page, url: string): Promise<void> {
   await page.getByTestId('main-screen').waitFor();
   await chooseStore(page);
   await page.locator(HOME).getByTestId('offer-card').first().waitFor();
+  await installScrollerFinder(page);
+}
+
+/**
+ * Puts in the page a finder of the home page's scrolling list (the scrollable element with
+ * the tallest content): found once and kept while it stays in the page and scrollable, so
+ * that driving the scroll costs the page next to nothing.
+ */
+async function installScrollerFinder(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let found: HTMLElement | undefined;
+    const scrollable = (element: HTMLElement) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    };
+    (window as unknown as { benchScroller: (selector: string) => HTMLElement | undefined }).benchScroller = (
+      selector,
+    ) => {
+      if (found?.isConnected && found.scrollHeight > found.clientHeight) return found;
+      found = undefined;
+      const root = document.querySelector(selector);
+      for (const element of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
+        if (scrollable(element) && (!found || element.scrollHeight > found.scrollHeight)) found = element;
+      }
+      return found;
+    };
+  });
 }
 
 /** Collects the page's long tasks from now on. */
@@ -97,9 +125,12 @@ async function watchLongTasks(page: Page): Promise<void> {
 /** The longest long task (0 when none reached 50 ms) within the window after a press of `tab`. */
 async function pressTab(page: Page, tab: RegExp): Promise<number> {
   const target = page.getByTestId('bottom-nav-bar').getByRole('tab', { name: tab });
-  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no tab ${tab}`);
+  // A press at the tab's place: finding the tab by its name runs the driver's own scripts in
+  // the page, which are kept out of the measured window.
   const start = await page.evaluate(() => performance.now());
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(SWITCH_WINDOW_MS);
   return page.evaluate(
     ({ from, to }) =>
@@ -114,15 +145,9 @@ async function pressTab(page: Page, tab: RegExp): Promise<number> {
 async function scrollHome(page: Page, dy: number): Promise<void> {
   await page.evaluate(
     ({ selector, by }) => {
-      const root = document.querySelector(selector);
-      if (!root) return;
-      let scroller: HTMLElement | undefined;
-      for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        const overflow = getComputedStyle(element).overflowY;
-        if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight) {
-          if (!scroller || element.scrollHeight > scroller.scrollHeight) scroller = element;
-        }
-      }
+      const scroller = (
+        window as unknown as { benchScroller: (selector: string) => HTMLElement | undefined }
+      ).benchScroller(selector);
       if (!scroller) return;
       scroller.scrollTop = by === null ? scroller.scrollHeight : Math.max(0, scroller.scrollTop + by);
     },
@@ -160,14 +185,9 @@ async function steadyScroll(page: Page): Promise<number> {
   const measured = page.evaluate(
     ({ selector, duration, speed }) =>
       new Promise<number>((resolve) => {
-        const root = document.querySelector(selector)!;
-        let scroller: HTMLElement | undefined;
-        for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-          const overflow = getComputedStyle(element).overflowY;
-          if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight) {
-            if (!scroller || element.scrollHeight > scroller.scrollHeight) scroller = element;
-          }
-        }
+        const scroller = (
+          window as unknown as { benchScroller: (selector: string) => HTMLElement | undefined }
+        ).benchScroller(selector);
         let frames = 0;
         let start = 0;
         let last = 0;
@@ -273,7 +293,7 @@ function line(
 
 async function main(): Promise<void> {
   console.log('exporting the app and the blank app ...');
-  const appDist = exportApp('smoothness-app');
+  const appDist = exportApp(process.env.BENCH_APP ?? 'smoothness-app');
   const baselineDist = exportBaseline('smoothness-baseline');
   const appServer = await serve(appDist);
   const baselineServer = await serve(baselineDist);

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * For text fields drawn inside their own rounded border: no browser focus rectangle on top of
@@ -10,3 +10,22 @@ export function focusRingFreeStyle(os: string): TextStyle {
 }
 
 export const noBrowserFocusRing: TextStyle = focusRingFreeStyle(Platform.OS);
+
+/**
+ * For a browser: a change of the view's transform slides in `durationMs` with the CSS timing
+ * function `easing`, drawn by the browser without any script at each frame.
+ */
+export function slideTransition(durationMs: number, easing: string): ViewStyle {
+  return {
+    transitionProperty: 'transform',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: easing,
+  } as unknown as ViewStyle;
+}
+
+/**
+ * For a browser: the view is drawn on a layer of its own, so moving it (a transform) is put
+ * together from what was drawn before instead of drawing it again. Native views need nothing.
+ */
+export const ownLayerStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : {};

@@ -16,6 +16,7 @@ import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
+import { slideTransition } from '@/app/components/web-styles';
 import { FramedScrollView, type ScrollFrame } from '@/app/components/scroll-frame';
 import { Get } from '@/app/core/registry';
 import { ScrollController } from '@/app/core/scroll-controller';
@@ -41,6 +42,8 @@ import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 const CAROUSEL_HEIGHT = 180;
 const CAROUSEL_EVERY_MS = 4000;
 const CAROUSEL_MOVE_MS = 800;
+const ON_WEB = Platform.OS === 'web';
+const carouselSlide = slideTransition(CAROUSEL_MOVE_MS, 'cubic-bezier(0.4, 0, 0.2, 1)');
 
 /** The steps a pull runs after the banners, by the embedded body. */
 function pullSteps(home: HomeController, firstId: number | undefined): (() => Promise<void>)[] {
@@ -205,12 +208,14 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
     if (count < 2) return;
     const timer = setInterval(() => {
       const next = (home.carouselIndex + 1) % count;
-      Animated.timing(offset, {
-        toValue: next,
-        duration: CAROUSEL_MOVE_MS,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+      if (!ON_WEB) {
+        Animated.timing(offset, {
+          toValue: next,
+          duration: CAROUSEL_MOVE_MS,
+          easing: Easing.bezier(0.4, 0, 0.2, 1),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+      }
       home.setCarouselIndex(next);
     }, CAROUSEL_EVERY_MS);
     return () => clearInterval(timer);
@@ -223,11 +228,15 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
       </View>
     ) : null;
   }
-  const translateX = Animated.add(Animated.multiply(offset, -itemWidth), (width - itemWidth) / 2);
+  const centred = (width - itemWidth) / 2;
+  // A browser slides the row itself (a CSS transition, no script at every frame).
+  const slide = ON_WEB
+    ? [{ transform: [{ translateX: centred - home.carouselIndex * itemWidth }] }, carouselSlide]
+    : { transform: [{ translateX: Animated.add(Animated.multiply(offset, -itemWidth), centred) }] };
   return (
     <View testID="home-carousel">
       <View style={[styles.carousel, { height: CAROUSEL_HEIGHT }]}>
-        <Animated.View style={[styles.carouselRow, { transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.carouselRow, slide]}>
           {banners.map((banner: BannerModel, position) => (
             <Pressable
               key={`${banner.codBanners}-${position}`}

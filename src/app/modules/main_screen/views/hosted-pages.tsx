@@ -63,6 +63,7 @@ export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPagePr
  */
 export const hostedListBodies: { [kind in HomeBodyKind]?: ComponentType<ListBodyProps> } = {
   offers: ListOffersViewBody,
+  cashback: CashbackScreenBody,
 };
 
 /** The home page at position 0. */

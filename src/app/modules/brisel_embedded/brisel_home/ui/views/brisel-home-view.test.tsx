@@ -178,7 +178,8 @@ describe('opt-in form', () => {
 it('waits to be shown by the shell before it runs its entry', async () => {
   const shell = { pageController: { jumpToPage: jest.fn() }, currentIndex: Strings.menuOrder.indexOf(5) - 1 };
   await openHome({ shell });
-  expect(screen.getByTestId('brisel-home-loading')).toBeTruthy();
+  // The ring of a page out of view stands still.
+  expect(screen.getByTestId('brisel-home-loading').props.animating).toBe(false);
   expect(fakes.offers.call).not.toHaveBeenCalled();
 });
 

@@ -126,7 +126,13 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="brisel-home-loading" color={briselCss(BriselColors.brand)} size="large" />
+        {/* Out of view the ring stands still: nothing moves on a screen left alone. */}
+        <ActivityIndicator
+          testID="brisel-home-loading"
+          animating={shown}
+          color={briselCss(BriselColors.brand)}
+          size="large"
+        />
       </View>
     );
   } else if (controller.showOptIn) {
