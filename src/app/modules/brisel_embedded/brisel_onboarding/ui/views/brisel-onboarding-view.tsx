@@ -19,6 +19,7 @@ import { BriselButton } from '@/app/modules/brisel_embedded/brisel_app/component
 import { BriselOnboardingController } from '@/app/modules/brisel_embedded/brisel_onboarding/controller/brisel-onboarding-controller';
 import { FideltaBriselPageIndicator } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-brisel-page-indicator';
 import { FideltaOnboardBriselPageView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-onboard-brisel-page-view';
+import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 
 /** Duration of the move to the next page ("Próximo"). */
 export const NEXT_PAGE_MS = 250;
@@ -61,7 +62,7 @@ export const BriselOnboardingView = observer(function BriselOnboardingView() {
       toValue: -to * w,
       duration: durationMs,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }).current;
 
