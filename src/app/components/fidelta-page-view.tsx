@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import type { PageController } from './custom-bottom-nav-bar';
 import { USE_NATIVE_DRIVER } from './native-driver';
-import { ownLayerStyle } from './web-styles';
 
 /** What a drawn page view does for its controller. */
 export interface PageViewDriver {
@@ -188,7 +187,6 @@ const PageSlot = memo(function PageSlot({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  // Pages slide as one drawn layer: a change of page paints nothing that was drawn before.
-  row: { flex: 1, flexDirection: 'row', ...ownLayerStyle },
+  row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

@@ -22,10 +22,3 @@ export function slideTransition(durationMs: number, easing: string): ViewStyle {
     transitionTimingFunction: easing,
   } as unknown as ViewStyle;
 }
-
-/**
- * For a browser: the view is drawn on a layer of its own, so moving it (a transform) is put
- * together from what was drawn before instead of drawing it again. Native views need nothing.
- */
-export const ownLayerStyle: ViewStyle =
-  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : {};

@@ -163,9 +163,9 @@ export const CashbackScreenBody = observer(function CashbackScreenBody({
 });
 
 const INITIAL_CARDS = 6;
-const CARDS_PER_BATCH = 6;
-/** Screens of cards kept drawn around the visible one (this one included). */
-const WINDOW_SCREENS = 7;
+const CARDS_PER_BATCH = 3;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },

@@ -195,9 +195,10 @@ export const ListOffersViewBody = observer(function ListOffersViewBody({
 
 /** Cards drawn before the list has measured itself: a screenful under the home page's top. */
 const INITIAL_CARDS = 8;
-const CARDS_PER_BATCH = 8;
-/** Screens of cards kept drawn around the visible one (this one included). */
-const WINDOW_SCREENS = 7;
+/** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
+const CARDS_PER_BATCH = 3;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
