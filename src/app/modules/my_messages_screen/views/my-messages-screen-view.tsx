@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -13,7 +13,7 @@ import { Strings } from '@/app/helpers/values/strings';
 import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/controllers/my-messages-screen-controller';
 import { MyMessagesTexts as T } from '@/app/modules/my_messages_screen/models/my-messages-screen-texts';
 
-function MessageRow({ message }: { message: MessageModel }) {
+const MessageRow = memo(function MessageRow({ message }: { message: MessageModel }) {
   const grey = css(KitColors.secondaryText);
   return (
     <View style={styles.row} testID="message-row">
@@ -26,7 +26,7 @@ function MessageRow({ message }: { message: MessageModel }) {
       </Text>
     </View>
   );
-}
+});
 
 /** "/my-messages-screen": the customer's messages. */
 export const MyMessagesScreenView = observer(function MyMessagesScreenView() {

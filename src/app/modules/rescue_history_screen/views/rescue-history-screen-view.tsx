@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
@@ -27,7 +27,7 @@ function stateOf(status: number | null): { text: string; color: Argb } {
   return { text: T.expired, color: KitColors.scratchRed };
 }
 
-function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
+const RedemptionRow = memo(function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
   const state = stateOf(entry.statusCode);
   return (
     <View testID="rescue-history-row" style={styles.rowBox}>
@@ -55,7 +55,7 @@ function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
       </View>
     </View>
   );
-}
+});
 
 /** "/rescue-history-screen": the redemptions of one stamps campaign. */
 export const RescueHistoryScreenView = observer(function RescueHistoryScreenView({
