@@ -13,6 +13,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HomeOfferCard } from '@/app/modules/list_offers/components/home-offer-card';
 import {
   ListOffersController,
+  OFFERS_PAGE_SIZE,
   OFFERS_PREVIEW_COUNT,
 } from '@/app/modules/list_offers/controllers/list-offers-controller';
 import { ListOffersTexts as T } from '@/app/modules/list_offers/models/list-offers-texts';
@@ -193,8 +194,8 @@ export const ListOffersViewBody = observer(function ListOffersViewBody({
   );
 });
 
-/** Cards drawn before the list has measured itself: a screenful under the home page's top. */
-const INITIAL_CARDS = 8;
+/** Cards drawn at once and kept drawn: the first page (a short list is drawn whole). */
+const INITIAL_CARDS = OFFERS_PAGE_SIZE;
 /** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
 const CARDS_PER_BATCH = 3;
 /** Screens of cards kept drawn: the visible one and one above and below it. */
