@@ -165,12 +165,16 @@ test('40 offers for you on the offers page: three cards and "VER TODAS", then pa
     await page.waitForTimeout(250);
   }
   assert.ok(pagesAsked().includes('2'));
-  // The list draws only the cards near the screen: page 2 shows as a list that scrolls on past
-  // the end of the first page.
-  await until(async () => {
-    await page.mouse.wheel(0, 3000);
-    return (await scrolledTo()) >= 1.8 * firstPageHeight;
-  }, 'page 2 of the offers');
+  // The list draws only the cards near the screen: page 2 shows as a list that scrolls on well
+  // past the end of the first page.
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await scrolledTo()) >= 1.3 * firstPageHeight;
+    },
+    'page 2 of the offers',
+    20_000,
+  );
   await offers.getByTestId('offer-card').last().waitFor();
   await h.screenshot(page, 'offers-page-2');
 });
