@@ -147,12 +147,34 @@ test('40 offers for you on the offers page: three cards and "VER TODAS", then pa
       .gatewayLog('consultarOfertasPersonalizadas')
       .map((e) => new URLSearchParams(e.envelope!.u.split('?')[1]).get('pageIndex'));
   assert.deepEqual([...new Set(pagesAsked())], ['1']);
+  /** How far down the list's content the view reaches, and how long that content is. */
+  const extent = () =>
+    offers.getByTestId('offers-scroll').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (element) => element.scrollHeight > element.clientHeight,
+      );
+      return scroller
+        ? { reached: scroller.scrollTop + scroller.clientHeight, height: scroller.scrollHeight }
+        : undefined;
+    });
+  const scrolledTo = async () => (await extent())?.reached ?? 0;
+  const firstPageHeight = (await extent())?.height ?? 0;
   await page.mouse.move(195, 400);
   for (let i = 0; i < 15 && !pagesAsked().includes('2'); i++) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(250);
   }
   assert.ok(pagesAsked().includes('2'));
-  await until(async () => (await offers.getByTestId('offer-card').count()) >= 30, 'page 2 of the offers');
+  // The list draws only the cards near the screen: page 2 shows as a list that scrolls on well
+  // past the end of the first page.
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await scrolledTo()) >= 1.3 * firstPageHeight;
+    },
+    'page 2 of the offers',
+    20_000,
+  );
+  await offers.getByTestId('offer-card').last().waitFor();
   await h.screenshot(page, 'offers-page-2');
 });

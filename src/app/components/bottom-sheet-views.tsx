@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DismissBarrier, useDialogScope } from './dialog-scope';
 import { css, KitColors } from './kit-colors';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 /** Below this height a released sliding sheet counts as dragged closed. */
 const CLOSED_BELOW = 48;
@@ -33,7 +34,7 @@ export function ModalSheet({ children, cornerRadius = 16 }: { children: ReactNod
       toValue: 0,
       duration: 250,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [slide]);
   return (
@@ -90,7 +91,7 @@ export function SlidingSheet({
       toValue: Math.min(contentHeight, fullHeight),
       duration: 800,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [contentHeight, fullHeight, extent]);
 
@@ -107,7 +108,9 @@ export function SlidingSheet({
     },
     onPanResponderRelease: () => {
       if (current.current < CLOSED_BELOW) {
-        Animated.timing(extent, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => close());
+        Animated.timing(extent, { toValue: 0, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
+          close(),
+        );
       }
     },
     // A drag once started stays the sheet's.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { PageController } from './custom-bottom-nav-bar';
 import { inertWhen } from './keyboard-access';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 /** What a drawn page view does for its controller. */
 export interface PageViewDriver {
@@ -107,19 +108,26 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
   const [shown, setShown] = useState(() => clamp(controller.page));
 
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
+    const arrive = (value: number) => {
       controller.report(value);
       setShown(Math.round(value));
-    });
+    };
+    const id = position.addListener(({ value }) => arrive(value));
     const detach = controller.attach({
       animateTo: (page, durationMs, curve) =>
         new Promise<void>((resolve) => {
+          const target = clampRef.current(page);
           Animated.timing(position, {
-            toValue: clampRef.current(page),
+            toValue: target,
             duration: durationMs,
             easing: curve === 'easeIn' ? Easing.in(Easing.ease) : Easing.linear,
-            useNativeDriver: false,
-          }).start(() => resolve());
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start(({ finished }) => {
+            // On the native driver the moving values reach the listener late or not at all: the
+            // place where a finished move lands is reported here.
+            if (finished) arrive(target);
+            resolve();
+          });
         }),
       jumpTo: (page) => position.setValue(clampRef.current(page)),
     });
@@ -133,33 +141,51 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
-  const translateX = Animated.multiply(position, -width);
+  const translateX = useMemo(() => Animated.multiply(position, -width), [position, width]);
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
-        {pages.map((page, index) => {
-          const current = index === shown;
-          return (
-            <View
-              // Pages are positional: the list is built once per visit of the shell.
-              key={index}
-              testID={`${testID}-page-${index}`}
-              style={[styles.page, { width }]}
-              pointerEvents={current ? 'auto' : 'none'}
-              accessibilityElementsHidden={!current}
-              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!current}
-              {...inertWhen(!current)}
-            >
-              {page}
-            </View>
-          );
-        })}
+        {pages.map((page, index) => (
+          // Pages are positional: the list is built once per visit of the shell.
+          <PageSlot key={index} testID={`${testID}-page-${index}`} width={width} current={index === shown}>
+            {page}
+          </PageSlot>
+        ))}
       </Animated.View>
     </View>
   );
 }
+
+/**
+ * One page's place in the row. Memoised: a change of page draws the two places whose state
+ * changes (the page leaving and the page coming), and the pages themselves not at all.
+ */
+const PageSlot = memo(function PageSlot({
+  current,
+  width,
+  testID,
+  children,
+}: {
+  current: boolean;
+  width: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.page, { width }]}
+      pointerEvents={current ? 'auto' : 'none'}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
+      {...inertWhen(!current)}
+    >
+      {children}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -17,6 +17,7 @@ type Element = {
 };
 type Doc = {
   activeElement: Element | null;
+  body?: Element | null;
   addEventListener: (type: string, listener: (event: KeyEvent) => void, capture?: boolean) => void;
   removeEventListener: (type: string, listener: (event: KeyEvent) => void, capture?: boolean) => void;
 };
@@ -127,7 +128,11 @@ export function FocusTrap({ children, onEscape, label, style, pointerEvents, tes
       openTraps.splice(openTraps.indexOf(token), 1);
       const back = opener.current;
       // After this commit the page under the dialogs is no longer inert and can take it.
+      // The focus goes back unless the app has already given it to something else (the field
+      // after a menu's choice): with the dialog gone it otherwise rests on the page itself.
       setTimeout(() => {
+        const active = doc.activeElement;
+        if (active && active !== doc.body && active.isConnected !== false) return;
         if (back && back.isConnected !== false && back.closest?.('[inert]') == null)
           back.focus?.({ preventScroll: true });
       }, 0);

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 /** How far a pinch may enlarge, and how fast the content returns when released. */
 export const PINCH_MAX_SCALE = 2.5;
@@ -38,7 +39,11 @@ export function PinchZoomArea({ children, testID }: { children: ReactNode; testI
         },
         onPanResponderRelease: () => {
           start.current = undefined;
-          Animated.timing(scale, { toValue: 1, duration: PINCH_RETURN_MS, useNativeDriver: false }).start();
+          Animated.timing(scale, {
+            toValue: 1,
+            duration: PINCH_RETURN_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start();
         },
         onPanResponderTerminate: () => {
           start.current = undefined;

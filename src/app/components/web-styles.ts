@@ -24,3 +24,15 @@ export const appOwnsHorizontalDrag: ViewStyle =
 /** For an area that follows every drag itself (the scratch card): the browser takes none. */
 export const appOwnsEveryDrag: ViewStyle =
   Platform.OS === 'web' ? ({ touchAction: 'none', overscrollBehavior: 'none' } as unknown as ViewStyle) : {};
+
+/**
+ * For a browser: a change of the view's transform slides in `durationMs` with the CSS timing
+ * function `easing`, drawn by the browser without any script at each frame.
+ */
+export function slideTransition(durationMs: number, easing: string): ViewStyle {
+  return {
+    transitionProperty: 'transform',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: easing,
+  } as unknown as ViewStyle;
+}

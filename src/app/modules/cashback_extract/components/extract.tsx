@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { LoadFailureState } from '@/app/components/load-failure-state';
@@ -21,10 +21,10 @@ function MonthHeader({ label }: { label: string }) {
   );
 }
 
-function Item({ item }: { item: ExtractItem }) {
+const Item = memo(function Item({ item }: { item: ExtractItem }) {
   if (item.kind === 'header') return <MonthHeader label={item.group.label} />;
   return <FideltaExtractCashBack {...extractRowOf(item.line)} />;
-}
+});
 
 /** The lines of the chosen period by month, a spinner while they are fetched, or the empty state. */
 export const Extract = observer(function Extract({ controller }: { controller: CashbackExtractController }) {

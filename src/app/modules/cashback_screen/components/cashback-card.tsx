@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
@@ -187,8 +187,8 @@ function BinCard({ offer, isProduct }: { offer: OfferBookletProdutosCashBack; is
   );
 }
 
-/** One cashback offer, drawn by its kind. */
-export function CashbackCard({ offer }: { offer: OfferBookletProdutosCashBack }) {
+/** One cashback offer, drawn by its kind; drawn again only for another offer. */
+export const CashbackCard = memo(function CashbackCard({ offer }: { offer: OfferBookletProdutosCashBack }) {
   switch (offer.type) {
     case Kind.cashbackExclusive:
       return <ExclusiveCard offer={offer} />;
@@ -201,7 +201,7 @@ export function CashbackCard({ offer }: { offer: OfferBookletProdutosCashBack })
     default:
       return <NormalCard offer={offer} isTicket={false} isPix={offer.bolExclusivaPix} />;
   }
-}
+});
 
 const shadow = {
   shadowColor: css(KitColors.black),

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 import { Get } from '@/app/core/registry';
 import { OfferBookletProdutosCashBackType as Kind } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { CashbackScreenController } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
@@ -75,4 +76,16 @@ it('no offers: the empty state with the pull hint', () => {
   expect(screen.getByText('AHHH!')).toBeTruthy();
   expect(screen.getByText('Nossas ofertas do Cashback\nestão em preparação.')).toBeTruthy();
   expect(screen.getByText('Puxe para atualizar\nQuem sabe não temos alguma surpresa.')).toBeTruthy();
+});
+
+it('a long list draws only its first cards; a new page joins the list below them', () => {
+  const controller = controllerWith(cashbackOffers(60));
+  renderScreen(<CashbackScreenBody frame={{ header: <Text testID="page-top">top</Text> }} />);
+  expect(screen.getByTestId('page-top')).toBeTruthy();
+  const drawn = names();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(20);
+  act(() => runInAction(() => controller.offersCashback.push(...cashbackOffers(15, 100))));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(75);
+  expect(names()).toEqual(drawn);
 });

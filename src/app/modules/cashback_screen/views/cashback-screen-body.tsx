@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { EmptyListState } from '@/app/components/empty-list-state';
 import { LoadFailureState } from '@/app/components/load-failure-state';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { EmptyListState } from '@/app/components/empty-list-state';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { NO_SCROLL_FRAME, SCROLL_EVENT_THROTTLE_MS, type ScrollFrame } from '@/app/components/scroll-frame';
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -13,27 +15,8 @@ import {
   type CashbackScreenController,
   registeredCashbackController,
 } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
+import { CashbackGrouping, type CashbackGroups } from '@/app/modules/cashback_screen/models/cashback-groups';
 import { CashbackScreenTexts as T } from '@/app/modules/cashback_screen/models/cashback-screen-texts';
-import { AccessibilityTexts } from '@/app/components/accessibility-texts';
-
-/** The exclusive offers (exclusive-campaign ones after the others) and the club's regular ones. */
-export function cashbackGroups(offers: readonly OfferBookletProdutosCashBack[]) {
-  const exclusive = offers.filter((offer) => offer.bolExclusiva === true);
-  const regular = offers.filter((offer) => offer.bolExclusiva !== true);
-  // A stable sort: each class keeps the order received.
-  exclusive.sort((a, b) => a.compareTo(b));
-  return { exclusive, regular };
-}
-
-function Cards({ offers }: { offers: readonly OfferBookletProdutosCashBack[] }) {
-  return (
-    <>
-      {offers.map((offer, index) => (
-        <CashbackCard key={`${offer.typeValue}-${offer.desEanPlu}-${index}`} offer={offer} />
-      ))}
-    </>
-  );
-}
 
 const BottomProgress = observer(function BottomProgress({
   controller,
@@ -51,92 +34,164 @@ const BottomProgress = observer(function BottomProgress({
   );
 });
 
-function TitledList({
-  controller,
-  offers,
-  title,
-}: {
-  controller: CashbackScreenController;
-  offers: readonly OfferBookletProdutosCashBack[];
-  title: string;
-}) {
+type CashbackOffer = OfferBookletProdutosCashBack;
+
+const offerKey = (offer: CashbackOffer, index: number) => `${offer.typeValue}-${offer.desEanPlu}-${index}`;
+const renderCard = ({ item }: ListRenderItemInfo<CashbackOffer>) => <CashbackCard offer={item} />;
+
+/** What the list draws above its cards, the cards and what it draws below them. */
+interface CashbackLayout {
+  top: ReactNode;
+  cards: readonly CashbackOffer[];
+  bottom: ReactNode;
+}
+
+const nothing: CashbackLayout = { top: null, cards: [], bottom: null };
+
+function titledLayout(
+  controller: CashbackScreenController,
+  offers: readonly CashbackOffer[],
+  title: string,
+): CashbackLayout {
   if (offers.length === 0 && controller.loadFailure.failure) {
-    return (
-      <LoadFailureState
-        testID="cashback-failure"
-        failure={controller.loadFailure.failure}
-        onRetry={() => controller.retry()}
-      />
-    );
+    return {
+      top: (
+        <LoadFailureState
+          testID="cashback-failure"
+          failure={controller.loadFailure.failure}
+          onRetry={() => controller.retry()}
+        />
+      ),
+      cards: [],
+      bottom: null,
+    };
   }
   if (offers.length === 0) {
-    return (
-      <EmptyListState
-        testID="cashback-empty"
-        headline={T.emptyHeadline}
-        text={Strings.noOffersAvailableCashback}
-        hint={T.pullHint}
-        pictureHeight={200}
-      />
-    );
+    return {
+      top: (
+        <EmptyListState
+          testID="cashback-empty"
+          headline={T.emptyHeadline}
+          text={Strings.noOffersAvailableCashback}
+          hint={T.pullHint}
+          pictureHeight={200}
+        />
+      ),
+      cards: [],
+      bottom: null,
+    };
   }
-  const text = css(KitColors.text);
-  return (
-    <View testID="cashback-titled-list">
-      <Text style={[styles.title, { color: text }]}>{title}</Text>
-      <Text style={[styles.hint, { color: css(KitColors.secondaryText) }]}>{T.hint}</Text>
-      <Cards offers={offers} />
-      <BottomProgress controller={controller} />
-    </View>
-  );
+  return {
+    top: (
+      <View testID="cashback-titled-list">
+        <Text style={[styles.title, { color: css(KitColors.text) }]}>{title}</Text>
+        <Text style={[styles.hint, { color: css(KitColors.secondaryText) }]}>{T.hint}</Text>
+      </View>
+    ),
+    cards: offers,
+    bottom: <BottomProgress controller={controller} />,
+  };
+}
+
+function layoutOf(controller: CashbackScreenController, groups: CashbackGroups): CashbackLayout {
+  const { exclusive, regular } = groups;
+  if (exclusive.length > 0 && regular.length > 0) {
+    const index = controller.tabIndex;
+    return {
+      top: (
+        <View testID="cashback-tabs">
+          <FideltaTabBar
+            labels={[T.clubTab, T.exclusiveTab]}
+            selected={index}
+            onSelect={(tab) => controller.setTabIndex(tab)}
+          />
+        </View>
+      ),
+      cards: index === 0 ? regular : exclusive,
+      bottom: <View style={styles.tabbedEnd} />,
+    };
+  }
+  if (exclusive.length > 0) return titledLayout(controller, exclusive, Strings.exclusiveCashbackOffers);
+  return titledLayout(controller, regular, Strings.cashBackOffers);
 }
 
 /**
  * The cashback offers body: a spinner while a reload runs, then two tabs when there are
  * exclusive and regular offers, else one titled list (or the empty state). Shown by the
- * cashback page and embedded in the home page.
+ * cashback page and embedded in the home page, whose top scrolls with it as the list's header.
+ *
+ * The cards are one virtualised list: only those near the screen are drawn, each kept by its
+ * key, and a page that arrives is added to the groups without grouping again what was there.
  */
-export const CashbackScreenBody = observer(function CashbackScreenBody() {
+export const CashbackScreenBody = observer(function CashbackScreenBody({
+  frame = NO_SCROLL_FRAME,
+}: {
+  /** The page hosting the body (unused: the body finds its controller). */
+  shell?: object;
+  frame?: ScrollFrame;
+}) {
   const [controller] = useState(registeredCashbackController);
+  const [grouping] = useState(() => new CashbackGrouping());
   const loading = controller?.isLoading ?? false;
   useEffect(() => {
     if (!loading) controller?.addScrollListeners();
   }, [controller, loading]);
-  if (!controller) return null;
-  if (controller.isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          aria-label={AccessibilityTexts.loading}
-          color={css(FideltaColors.primary)}
-          testID="cashback-progress"
-        />
-      </View>
-    );
+  let layout = nothing;
+  if (controller?.isLoading) {
+    layout = {
+      top: (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            aria-label={AccessibilityTexts.loading}
+            color={css(FideltaColors.primary)}
+            testID="cashback-progress"
+          />
+        </View>
+      ),
+      cards: [],
+      bottom: null,
+    };
+  } else if (controller) {
+    layout = layoutOf(controller, grouping.group(controller.offersCashback));
   }
-  const { exclusive, regular } = cashbackGroups(controller.offersCashback);
-  if (exclusive.length > 0 && regular.length > 0) {
-    const index = controller.tabIndex;
-    return (
-      <View testID="cashback-tabs" style={styles.tabbed}>
-        <FideltaTabBar
-          labels={[T.clubTab, T.exclusiveTab]}
-          selected={index}
-          onSelect={(tab) => controller.setTabIndex(tab)}
-        />
-        <Cards offers={index === 0 ? regular : exclusive} />
-      </View>
-    );
-  }
-  if (exclusive.length > 0) {
-    return <TitledList controller={controller} offers={exclusive} title={Strings.exclusiveCashbackOffers} />;
-  }
-  return <TitledList controller={controller} offers={regular} title={Strings.cashBackOffers} />;
+  return (
+    <FlatList
+      testID={frame.testID ?? 'cashback-list'}
+      style={styles.list}
+      contentContainerStyle={frame.contentContainerStyle ?? styles.content}
+      data={layout.cards}
+      // The groups grow in place: the length tells the list that a page arrived.
+      extraData={layout.cards.length}
+      keyExtractor={offerKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <>
+          {frame.header}
+          {layout.top}
+        </>
+      }
+      ListFooterComponent={<>{layout.bottom}</>}
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      alwaysBounceVertical
+      onScroll={frame.onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      refreshControl={frame.refreshControl}
+    />
+  );
 });
+
+const INITIAL_CARDS = 6;
+const CARDS_PER_BATCH = 3;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  tabbed: { paddingBottom: 55 },
+  tabbedEnd: { height: 55 },
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 16 },
   hint: { fontSize: 12, marginHorizontal: 16, marginBottom: 4 },
   bottom: { marginVertical: 16 },

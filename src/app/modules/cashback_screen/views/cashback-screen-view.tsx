@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { PullToRefreshPage } from '@/app/components/pull-to-refresh-page';
+import { StyleSheet } from 'react-native';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { registeredCashbackController } from '@/app/modules/cashback_screen/controllers/cashback-screen-controller';
 import { CashbackScreenBody } from './cashback-screen-body';
 
@@ -11,14 +13,21 @@ export const CashbackScreenView = observer(function CashbackScreenView() {
     // Opened on its own route, outside the main screen that loads it on a change of store.
     if (controller && !controller.started) void controller.refreshOffersCashback({ firstFetch: true });
   }, [controller]);
+  const { refreshControl } = usePullToRefresh(() => controller?.refreshOffersCashback());
   return (
-    <PullToRefreshPage
-      testID="cashback-screen"
-      scrollTestID="cashback-scroll"
-      onScroll={controller?.scrollController.onScroll}
-      onRefresh={() => controller?.refreshOffersCashback()}
-    >
-      <CashbackScreenBody />
-    </PullToRefreshPage>
+    <FideltaSafeAreaScaffold testID="cashback-screen">
+      <CashbackScreenBody
+        frame={{
+          testID: 'cashback-scroll',
+          onScroll: controller?.scrollController.onScroll,
+          refreshControl,
+          contentContainerStyle: styles.content,
+        }}
+      />
+    </FideltaSafeAreaScaffold>
   );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 24 },
 });

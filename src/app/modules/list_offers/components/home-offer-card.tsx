@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
@@ -33,8 +34,11 @@ export function offerLimitText(offer: OfferModel): string | undefined {
   return offer.numMaximoCpf === 0 ? undefined : T.limit(offer.numMaximoCpf, offer.desUnidadeMedida);
 }
 
-/** One offer: the strip, the picture at the left, the name, price, limit and validity at the right. */
-export function HomeOfferCard({ offer }: { offer: OfferModel }) {
+/**
+ * One offer: the strip, the picture at the left, the name, price, limit and validity at the
+ * right. Drawn again only for another offer (a list appending a page leaves it alone).
+ */
+export const HomeOfferCard = memo(function HomeOfferCard({ offer }: { offer: OfferModel }) {
   const strip = offerStripText(offer);
   const limit = offerLimitText(offer);
   const text = css(KitColors.text);
@@ -80,7 +84,7 @@ export function HomeOfferCard({ offer }: { offer: OfferModel }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import type { OfferModel } from '@/app/data/models/offer-model';
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { HomeOfferCard } from '@/app/modules/list_offers/components/home-offer-card';
@@ -120,19 +122,66 @@ describe('offers body', () => {
     expect(screen.getByText('Produto 50')).toBeTruthy();
   });
 
+  /** The offers the list holds (drawn or not): the list draws only what is near the screen. */
+  const listed = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as OfferModel[]).map((o) => o.codTabOfertaItens);
+
   it('the whole single list grows when the next page arrives', () => {
     const controller = controllerWith(offers(15), { showAll: true });
     renderScreen(<ListOffersViewBody />);
-    expect(cards()).toHaveLength(15);
+    expect(listed()).toHaveLength(15);
     act(() => runInAction(() => controller.offers.push(...offers(15, 100))));
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toHaveLength(30);
   });
 
   it('the tabs keep their place when the next page arrives', () => {
     const controller = controllerWith([...offers(15), ...offers(15, 100, true)], { tabIndex: 1 });
     renderScreen(<ListOffersViewBody />);
     act(() => runInAction(() => controller.offers.push(...offers(3, 200, true))));
-    expect(cards()).toHaveLength(18);
+    expect(listed()).toEqual([...offers(15, 100), ...offers(3, 200)].map((o) => o.codTabOfertaItens));
+  });
+
+  it('draws only the first cards of a long list, and a new page leaves the drawn cards alone', () => {
+    let reads = 0;
+    /** Offers whose names count how often a card reads them (once per drawing). */
+    const counted = (list: OfferModel[]) =>
+      list.map((item) => {
+        const name = item.desProduto;
+        Object.defineProperty(item, 'desProduto', {
+          get: () => {
+            reads++;
+            return name;
+          },
+        });
+        return item;
+      });
+    const controller = controllerWith(counted(offers(60)), { showAll: true });
+    renderScreen(<ListOffersViewBody />);
+    const drawn = cards().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+    // Each drawn card reads the name the same number of times (its text and its picture's name).
+    const readsPerCard = reads / drawn;
+    expect(Number.isInteger(readsPerCard)).toBe(true);
+    const drawnReads = reads;
+    act(() => runInAction(() => controller.offers.push(...counted(offers(15, 100)))));
+    expect(listed()).toHaveLength(75);
+    expect(reads).toBe(drawnReads);
+  });
+
+  it("the home page's top scrolls as the list's header, above the cards", () => {
+    controllerWith(offers(2));
+    renderScreen(
+      <ListOffersViewBody frame={{ header: <Text testID="page-top">top</Text>, testID: 'home-list' }} />,
+    );
+    const list = screen.getByTestId('home-list');
+    expect(within(list).getByTestId('page-top')).toBeTruthy();
+    expect(within(list).getAllByTestId('offer-card')).toHaveLength(2);
+  });
+
+  it('without the offers controller the frame still shows its header', () => {
+    renderScreen(<ListOffersViewBody frame={{ header: <Text testID="page-top">top</Text> }} />);
+    expect(screen.getByTestId('page-top')).toBeTruthy();
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { LoadFailureState } from '@/app/components/load-failure-state';
+import { AccessibilityTexts } from '@/app/components/accessibility-texts';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { EmptyListState } from '@/app/components/empty-list-state';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
-import { LoadFailureState } from '@/app/components/load-failure-state';
 import { css, KitColors } from '@/app/components/kit-colors';
+import { NO_SCROLL_FRAME, SCROLL_EVENT_THROTTLE_MS, type ScrollFrame } from '@/app/components/scroll-frame';
 import { Get } from '@/app/core/registry';
 import type { OfferModel } from '@/app/data/models/offer-model';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -13,11 +15,11 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HomeOfferCard } from '@/app/modules/list_offers/components/home-offer-card';
 import {
   ListOffersController,
+  OFFERS_PAGE_SIZE,
   OFFERS_PREVIEW_COUNT,
 } from '@/app/modules/list_offers/controllers/list-offers-controller';
 import { ListOffersTexts as T } from '@/app/modules/list_offers/models/list-offers-texts';
-import { OfferGrouping } from '@/app/modules/list_offers/models/offer-groups';
-import { AccessibilityTexts } from '@/app/components/accessibility-texts';
+import { OfferGrouping, type OfferGroups } from '@/app/modules/list_offers/models/offer-groups';
 
 /** The registered offers controller, or undefined when the offers page is not hosted. */
 export function registeredOffersController(): ListOffersController | undefined {
@@ -44,65 +46,20 @@ const BottomProgress = observer(function BottomProgress({
   );
 });
 
-function Cards({ offers }: { offers: readonly OfferModel[] }) {
-  return (
-    <>
-      {offers.map((offer, index) => (
-        <HomeOfferCard key={`${offer.codTabOfertaItens}-${index}`} offer={offer} />
-      ))}
-    </>
-  );
+const offerKey = (offer: OfferModel, index: number) => `${offer.codTabOfertaItens}-${index}`;
+const renderCard = ({ item }: ListRenderItemInfo<OfferModel>) => <HomeOfferCard offer={item} />;
+
+/** What the list draws above its cards, the cards and what it draws below them. */
+interface OffersLayout {
+  top: ReactNode;
+  cards: readonly OfferModel[];
+  bottom: ReactNode;
 }
 
-const SingleList = observer(function SingleList({
-  controller,
-  title,
-  offers,
-}: {
-  controller: ListOffersController;
-  title: string;
-  offers: readonly OfferModel[];
-  /** The group grows in place: its length tells this list that a page arrived. */
-  count: number;
-}) {
-  const shown = controller.showAll ? offers : offers.slice(0, OFFERS_PREVIEW_COUNT);
-  return (
-    <View testID="offers-single-list">
-      <Text style={[styles.title, { color: css(KitColors.text) }]}>{title}</Text>
-      <Cards offers={shown} />
-      {!controller.showAll && offers.length >= OFFERS_PREVIEW_COUNT && (
-        <View style={styles.seeAll}>
-          <FideltaButton
-            label={T.seeAll}
-            backgroundColor={FideltaColors.primary}
-            borderColor={FideltaColors.primary}
-            onTap={() => controller.setShowAll(true)}
-            height={44}
-          />
-        </View>
-      )}
-      <BottomProgress controller={controller} />
-    </View>
-  );
-});
-
-/**
- * The offers body: a spinner while the first page loads, the empty state, or the offers in
- * two tabs (exclusive and for-you offers together) or one titled list. Shown by the offers
- * page and embedded in the home page.
- */
-export const ListOffersViewBody = observer(function ListOffersViewBody() {
-  const [controller] = useState(registeredOffersController);
-  const [grouping] = useState(() => new OfferGrouping());
-  const hasOffers = (controller?.offers.length ?? 0) > 0;
-  useEffect(() => {
-    if (hasOffers) controller?.addScrollListeners();
-  }, [controller, hasOffers]);
-  if (!controller) return null;
-  const offers = controller.offers;
-  if (offers.length === 0) {
-    if (controller.isFetching) {
-      return (
+function stateLayout(controller: ListOffersController): OffersLayout {
+  if (controller.isFetching) {
+    return {
+      top: (
         <View style={styles.loading}>
           <ActivityIndicator
             aria-label={AccessibilityTexts.loading}
@@ -110,19 +67,27 @@ export const ListOffersViewBody = observer(function ListOffersViewBody() {
             testID="offers-progress"
           />
         </View>
-      );
-    }
-    if (controller.loadFailure.failure) {
-      return (
+      ),
+      cards: [],
+      bottom: null,
+    };
+  }
+  if (controller.loadFailure.failure) {
+    return {
+      top: (
         <LoadFailureState
           testID="offers-failure"
           failure={controller.loadFailure.failure}
           onRetry={() => controller.retry()}
         />
-      );
-    }
-    if (controller.firstLoading) return <View style={styles.waiting} />;
-    return (
+      ),
+      cards: [],
+      bottom: null,
+    };
+  }
+  if (controller.firstLoading) return { top: <View style={styles.waiting} />, cards: [], bottom: null };
+  return {
+    top: (
       <EmptyListState
         testID="offers-empty"
         headline={T.emptyHeadline}
@@ -130,33 +95,137 @@ export const ListOffersViewBody = observer(function ListOffersViewBody() {
         hint={SetupSettings.bolTrevalo && controller.embeddedInHome ? T.marketplaceHint : T.pullHint}
         pictureHeight={300}
       />
-    );
-  }
-  const { exclusive, forYou } = grouping.group(offers);
-  controller.tabbed = exclusive.length > 0 && forYou.length > 0;
-  if (!controller.tabbed) {
-    return (
-      <SingleList
-        controller={controller}
-        title={exclusive.length > 0 ? T.exclusive : T.forYou}
-        offers={exclusive.length > 0 ? exclusive : forYou}
-        count={exclusive.length > 0 ? exclusive.length : forYou.length}
-      />
-    );
-  }
+    ),
+    cards: [],
+    bottom: null,
+  };
+}
+
+function singleLayout(
+  controller: ListOffersController,
+  title: string,
+  offers: readonly OfferModel[],
+): OffersLayout {
+  const preview = !controller.showAll;
+  return {
+    top: (
+      <View testID="offers-single-list">
+        <Text style={[styles.title, { color: css(KitColors.text) }]}>{title}</Text>
+      </View>
+    ),
+    cards: preview ? offers.slice(0, OFFERS_PREVIEW_COUNT) : offers,
+    bottom: (
+      <>
+        {preview && offers.length >= OFFERS_PREVIEW_COUNT && (
+          <View style={styles.seeAll}>
+            <FideltaButton
+              label={T.seeAll}
+              backgroundColor={FideltaColors.primary}
+              borderColor={FideltaColors.primary}
+              onTap={() => controller.setShowAll(true)}
+              height={44}
+            />
+          </View>
+        )}
+        <BottomProgress controller={controller} />
+      </>
+    ),
+  };
+}
+
+function tabbedLayout(controller: ListOffersController, groups: OfferGroups): OffersLayout {
   const index = controller.tabIndex;
+  return {
+    top: (
+      <View testID="offers-tabs">
+        <FideltaTabBar
+          labels={[T.forYou, T.exclusive]}
+          selected={index}
+          onSelect={(tab) => controller.setTabIndex(tab)}
+        />
+      </View>
+    ),
+    cards: index === 0 ? groups.forYou : groups.exclusive,
+    bottom: <BottomProgress controller={controller} />,
+  };
+}
+
+/**
+ * The offers body: a spinner while the first page loads, the empty state, or the offers in
+ * two tabs (exclusive and for-you offers together) or one titled list. Shown by the offers
+ * page and embedded in the home page, whose top scrolls with it as the list's header.
+ *
+ * The cards are one virtualised list: only those near the screen are drawn, each card is
+ * kept by its key and drawn again only when its offer changes, and a page that arrives is
+ * appended to the groups (which go on from where they stopped) without touching the cards
+ * already there.
+ */
+export const ListOffersViewBody = observer(function ListOffersViewBody({
+  frame = NO_SCROLL_FRAME,
+}: {
+  /** The page hosting the body (unused: the body finds its controller). */
+  shell?: object;
+  frame?: ScrollFrame;
+}) {
+  const [controller] = useState(registeredOffersController);
+  const [grouping] = useState(() => new OfferGrouping());
+  const hasOffers = (controller?.offers.length ?? 0) > 0;
+  useEffect(() => {
+    if (hasOffers) controller?.addScrollListeners();
+  }, [controller, hasOffers]);
+  const offers = controller?.offers ?? [];
+  let layout: OffersLayout;
+  if (!controller) {
+    // Without the offers page there is no body, but the page's own top still shows.
+    layout = { top: null, cards: [], bottom: null };
+  } else if (offers.length === 0) {
+    layout = stateLayout(controller);
+  } else {
+    const groups = grouping.group(offers);
+    const { exclusive, forYou } = groups;
+    controller.tabbed = exclusive.length > 0 && forYou.length > 0;
+    layout = controller.tabbed
+      ? tabbedLayout(controller, groups)
+      : singleLayout(
+          controller,
+          exclusive.length > 0 ? T.exclusive : T.forYou,
+          exclusive.length > 0 ? exclusive : forYou,
+        );
+  }
   return (
-    <View testID="offers-tabs">
-      <FideltaTabBar
-        labels={[T.forYou, T.exclusive]}
-        selected={index}
-        onSelect={(tab) => controller.setTabIndex(tab)}
-      />
-      <Cards offers={index === 0 ? forYou : exclusive} />
-      <BottomProgress controller={controller} />
-    </View>
+    <FlatList
+      testID={frame.testID ?? 'offers-list'}
+      style={styles.list}
+      contentContainerStyle={frame.contentContainerStyle ?? styles.content}
+      data={layout.cards}
+      // The groups grow in place: the length tells the list that a page arrived.
+      extraData={layout.cards.length}
+      keyExtractor={offerKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <>
+          {frame.header}
+          {layout.top}
+        </>
+      }
+      ListFooterComponent={<>{layout.bottom}</>}
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      alwaysBounceVertical
+      onScroll={frame.onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      refreshControl={frame.refreshControl}
+    />
   );
 });
+
+/** Cards drawn at once and kept drawn: the first page (a short list is drawn whole). */
+const INITIAL_CARDS = OFFERS_PAGE_SIZE;
+/** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
+const CARDS_PER_BATCH = 3;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
@@ -164,4 +233,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   seeAll: { marginHorizontal: 16, marginVertical: 12 },
   bottom: { marginVertical: 16 },
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
 });

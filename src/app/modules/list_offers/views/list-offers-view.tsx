@@ -1,19 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PullToRefreshPage } from '@/app/components/pull-to-refresh-page';
+import { StyleSheet } from 'react-native';
+import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
 import { ListOffersViewBody, registeredOffersController } from './list-offers-view-body';
 
 /** The offers page of the main screen: the offers body in a list that can always be pulled to refresh. */
 export const ListOffersView = observer(function ListOffersView() {
   const [controller] = useState(registeredOffersController);
+  const { refreshControl } = usePullToRefresh(() => controller?.refreshOffers());
   return (
-    <PullToRefreshPage
-      testID="list-offers-view"
-      scrollTestID="offers-scroll"
-      onScroll={controller?.scrollController.onScroll}
-      onRefresh={() => controller?.refreshOffers()}
-    >
-      <ListOffersViewBody />
-    </PullToRefreshPage>
+    <FideltaSafeAreaScaffold testID="list-offers-view">
+      <ListOffersViewBody
+        frame={{
+          testID: 'offers-scroll',
+          onScroll: controller?.scrollController.onScroll,
+          refreshControl,
+          contentContainerStyle: styles.content,
+        }}
+      />
+    </FideltaSafeAreaScaffold>
   );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 24 },
 });

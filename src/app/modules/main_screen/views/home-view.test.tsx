@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Animated } from 'react-native';
 import { Get } from '@/app/core/registry';
 import { BannerModel } from '@/app/data/models/banner-model';
 import { CashbackBalance } from '@/app/data/models/cashback-balance';
@@ -103,6 +104,28 @@ it.each([
   expect(home.carouselIndex).toBe(page);
   await act(() => jest.advanceTimersByTimeAsync(4000));
   expect(home.carouselIndex).toBe(0);
+});
+
+it('a carousel tick marks the next banner as selected without updating the view from inside a render', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  show([banner(1), banner(2), banner(3)]);
+  const selected = () =>
+    screen.getAllByTestId(/^home-banner-/).map((item) => item.props.accessibilityState?.selected ?? false);
+  expect(selected()).toEqual([true, false, false]);
+  await act(() => jest.advanceTimersByTimeAsync(4000));
+  expect(selected()).toEqual([false, true, false]);
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(selected()).toEqual([true, false, false]);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+it('on a device the carousel slides on the native driver', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  show([banner(1), banner(2)]);
+  await act(() => jest.advanceTimersByTimeAsync(4000));
+  expect(timing.mock.calls.at(-1)?.[1]).toMatchObject({ toValue: 1, useNativeDriver: true });
+  timing.mockRestore();
 });
 
 it('shows the marketplace welcome while asked; its button closes it through the shell', () => {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   Animated,
   Easing,
+  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,8 +17,11 @@ import { LoadFailureState } from '@/app/components/load-failure-state';
 import { FocusTrap } from '@/app/components/focus-trap';
 import { currentItemProps } from '@/app/components/keyboard-access';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
+import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { usePullToRefresh } from '@/app/components/pull-to-refresh-page';
+import { slideTransition } from '@/app/components/web-styles';
+import { FramedScrollView, type ScrollFrame } from '@/app/components/scroll-frame';
 import { Get } from '@/app/core/registry';
 import { ScrollController } from '@/app/core/scroll-controller';
 import type { BannerModel } from '@/app/data/models/banner-model';
@@ -44,6 +47,8 @@ import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 const CAROUSEL_HEIGHT = 180;
 const CAROUSEL_EVERY_MS = 4000;
 const CAROUSEL_MOVE_MS = 800;
+const ON_WEB = Platform.OS === 'web';
+const carouselSlide = slideTransition(CAROUSEL_MOVE_MS, 'cubic-bezier(0.4, 0, 0.2, 1)');
 
 /** The steps a pull runs after the banners, by the embedded body. */
 function pullSteps(home: HomeController, firstId: number | undefined): (() => Promise<void>)[] {
@@ -198,28 +203,26 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
   const count = banners.length;
   const itemWidth = width * 0.8;
   const offset = useRef(new Animated.Value(0)).current;
-  const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    setIndex(0);
     offset.setValue(0);
     home.setCarouselIndex(0);
   }, [count, home, offset]);
 
+  // Each tick moves the row one banner on and marks that banner: the carousel re-draws, the page does not.
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      setIndex((current) => {
-        const next = (current + 1) % count;
+      const next = (home.carouselIndex + 1) % count;
+      if (!ON_WEB) {
         Animated.timing(offset, {
           toValue: next,
           duration: CAROUSEL_MOVE_MS,
           easing: Easing.bezier(0.4, 0, 0.2, 1),
-          useNativeDriver: false,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }).start();
-        home.setCarouselIndex(next);
-        return next;
-      });
+      }
+      home.setCarouselIndex(next);
     }, CAROUSEL_EVERY_MS);
     return () => clearInterval(timer);
   }, [count, home, offset]);
@@ -242,18 +245,22 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
       />
     ) : null;
   }
-  const translateX = Animated.add(Animated.multiply(offset, -itemWidth), (width - itemWidth) / 2);
+  const centred = (width - itemWidth) / 2;
+  // A browser slides the row itself (a CSS transition, no script at every frame).
+  const slide = ON_WEB
+    ? [{ transform: [{ translateX: centred - home.carouselIndex * itemWidth }] }, carouselSlide]
+    : { transform: [{ translateX: Animated.add(Animated.multiply(offset, -itemWidth), centred) }] };
   return (
     <View testID="home-carousel">
       <View style={[styles.carousel, { height: CAROUSEL_HEIGHT }]}>
-        <Animated.View style={[styles.carouselRow, { transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.carouselRow, slide]}>
           {banners.map((banner: BannerModel, position) => (
             <Pressable
               key={`${banner.codBanners}-${position}`}
               testID={`home-banner-${banner.codBanners}`}
               accessibilityRole="button"
               accessibilityLabel={banner.desBanners}
-              {...currentItemProps(position === index)}
+              {...currentItemProps(position === home.carouselIndex)}
               onPress={() => void home.redirect(banner)}
               style={[styles.bannerItem, { width: itemWidth }]}
             >
@@ -322,13 +329,19 @@ const BriselWelcome = observer(function BriselWelcome({ home }: { home: HomeCont
   );
 });
 
-/** The home page: the store header with the balance, the carousel and the embedded body. */
+/**
+ * The home page: the store header with the balance and the carousel, then the embedded body,
+ * in one scroll. A body drawing a long list (`listBody`) draws the whole scroll as its list,
+ * with the page's top as the list's header; any other body is drawn whole below the top.
+ */
 export const HomeView = observer(function HomeView({
   shell,
   body,
+  listBody,
 }: {
   shell: MainScreenController;
   body: ReactNode;
+  listBody?: (frame: ScrollFrame) => ReactNode;
 }) {
   const home = useRouteController(HomeControllerKey) as HomeController;
   const [firstId] = useState(() => Strings.menuOrder[0]);
@@ -344,22 +357,36 @@ export const HomeView = observer(function HomeView({
       }
     }
   });
+  // The header and the carousel re-draw themselves: their elements are made once.
+  const header = useMemo(() => <HomeHeader shell={shell} home={home} />, [shell, home]);
+  const carousel = useMemo(
+    () => (
+      <View style={styles.carouselArea}>
+        <HomeCarousel home={home} />
+      </View>
+    ),
+    [home],
+  );
+  const frame: ScrollFrame = {
+    header: (
+      <>
+        {header}
+        {carousel}
+      </>
+    ),
+    onScroll: scroll.onScroll,
+    refreshControl,
+    contentContainerStyle: styles.content,
+  };
   return (
     <View style={styles.fill} testID="home-page">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={100}
-        refreshControl={refreshControl}
-      >
-        <HomeHeader shell={shell} home={home} />
-        <View style={styles.carouselArea}>
-          <HomeCarousel home={home} />
-        </View>
-        <View style={styles.body}>{body}</View>
-      </ScrollView>
+      {listBody ? (
+        listBody(frame)
+      ) : (
+        <FramedScrollView frame={frame}>
+          <View style={styles.body}>{body}</View>
+        </FramedScrollView>
+      )}
       <BriselWelcome home={home} />
     </View>
   );

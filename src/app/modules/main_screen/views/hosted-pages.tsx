@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { ScrollFrame } from '@/app/components/scroll-frame';
 import { ClientWebsiteView } from '@/app/modules/client_website/views/client-website-view';
 import {
   AdvantagesScreenView,
@@ -20,9 +21,18 @@ export interface HostedPageProps {
   shell: MainScreenController;
 }
 
-/** What the home page (position 0) receives: the shell and the body of the first page id. */
+/**
+ * What the home page (position 0) receives: the shell and the body of the first page id,
+ * and for a body drawing a long list, that list drawn in the home page's scroll frame.
+ */
 export interface HomePageProps extends HostedPageProps {
   body: ReactNode;
+  listBody?: (frame: ScrollFrame) => ReactNode;
+}
+
+/** What a body drawing the home page's whole scroll as its list receives. */
+export interface ListBodyProps extends HostedPageProps {
+  frame: ScrollFrame;
 }
 
 /**
@@ -44,6 +54,15 @@ export const hostedBodies: { [kind in HomeBodyKind]?: ComponentType<HostedPagePr
   offers: ListOffersViewBody,
   promotions: PromotionsScreenViewBody,
   advantages: AdvantagesScreenViewBody,
+  cashback: CashbackScreenBody,
+};
+
+/**
+ * The bodies among those that draw a long list: in the home page they draw the page's scroll
+ * as one virtualised list, the page's top as its header.
+ */
+export const hostedListBodies: { [kind in HomeBodyKind]?: ComponentType<ListBodyProps> } = {
+  offers: ListOffersViewBody,
   cashback: CashbackScreenBody,
 };
 

@@ -17,7 +17,13 @@ import { MenuIds } from '@/app/modules/splash_screen/models/initial-link-result'
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import { PendingEmbeddedScreen } from '@/app/routes/pending-route-screen';
 import type { RouteScreenProps } from '@/app/routes/route-types';
-import { hostedBodies, hostedHomePage, hostedPages } from './hosted-pages';
+import {
+  hostedBodies,
+  hostedHomePage,
+  hostedListBodies,
+  hostedPages,
+  type HomePageProps,
+} from './hosted-pages';
 
 const doNothing = () => undefined;
 
@@ -37,6 +43,14 @@ function homeBody(shell: MainScreenController, firstId: number | undefined): Rea
   );
 }
 
+/** The home page's scroll drawn by the body of the first page id, when that body is a long list. */
+function homeListBody(shell: MainScreenController, firstId: number | undefined): HomePageProps['listBody'] {
+  const kind = homeBodyKind(firstId);
+  const Body = kind && hostedListBodies[kind];
+  if (!Body) return undefined;
+  return (frame) => <Body shell={shell} frame={frame} />;
+}
+
 /**
  * The pages by position in the menu order: the home page first (with the body of the first
  * id), then the page of each further id. An id met again gets an empty place: the bar offers
@@ -46,7 +60,7 @@ function buildPages(shell: MainScreenController, order: readonly number[]): Reac
   const Home = hostedHomePage;
   const body = homeBody(shell, order[0]);
   const home = Home ? (
-    <Home shell={shell} body={body} />
+    <Home shell={shell} body={body} listBody={homeListBody(shell, order[0])} />
   ) : (
     <View style={styles.fill}>
       <PendingEmbeddedScreen name={MainScreenTexts.homeName} testID="pending-home" />
@@ -66,7 +80,34 @@ function buildPages(shell: MainScreenController, order: readonly number[]): Reac
   return pages;
 }
 
-/** The main screen "/main-screen": the home header, the hosted pages and the bottom bar. */
+/** The bottom bar, drawn again on a change of page; the pages above it are not. */
+const ShellBottomBar = observer(function ShellBottomBar({
+  controller,
+  marketplacePosition,
+}: {
+  controller: MainScreenController;
+  marketplacePosition: number;
+}) {
+  const welcome = controller.showBriselWelcome;
+  return (
+    <CustomBottomNavBar
+      currentPage={controller.currentIndex}
+      highlightedPage={welcome && marketplacePosition >= 0 ? marketplacePosition : undefined}
+      onTap={welcome ? () => controller.closeBriseDialog() : doNothing}
+      pageController={controller.pageController}
+    />
+  );
+});
+
+const ShellAppBar = observer(function ShellAppBar({ controller }: { controller: MainScreenController }) {
+  return <FideltaHomeAppBar veil={controller.showBriselWelcome} />;
+});
+
+/**
+ * The main screen "/main-screen": the home header, the hosted pages and the bottom bar. The
+ * screen itself reads nothing that changes while it is up: a change of page draws the bar
+ * and the page coming into view, never the whole screen.
+ */
 export const MainScreenView = observer(function MainScreenView({
   args,
 }: RouteScreenProps<RouteArguments['/main-screen']>) {
@@ -74,21 +115,13 @@ export const MainScreenView = observer(function MainScreenView({
   const [order] = useState(() => [...Strings.menuOrder]);
   const [pages] = useState(() => buildPages(controller, order));
   const marketplacePosition = order.indexOf(MenuIds.briselHome);
-  const welcome = controller.showBriselWelcome;
 
   return (
     <View style={styles.fill} testID="main-screen">
       <FideltaSafeAreaScaffold
         backgroundColor={KitColors.white}
-        appBar={<FideltaHomeAppBar veil={welcome} />}
-        bottomBar={
-          <CustomBottomNavBar
-            currentPage={controller.currentIndex}
-            highlightedPage={welcome && marketplacePosition >= 0 ? marketplacePosition : undefined}
-            onTap={welcome ? () => controller.closeBriseDialog() : doNothing}
-            pageController={controller.pageController}
-          />
-        }
+        appBar={<ShellAppBar controller={controller} />}
+        bottomBar={<ShellBottomBar controller={controller} marketplacePosition={marketplacePosition} />}
       >
         {controller.startUpFailure.failure ? (
           <View style={styles.failure}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -14,7 +15,7 @@ import { MyMessagesScreenController } from '@/app/modules/my_messages_screen/con
 import { MyMessagesTexts as T } from '@/app/modules/my_messages_screen/models/my-messages-screen-texts';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
-function MessageRow({ message }: { message: MessageModel }) {
+const MessageRow = memo(function MessageRow({ message }: { message: MessageModel }) {
   const grey = css(KitColors.secondaryText);
   return (
     <View style={styles.row} testID="message-row">
@@ -27,7 +28,7 @@ function MessageRow({ message }: { message: MessageModel }) {
       </Text>
     </View>
   );
-}
+});
 
 /** "/my-messages-screen": the customer's messages. */
 export const MyMessagesScreenView = observer(function MyMessagesScreenView() {

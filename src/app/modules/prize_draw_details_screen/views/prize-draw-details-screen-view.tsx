@@ -40,6 +40,7 @@ const PANEL_TOP = 225;
 function useAnimatedHeight(target: number): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
   useEffect(() => {
+    // A height: a layout property, which the native driver cannot animate.
     Animated.timing(value, { toValue: target, duration: 1000, useNativeDriver: false }).start();
   }, [target, value]);
   return value;

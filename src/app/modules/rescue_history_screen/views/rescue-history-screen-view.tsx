@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
@@ -27,7 +28,7 @@ function stateOf(status: number | null): { text: string; color: Argb } {
   return { text: T.expired, color: KitColors.scratchRed };
 }
 
-function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
+const RedemptionRow = memo(function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
   const state = stateOf(entry.statusCode);
   return (
     <View testID="rescue-history-row" style={styles.rowBox}>
@@ -55,7 +56,7 @@ function RedemptionRow({ entry }: { entry: RescueHistoryModel }) {
       </View>
     </View>
   );
-}
+});
 
 /** "/rescue-history-screen": the redemptions of one stamps campaign. */
 export const RescueHistoryScreenView = observer(function RescueHistoryScreenView({

@@ -107,7 +107,7 @@ const HistoryTab = observer(function HistoryTab({ controller }: { controller: Sc
       data={controller.scratchHistory}
       keyExtractor={(entry, index) => `${entry.scratchCode}-${index}`}
       contentContainerStyle={styles.history}
-      ItemSeparatorComponent={() => <View style={styles.historyGap} />}
+      ItemSeparatorComponent={HistoryGap}
       onScroll={onScroll}
       scrollEventThrottle={32}
       refreshControl={refreshControl}
@@ -122,6 +122,9 @@ const HistoryTab = observer(function HistoryTab({ controller }: { controller: Sc
     />
   );
 });
+
+/** Between two history rows; one component for the list's whole life, so rows keep their places. */
+const HistoryGap = () => <View style={styles.historyGap} />;
 
 const Body = observer(function Body({ controller }: { controller: ScratchCardScreenController }) {
   const count = controller.scratchCards.length;

@@ -195,3 +195,12 @@ it('a row opens the detail with the type colour; "Expirando" labels the sections
   fireEvent.press(screen.getByTestId('statement-chip-expiring'));
   expect(screen.getByText('Irá expirar em: 01 de Julho de 2024')).toBeTruthy();
 });
+
+it('a long statement draws only its first entries, in their day sections', async () => {
+  open({ list: Array.from({ length: 200 }, (_, i) => entry(i + 1)) });
+  await flush();
+  const drawn = screen.getAllByTestId('statement-info').length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(40);
+  expect(screen.getByText('Cashback 1')).toBeTruthy();
+});

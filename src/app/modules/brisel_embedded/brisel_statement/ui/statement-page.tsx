@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
@@ -185,40 +186,55 @@ export function StatementInfo({ statement, onTap }: { statement: StatementEntity
   );
 }
 
-/** The day sections. */
-export function WithStatementsBody({
-  groups,
+/** One day's section of the statement: its label and its entries. */
+interface DaySection {
+  label: string;
+  data: readonly StatementEntity[];
+}
+
+/** The day sections of the grouped statement, in the order of the groups. */
+function daySections(groups: ReadonlyMap<string, readonly StatementEntity[]>): DaySection[] {
+  return [...groups.entries()].map(([label, data]) => ({ label, data }));
+}
+
+/** A day's heading: the day (and for expired entries the day they expired), then a rule. */
+function DayHeading({
+  label,
   isExpiring,
   isExpired,
-  onOpen,
 }: {
-  groups: ReadonlyMap<string, readonly StatementEntity[]>;
+  label: string;
   isExpiring: boolean;
   isExpired: boolean;
-  onOpen: (statement: StatementEntity) => void;
 }) {
+  const cut = label.indexOf('|');
+  const first = cut >= 0 ? label.slice(0, cut) : label;
+  const second = cut >= 0 ? label.slice(cut + 1) : label;
   return (
-    <View>
-      {[...groups.entries()].map(([label, entries]) => {
-        const cut = label.indexOf('|');
-        const first = cut >= 0 ? label.slice(0, cut) : label;
-        const second = cut >= 0 ? label.slice(cut + 1) : label;
-        return (
-          <View key={label} style={styles.section}>
-            <View style={styles.dateCards}>
-              <StatementsDateCard label={first} isExpiring={isExpiring} isExpired={false} />
-              {isExpired && <StatementsDateCard label={second} isExpiring={false} isExpired />}
-            </View>
-            <View style={styles.divider} />
-            {entries.map((entry) => (
-              <StatementInfo key={entry.id} statement={entry} onTap={() => onOpen(entry)} />
-            ))}
-          </View>
-        );
-      })}
+    <View style={styles.sectionHead}>
+      <View style={styles.dateCards}>
+        <StatementsDateCard label={first} isExpiring={isExpiring} isExpired={false} />
+        {isExpired && <StatementsDateCard label={second} isExpiring={false} isExpired />}
+      </View>
+      <View style={styles.divider} />
     </View>
   );
 }
+
+/** An entry row, drawn again only for another entry. */
+const StatementRow = memo(function StatementRow({
+  statement,
+  onOpen,
+}: {
+  statement: StatementEntity;
+  onOpen: (statement: StatementEntity) => void;
+}) {
+  return (
+    <View style={styles.sectionRow}>
+      <StatementInfo statement={statement} onTap={() => onOpen(statement)} />
+    </View>
+  );
+});
 
 /** No entries. */
 export function WithoutStatementsBody({ onOffers }: { onOffers: () => void }) {
@@ -235,140 +251,168 @@ export function WithoutStatementsBody({ onOffers }: { onOffers: () => void }) {
   );
 }
 
+const entryKey = (entry: StatementEntity) => String(entry.id);
+const NO_SECTIONS: DaySection[] = [];
+const INITIAL_ROWS = 12;
+/** Screens of entries kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
+
 /** The marketplace statement. */
 export const StatementPage = observer(function StatementPage(_props: RouteScreenProps<undefined>) {
   const controller = useRouteController(StatementController, (c) => void c.onInit());
   const home = controller.homeController;
   const balance = home.balance;
   const { canRedeem, isLoading, statements, filter } = controller;
+  // The entries as one virtualised list of day sections, grouped once per load or filter.
+  const groups = controller.groupedStatements;
+  const sections = useMemo(() => daySections(groups), [groups]);
+  const shownSections = isLoading || statements.length === 0 ? NO_SECTIONS : sections;
+  const open = useCallback(
+    (statement: StatementEntity) => controller.openDetail(statement, statementTypeColor(statement.type)),
+    [controller],
+  );
   return (
     <FideltaSafeAreaScaffold
       testID="brisel-statement"
       appBar={<BriselSideTopBar title={T.title} helpColor={action} onHelp={() => controller.openHelp()} />}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.panel}>
-          <View style={styles.balanceHead}>
-            <Text style={styles.balanceHeading}>{T.balanceHeading}</Text>
-            <Pressable
-              testID="statement-eye"
-              accessibilityRole="button"
-              aria-label={home.showBalance ? AccessibilityTexts.hideValues : AccessibilityTexts.showValues}
-              onPress={() => home.toggleShowBalance()}
-            >
-              <FideltaIcon
-                name={home.showBalance ? 'ic_visibility_off' : 'ic_visibility_on'}
-                color={BriselColors.white}
-                size={22}
-              />
-            </Pressable>
-          </View>
-          <View style={styles.balanceLine}>
-            <Text testID="statement-balance" style={styles.balance}>
-              {home.showBalance && balance
-                ? Strings.formatCurrencyMoney.format(balance.currentEarningsCurrency)
-                : T.hiddenBalance}
-            </Text>
-            <Text testID="statement-points" style={styles.points}>
-              {T.points(balance?.currentEarnings ?? 0)}
-            </Text>
-          </View>
-          {controller.minimumFailure.failure ? (
-            <View style={styles.redeemCard}>
-              <LoadFailureState
-                compact
-                testID="statement-minimum-failure"
-                failure={controller.minimumFailure.failure}
-                onRetry={() => controller.retryMinimum()}
-              />
-            </View>
-          ) : home.balanceError ? (
-            <View style={styles.redeemCard}>
-              <LoadFailureState
-                compact
-                testID="statement-balance-failure"
-                failure={{ lead: StatementLoadTexts.balance, detail: '' }}
-                onRetry={() => controller.retryBalance()}
-              />
-            </View>
-          ) : (
-            canRedeem === false &&
-            controller.minRescueValue !== undefined && (
-              <RedeemMessageCard
-                minValue={controller.minRescueValue}
-                onOffers={() => controller.openOffers()}
-              />
-            )
-          )}
-          <View style={styles.buttons}>
-            <StatementButtonAdaptable
-              testID="statement-transfer"
-              isFilter={false}
-              isEnabled={canRedeem === true}
-              text={T.transfer}
-              count={0}
-              onTap={() => void controller.openRescue()}
-            />
-            <StatementButtonAdaptable
-              testID="statement-filter"
-              isFilter
-              isEnabled
-              text={T.filter}
-              count={controller.activeFilterCount}
-              onTap={() => void controller.logFilterExtract().then(() => controller.onTapFilterButton())}
-            />
-          </View>
-        </View>
-        <View style={styles.strip}>
-          <Text style={styles.stripText}>{T.lateNotice}</Text>
-        </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          role="tablist"
-        >
-          {controller.filters.map((chip, index) => {
-            const selected = chip.key === filter;
-            return (
-              <Pressable
-                key={chip.key}
-                testID={`statement-chip-${chip.key}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPress={() => controller.onTapFilter(index)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        {isLoading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              aria-label={AccessibilityTexts.loading}
-              testID="statement-loading"
-              color={briselCss(BriselColors.brand)}
-            />
-          </View>
-        ) : statements.length === 0 && controller.listFailure.failure ? (
-          <LoadFailureState
-            testID="statement-failure"
-            failure={controller.listFailure.failure}
-            onRetry={() => controller.retryStatements()}
-          />
-        ) : statements.length === 0 ? (
-          <WithoutStatementsBody onOffers={() => controller.openOffers()} />
-        ) : (
-          <WithStatementsBody
-            groups={controller.groupedStatements}
+      <SectionList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        sections={shownSections}
+        keyExtractor={entryKey}
+        renderItem={({ item }) => <StatementRow statement={item} onOpen={open} />}
+        renderSectionHeader={({ section }) => (
+          <DayHeading
+            label={section.label}
             isExpiring={filter === 'expiring'}
             isExpired={filter === 'without_cashback'}
-            onOpen={(statement) => controller.openDetail(statement, statementTypeColor(statement.type))}
           />
         )}
-      </ScrollView>
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        ListHeaderComponent={
+          <>
+            <View style={styles.panel}>
+              <View style={styles.balanceHead}>
+                <Text style={styles.balanceHeading}>{T.balanceHeading}</Text>
+                <Pressable
+                  testID="statement-eye"
+                  accessibilityRole="button"
+                  aria-label={
+                    home.showBalance ? AccessibilityTexts.hideValues : AccessibilityTexts.showValues
+                  }
+                  onPress={() => home.toggleShowBalance()}
+                >
+                  <FideltaIcon
+                    name={home.showBalance ? 'ic_visibility_off' : 'ic_visibility_on'}
+                    color={BriselColors.white}
+                    size={22}
+                  />
+                </Pressable>
+              </View>
+              <View style={styles.balanceLine}>
+                <Text testID="statement-balance" style={styles.balance}>
+                  {home.showBalance && balance
+                    ? Strings.formatCurrencyMoney.format(balance.currentEarningsCurrency)
+                    : T.hiddenBalance}
+                </Text>
+                <Text testID="statement-points" style={styles.points}>
+                  {T.points(balance?.currentEarnings ?? 0)}
+                </Text>
+              </View>
+              {controller.minimumFailure.failure ? (
+                <View style={styles.redeemCard}>
+                  <LoadFailureState
+                    compact
+                    testID="statement-minimum-failure"
+                    failure={controller.minimumFailure.failure}
+                    onRetry={() => controller.retryMinimum()}
+                  />
+                </View>
+              ) : home.balanceError ? (
+                <View style={styles.redeemCard}>
+                  <LoadFailureState
+                    compact
+                    testID="statement-balance-failure"
+                    failure={{ lead: StatementLoadTexts.balance, detail: '' }}
+                    onRetry={() => controller.retryBalance()}
+                  />
+                </View>
+              ) : (
+                canRedeem === false &&
+                controller.minRescueValue !== undefined && (
+                  <RedeemMessageCard
+                    minValue={controller.minRescueValue}
+                    onOffers={() => controller.openOffers()}
+                  />
+                )
+              )}
+              <View style={styles.buttons}>
+                <StatementButtonAdaptable
+                  testID="statement-transfer"
+                  isFilter={false}
+                  isEnabled={canRedeem === true}
+                  text={T.transfer}
+                  count={0}
+                  onTap={() => void controller.openRescue()}
+                />
+                <StatementButtonAdaptable
+                  testID="statement-filter"
+                  isFilter
+                  isEnabled
+                  text={T.filter}
+                  count={controller.activeFilterCount}
+                  onTap={() => void controller.logFilterExtract().then(() => controller.onTapFilterButton())}
+                />
+              </View>
+            </View>
+            <View style={styles.strip}>
+              <Text style={styles.stripText}>{T.lateNotice}</Text>
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+              role="tablist"
+            >
+              {controller.filters.map((chip, index) => {
+                const selected = chip.key === filter;
+                return (
+                  <Pressable
+                    key={chip.key}
+                    testID={`statement-chip-${chip.key}`}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    onPress={() => controller.onTapFilter(index)}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {isLoading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator
+                  aria-label={AccessibilityTexts.loading}
+                  testID="statement-loading"
+                  color={briselCss(BriselColors.brand)}
+                />
+              </View>
+            ) : statements.length === 0 && controller.listFailure.failure ? (
+              <LoadFailureState
+                testID="statement-failure"
+                failure={controller.listFailure.failure}
+                onRetry={() => controller.retryStatements()}
+              />
+            ) : statements.length === 0 ? (
+              <WithoutStatementsBody onOffers={() => controller.openOffers()} />
+            ) : null}
+          </>
+        }
+      />
     </FideltaSafeAreaScaffold>
   );
 });
@@ -409,7 +453,9 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 14, color: briselCss(BriselColors.textMuted) },
   chipTextSelected: { color: briselCss(BriselColors.cashback), fontWeight: '700' },
   loading: { height: 500, alignItems: 'center', justifyContent: 'center' },
-  section: { paddingHorizontal: 24, marginTop: 16 },
+  list: { flex: 1 },
+  sectionHead: { paddingHorizontal: 24, marginTop: 16 },
+  sectionRow: { paddingHorizontal: 24 },
   dateCards: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
   dateCard: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   dateText: { color: briselCss(BriselColors.white), fontWeight: '700', fontSize: 12 },

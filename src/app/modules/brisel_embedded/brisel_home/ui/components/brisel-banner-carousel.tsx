@@ -18,6 +18,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import type { BriselBannerEntity } from '@/app/modules/brisel_embedded/brisel_home/domain/entities/brisel-banner-entity';
 import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
+import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 
 /** Time a banner stays before the next one comes. */
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -87,7 +88,7 @@ export function BriselBannerCarousel({
       toValue: -wrapped * w,
       duration: CAROUSEL_TRANSITION_MS,
       easing: fastOutSlowIn,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     onPageChangedRef.current(wrapped);
   }).current;

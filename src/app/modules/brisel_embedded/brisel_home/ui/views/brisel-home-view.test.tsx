@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { left, right, ServerFailure } from '@/app/core/failure';
 import { httpFailure } from '@test/http-failure';
 import { Get } from '@/app/core/registry';
@@ -196,8 +198,28 @@ describe('opt-in form', () => {
 it('waits to be shown by the shell before it runs its entry', async () => {
   const shell = { pageController: { jumpToPage: jest.fn() }, currentIndex: Strings.menuOrder.indexOf(5) - 1 };
   await openHome({ shell });
-  expect(screen.getByTestId('brisel-home-loading')).toBeTruthy();
+  // The ring of a page out of view stands still.
+  expect(screen.getByTestId('brisel-home-loading').props.animating).toBe(false);
   expect(fakes.offers.call).not.toHaveBeenCalled();
+});
+
+it('a change of page elsewhere in the shell does not draw the page again; coming into view does', async () => {
+  const position = Strings.menuOrder.indexOf(5);
+  const shell = observable({ pageController: { jumpToPage: jest.fn() }, currentIndex: 0 });
+  await signInMaria({ userID: 5, briselUserId: 'doc-5' });
+  Get.put(BriselHomeController, new BriselHomeController({ platformName: () => 'Android' }, services));
+  const draws = jest.fn();
+  renderScreen(
+    <Profiler id="marketplace" onRender={draws}>
+      <BriselHomeView shell={shell} />
+    </Profiler>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  const before = draws.mock.calls.length;
+  act(() => runInAction(() => (shell.currentIndex = position === 1 ? 2 : 1)));
+  expect(draws.mock.calls.length).toBe(before);
+  act(() => runInAction(() => (shell.currentIndex = position)));
+  expect(draws.mock.calls.length).toBeGreaterThan(before);
 });
 
 describe('win sheet', () => {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
@@ -80,7 +81,9 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   const controller = useRouteController(BriselHomeController);
   // Hosted by the shell, the entry runs when the page first comes into view; on its own route at once.
   const [position] = useState(() => Strings.menuOrder.indexOf(MARKETPLACE_PAGE_ID));
-  const shown = !props.shell || props.shell.currentIndex === position;
+  // Derived, so that the page draws again only when it comes into view or leaves it, not on every change of page.
+  const [inView] = useState(() => computed(() => !props.shell || props.shell.currentIndex === position));
+  const shown = inView.get();
   useEffect(() => {
     if (shown) controller.onReady();
   }, [controller, shown]);
@@ -125,9 +128,11 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
+        {/* Out of view the ring stands still: nothing moves on a screen left alone. */}
         <ActivityIndicator
           aria-label={AccessibilityTexts.loading}
           testID="brisel-home-loading"
+          animating={shown}
           color={briselCss(BriselColors.brand)}
           size="large"
         />

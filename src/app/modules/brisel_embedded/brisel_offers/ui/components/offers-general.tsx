@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { toggledProps } from '@/app/components/keyboard-access';
 import { screenServices } from '@/app/core/screen-services';
@@ -13,6 +13,7 @@ import {
 } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselOfferCard } from '@/app/modules/brisel_embedded/brisel_app/components/offer_card/offer-card';
 import { openProductDetails } from '@/app/modules/brisel_embedded/brisel_offers/ui/views/product-details';
+import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import type { BriselOffersController } from '@/app/modules/brisel_embedded/brisel_offers/controller/brisel-offers-controller';
 import type { BriselOfferEntity } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offer-entity';
 import { ViewType } from '@/app/modules/brisel_embedded/brisel_offers/domain/entities/brisel-offers-arguments-entity';
@@ -163,59 +164,81 @@ export const OffersGeneral = observer(function OffersGeneral({
   const brands = content.brands ?? [];
   const view = controller.viewType;
   const cell = (width - 2 * SIDE - GAP) / 2;
-  const body =
-    offers.length === 0 && brands.length === 0 ? (
-      <EmptyPage controller={controller} />
-    ) : (
-      <View>
-        <View style={styles.space24} />
-        <Text style={[styles.title, styles.side]}>{content.title}</Text>
-        <View style={styles.space16} />
-        {index !== 0 && (
-          <OffersCarousel
-            banners={content.banners}
-            onTap={() => undefined}
-            onPageChanged={(page) => controller.onBannerChanged(page)}
-            currentIndex={controller.bannerIndex}
-          />
-        )}
-        <View style={{ height: 4 }} />
-        {view === ViewType.allOffers && <FilterRow controller={controller} />}
-        <View style={styles.space16} />
-        <View style={[styles.grid, styles.side]}>
-          {view === ViewType.favoriteBrands
-            ? brands.map((brand, i) => (
-                <View key={`${brand.brandId}-${i}`} style={{ width: cell }}>
-                  <BrandTile
-                    testID={`brisel-offers-brand-${i}`}
-                    brand={brand}
-                    sheets={screenServices().dialogs}
-                    onFavorite={() => void controller.setFavoriteBrand(brand)}
-                  />
-                </View>
-              ))
-            : offers.map((offer, i) => (
-                <View key={`${offer.offerID ?? ''}-${i}`} style={{ width: cell }}>
-                  <BriselOfferCard
-                    testID={`brisel-offers-${index}-offer-${i}`}
-                    model={offerCardModel(controller, offer)}
-                  />
-                </View>
-              ))}
-        </View>
-        <View style={styles.space24} />
-      </View>
-    );
+  const showsBrands = view === ViewType.favoriteBrands;
+  const empty = offers.length === 0 && brands.length === 0;
+  const top = empty ? (
+    <EmptyPage controller={controller} />
+  ) : (
+    <View>
+      <View style={styles.space24} />
+      <Text style={[styles.title, styles.side]}>{content.title}</Text>
+      <View style={styles.space16} />
+      {index !== 0 && (
+        <OffersCarousel
+          banners={content.banners}
+          onTap={() => undefined}
+          onPageChanged={(page) => controller.onBannerChanged(page)}
+          currentIndex={controller.bannerIndex}
+        />
+      )}
+      <View style={{ height: 4 }} />
+      {view === ViewType.allOffers && <FilterRow controller={controller} />}
+      <View style={styles.space16} />
+    </View>
+  );
+  // The grid is one virtualised list of rows of two: only the rows near the screen are drawn.
+  const tiles: readonly GridTile[] = empty
+    ? []
+    : showsBrands
+      ? brands.map((brand) => ({ brand }))
+      : offers.map((offer) => ({ offer }));
   return (
-    <ScrollView
+    <FlatList
       alwaysBounceVertical
       testID={`brisel-offers-page-${index}`}
       contentContainerStyle={styles.page}
-    >
-      {body}
-    </ScrollView>
+      data={tiles}
+      numColumns={2}
+      columnWrapperStyle={styles.gridRow}
+      ItemSeparatorComponent={RowGap}
+      keyExtractor={(tile, i) =>
+        tile.brand ? `${tile.brand.brandId}-${i}` : `${tile.offer?.offerID ?? ''}-${i}`
+      }
+      renderItem={({ item, index: i }) => (
+        <View style={{ width: cell }}>
+          {item.brand ? (
+            <BrandTile
+              testID={`brisel-offers-brand-${i}`}
+              brand={item.brand}
+              sheets={screenServices().dialogs}
+              onFavorite={() => void controller.setFavoriteBrand(item.brand!)}
+            />
+          ) : (
+            <BriselOfferCard
+              testID={`brisel-offers-${index}-offer-${i}`}
+              model={offerCardModel(controller, item.offer!)}
+            />
+          )}
+        </View>
+      )}
+      ListHeaderComponent={top}
+      ListFooterComponent={empty ? null : <View style={styles.space24} />}
+      initialNumToRender={INITIAL_TILES}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 });
+
+/** One place of the grid: an offer or a brand. */
+interface GridTile {
+  offer?: BriselOfferEntity;
+  brand?: BriselBrandEntity;
+}
+
+const RowGap = () => <View style={styles.rowGap} />;
+const INITIAL_TILES = 8;
+/** Screens of rows kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: briselCss(BriselColors.white) },
@@ -224,7 +247,8 @@ const styles = StyleSheet.create({
   space16: { height: 16 },
   space24: { height: 24 },
   title: { fontSize: 24, fontWeight: '500', color: briselCss(g[900]) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  gridRow: { paddingHorizontal: SIDE, columnGap: GAP },
+  rowGap: { height: GAP },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: SIDE },
   filter: {
     width: 40,

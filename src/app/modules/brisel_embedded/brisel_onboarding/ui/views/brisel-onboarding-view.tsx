@@ -20,6 +20,7 @@ import { BriselOnboardingController } from '@/app/modules/brisel_embedded/brisel
 import { FideltaBriselPageIndicator } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-brisel-page-indicator';
 import { FideltaOnboardBriselPageView } from '@/app/modules/brisel_embedded/brisel_onboarding/ui/components/fidelta-onboard-brisel-page-view';
 import { appOwnsHorizontalDrag } from '@/app/components/web-styles';
+import { USE_NATIVE_DRIVER } from '@/app/components/native-driver';
 
 /** Duration of the move to the next page ("Próximo"). */
 export const NEXT_PAGE_MS = 250;
@@ -62,7 +63,7 @@ export const BriselOnboardingView = observer(function BriselOnboardingView() {
       toValue: -to * w,
       duration: durationMs,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }).current;
 

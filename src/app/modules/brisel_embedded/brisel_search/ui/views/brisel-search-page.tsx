@@ -68,7 +68,7 @@ const SearchStrip = observer(function SearchStrip({
   );
 });
 
-/** Under the strip: the rows, the not-found card or the category shortcuts. */
+/** Under the strip: the rows (a list of their own), the not-found card or the category shortcuts. */
 const SearchBody = observer(function SearchBody({ controller }: { controller: BriselSearchPageController }) {
   const typed = controller.textController.text !== '';
   const nav = screenServices().nav;
@@ -79,15 +79,21 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Br
         onTap={(text) => controller.onTapOffer(text)}
         onRemove={(text) => controller.onTapRemove(text)}
         showTitle={!typed}
+        contentStyle={styles.body}
       />
     );
   }
-  if (typed) return <OffersNotFoundCard onSeeAll={() => nav.offNamed(AppRoutes.briselOffers)} />;
   return (
-    <CategoriesRoutesSearch
-      categories={controller.categories}
-      onTap={(category) => controller.onTapCategory(category)}
-    />
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      {typed ? (
+        <OffersNotFoundCard onSeeAll={() => nav.offNamed(AppRoutes.briselOffers)} />
+      ) : (
+        <CategoriesRoutesSearch
+          categories={controller.categories}
+          onTap={(category) => controller.onTapCategory(category)}
+        />
+      )}
+    </ScrollView>
   );
 });
 
@@ -99,9 +105,7 @@ export const BriselSearchPage = observer(function BriselSearchPage({
   return (
     <FideltaSafeAreaScaffold testID="brisel-search-screen" outerColor={BriselPalette.red[600]}>
       <SearchStrip controller={controller} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <SearchBody controller={controller} />
-      </ScrollView>
+      <SearchBody controller={controller} />
     </FideltaSafeAreaScaffold>
   );
 });
