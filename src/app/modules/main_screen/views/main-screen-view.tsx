@@ -15,7 +15,7 @@ import { homeBodyKind, pageName } from '@/app/modules/main_screen/models/main-sc
 import { MainScreenTexts } from '@/app/modules/main_screen/models/main-screen-texts';
 import { MenuIds } from '@/app/modules/splash_screen/models/initial-link-result';
 import type { RouteArguments } from '@/app/routes/route-arguments';
-import { PendingEmbeddedScreen } from '@/app/routes/pending-route-screen';
+import { PendingEmbeddedScreen } from '@/app/modules/main_screen/components/pending-page';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import {
   hostedBodies,
