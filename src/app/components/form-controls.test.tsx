@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { focusRingFreeStyle, noBrowserFocusRing } from './web-styles';
 import { Dialogs } from '@/app/core/dialog-service';
@@ -249,6 +249,6 @@ describe('names for the screen reader', () => {
     fireEvent.press(screen.getByRole('combobox', { name: 'Selecione o mês' }));
     expect(screen.getByTestId('month-menu')).toHaveProp('role', 'menu');
     expect(screen.getByRole('menuitem', { name: 'Janeiro' })).toBeTruthy();
-    Dialogs.closeAll();
+    act(() => Dialogs.closeAll());
   });
 });

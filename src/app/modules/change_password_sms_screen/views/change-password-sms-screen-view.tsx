@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ComponentInputCode } from '@/app/components/component-input-code';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
-import { FideltaButton } from '@/app/components/fidelta-button';
-import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
-import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { FormScreenFrame, FormSubmitButton } from '@/app/components/form-screen-frame';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { HelpMenuType } from '@/app/models/help-menu-type';
@@ -85,49 +83,39 @@ export const ChangePasswordSmsScreenView = observer(function ChangePasswordSmsSc
   const controller = useRouteController(ChangePasswordSmsScreenController, (found) => found.onInit(args));
   const isSms = controller.arguments.isSms;
   return (
-    <View style={styles.stack} testID="change-password-sms-screen">
-      <FideltaSafeAreaScaffold
-        backgroundColor={KitColors.white}
-        appBar={
-          <FideltaAppBar title={isSms ? T.titleSms : T.titleEmail} helpMenuType={HelpMenuType.registration} />
-        }
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.intro, { color: css(KitColors.text) }]}>
-            {isSms ? T.introSms : T.introEmail}
-          </Text>
-          <View style={styles.gap40} />
-          <View style={styles.boxes}>
-            {controller.codeControllers.map((_, index) => (
-              <CodeBox key={index} controller={controller} index={index} />
-            ))}
-          </View>
-          <View style={styles.errorLine}>
-            <Text testID="reset-code-error" style={[styles.error, { color: css(KitColors.error) }]}>
-              {controller.hasError ? controller.errorMessage : ''}
-            </Text>
-          </View>
-          <ResendArea controller={controller} />
-          <View style={styles.gap40} />
-          <FideltaButton
-            testID="reset-code-confirm"
-            label={T.confirm}
-            backgroundColor={FideltaColors.secondary}
-            borderColor={FideltaColors.secondary}
-            enabled={controller.codeComplete}
-            onTap={() => void controller.validateSmsCode()}
-          />
-          <View style={styles.gap40} />
-        </ScrollView>
-      </FideltaSafeAreaScaffold>
-      {controller.isLoading && <FideltaProgressOverlay testID="reset-code-progress" />}
-    </View>
+    <FormScreenFrame
+      testID="change-password-sms-screen"
+      appBar={
+        <FideltaAppBar title={isSms ? T.titleSms : T.titleEmail} helpMenuType={HelpMenuType.registration} />
+      }
+      busy={controller.isLoading}
+      progressTestID="reset-code-progress"
+    >
+      <Text style={[styles.intro, { color: css(KitColors.text) }]}>{isSms ? T.introSms : T.introEmail}</Text>
+      <View style={styles.gap40} />
+      <View style={styles.boxes}>
+        {controller.codeControllers.map((_, index) => (
+          <CodeBox key={index} controller={controller} index={index} />
+        ))}
+      </View>
+      <View style={styles.errorLine}>
+        <Text testID="reset-code-error" style={[styles.error, { color: css(KitColors.error) }]}>
+          {controller.hasError ? controller.errorMessage : ''}
+        </Text>
+      </View>
+      <ResendArea controller={controller} />
+      <View style={styles.gap40} />
+      <FormSubmitButton
+        testID="reset-code-confirm"
+        label={T.confirm}
+        enabled={controller.codeComplete}
+        onTap={() => void controller.validateSmsCode()}
+      />
+    </FormScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  body: { paddingLeft: 40, paddingTop: 40, paddingRight: 40 },
   intro: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   errorLine: { marginHorizontal: 16, marginTop: 8, minHeight: 14 },

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type {
-  HomePhoneField,
-  PersonalDataForm,
-} from '@/app/components/personal-data-form/personal-data-fields';
+import type { HomePhoneField } from '@/app/components/personal-data-form/personal-data-fields';
+import { PersonalDataFormState } from '@/app/components/personal-data-form/personal-data-form-state';
 import { TextEditingController } from '@/app/components/text-editing-controller';
 import type { DialogService } from '@/app/core/dialog-service';
 import { FailureDialogTexts, failureMessage, mapFailure } from '@/app/core/failure-mapper';
@@ -22,25 +20,12 @@ import type { UserModel } from '@/app/data/models/user-model';
 import { repository } from '@/app/data/repository/repositories';
 import { UsersRepository } from '@/app/data/repository/users-repository';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
-import { Strings } from '@/app/helpers/values/strings';
 import { MainScreenController } from '@/app/modules/main_screen/controllers/main-screen-controller';
 import { MyProfileScreenTexts as T } from '@/app/modules/my_profile_screen/models/my-profile-screen-texts';
 import { AppRoutes } from '@/app/routes/app-routes';
-import { DateTime } from '@/app/utils/date-time';
-import { maskCpf, maskPhoneNumber } from '@/app/utils/masks';
-import {
-  birthDateForGateway,
-  birthdayError,
-  emailError,
-  genderCode,
-  genderError,
-  genderLabel,
-  nameError,
-  NO_GENDER,
-  phoneError,
-} from '@/app/utils/person-checks';
+import { maskPhoneNumber } from '@/app/utils/masks';
+import { phoneError } from '@/app/utils/person-checks';
 import { forgetDeletedAccount } from './account-removal';
-import { trimInvisible } from '@/app/utils/visible-text';
 
 export type MyProfileUsers = Pick<
   UsersRepository,
@@ -69,26 +54,14 @@ const bareDeleteAccountDialog: ShowDeleteAccountDialog = (dialogs) => dialogs.sh
  * consent switches and the contact consent; the favourite store through the shell; the
  * deletion of the account.
  */
-export class MyProfileScreenController implements PersonalDataForm, HomePhoneField {
+export class MyProfileScreenController extends PersonalDataFormState implements HomePhoneField {
   /** The record loaded from the gateway: the base of the save and of the deletion. */
   userModel: UserModel | undefined = undefined;
   /** The person's consent terms, mandatory ones first. */
   optIns: FideltaOptInModel[] = [];
   isLoading = false;
-  gender: string = NO_GENDER;
-  bolUtilizaCrm = false;
-  nameError = '';
-  emailError = '';
-  birthdayError = '';
-  genderError = '';
-  phoneError = '';
   homePhoneError = '';
 
-  readonly nameField = new TextEditingController();
-  readonly emailField = new TextEditingController();
-  readonly cpfField = new TextEditingController();
-  readonly birthdayField = new TextEditingController();
-  readonly phoneField = new TextEditingController();
   readonly homePhoneField = new TextEditingController();
 
   /** "SALVAR": one save at a time, and none again until the form changes. */
@@ -116,6 +89,7 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
     deps: MyProfileDeps = {},
     private readonly services: ScreenServices = screenServices(),
   ) {
+    super(() => services.clock.now());
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
     this.shell = deps.shell ?? Get.tryFind(MainScreenController);
     this.showDeleteAccountDialog = deps.showDeleteAccountDialog ?? bareDeleteAccountDialog;
@@ -125,22 +99,8 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
     makeObservable<MyProfileScreenController, 'setLoading' | 'fill' | 'setOptIns'>(this, {
       optIns: observableShallow,
       isLoading: observable,
-      gender: observable,
-      bolUtilizaCrm: observable,
-      nameError: observable,
-      emailError: observable,
-      birthdayError: observable,
-      genderError: observable,
-      phoneError: observable,
       homePhoneError: observable,
-      checkName: action,
-      checkEmail: action,
-      checkBirthday: action,
-      checkGender: action,
-      checkPhoneNumber: action,
       checkHomePhoneNumber: action,
-      chooseGender: action,
-      toggleConsent: action,
       changeTermsAccept: action,
       setLoading: action,
       fill: action,
@@ -182,38 +142,9 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
     }
   }
 
-  checkName(text: string): void {
-    this.nameError = nameError(text);
-  }
-
-  checkEmail(text: string): void {
-    this.emailError = emailError(text);
-  }
-
-  checkBirthday(text: string): void {
-    this.birthdayError = birthdayError(text, this.services.clock.now());
-  }
-
-  checkGender(): void {
-    this.genderError = genderError(this.gender);
-  }
-
-  checkPhoneNumber(text: string): void {
-    this.phoneError = phoneError(text);
-  }
-
   /** The landline may stay empty; typed, it follows the phone rule. */
   checkHomePhoneNumber(text: string): void {
     this.homePhoneError = text === '' ? '' : phoneError(text);
-  }
-
-  chooseGender(label: string): void {
-    this.gender = label;
-    this.checkGender();
-  }
-
-  toggleConsent(): void {
-    this.bolUtilizaCrm = !this.bolUtilizaCrm;
   }
 
   /** Replaces `term` by a copy with the new answer, at the same place. */
@@ -243,27 +174,13 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
   }
 
   private async saveForm(): Promise<boolean> {
-    this.runChecks();
-    const errors = [
-      this.nameError,
-      this.emailError,
-      this.birthdayError,
-      this.homePhoneError,
-      this.genderError,
-      this.phoneError,
-    ];
-    if (errors.some((error) => error !== '')) return false;
+    if (!this.runChecks()) return false;
     this.setLoading(true);
     try {
       if (!this.userModel) throw new Error('No customer record loaded');
       const record = this.userModel.copyWith({
-        nomPessoa: trimInvisible(this.nameField.text),
-        desEmail: this.emailField.text,
-        datAniversario: birthDateForGateway(this.birthdayField.text),
-        desNroCelular: this.phoneField.text.replace(/\D/g, ''),
+        ...this.personalDataValues(),
         desTelefoneFixo: this.homePhoneField.text.replace(/\D/g, ''),
-        desSexo: genderCode(this.gender),
-        bolUtilizaCrm: this.bolUtilizaCrm,
       });
       await this.users.updateUser(record);
       this.userModel = record;
@@ -328,33 +245,19 @@ export class MyProfileScreenController implements PersonalDataForm, HomePhoneFie
     }
   }
 
-  private runChecks(): void {
-    action(() => {
-      this.nameError = this.emailError = this.birthdayError = '';
-      this.homePhoneError = this.genderError = this.phoneError = '';
-      this.checkName(this.nameField.text);
-      this.checkEmail(this.emailField.text);
-      this.checkBirthday(this.birthdayField.text);
+  /** The personal data's checks and the landline's, all run afresh; true when none failed. */
+  private runChecks(): boolean {
+    return action(() => {
+      const personalData = this.checkPersonalData();
       this.checkHomePhoneNumber(this.homePhoneField.text);
-      this.checkGender();
-      this.checkPhoneNumber(this.phoneField.text);
+      return personalData && this.homePhoneError === '';
     })();
   }
 
-  /** Every value is read before any field changes: an unreadable record leaves the form empty. */
+  /** The record's values shown; an unreadable birth date leaves the form as it was. */
   private fill(record: UserModel): void {
-    const birthDate = DateTime.tryParse(record.datAniversario);
-    if (!birthDate) throw new Error('The birth date cannot be read');
-    // The calendar day as the gateway wrote it, whatever the device's time zone.
-    const birthday = Strings.formatDateToBrazilianDate.format(birthDate.toDateWithOwnFields());
-    this.cpfField.setValue(maskCpf(record.codCpf));
-    this.birthdayField.setValue(birthday);
-    this.phoneField.setValue(maskPhoneNumber(record.desNroCelular));
+    this.fillPersonalData(record);
     this.homePhoneField.setValue(maskPhoneNumber(record.desTelefoneFixo ?? ''));
-    this.gender = genderLabel(record.desSexo);
-    this.nameField.setValue(record.nomPessoa);
-    this.emailField.setValue(record.desEmail);
-    this.bolUtilizaCrm = record.bolUtilizaCrm;
     this.userModel = record;
   }
 

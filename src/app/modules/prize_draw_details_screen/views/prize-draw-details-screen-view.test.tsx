@@ -70,10 +70,13 @@ describe('PrizeDrawDetailsScreenView', () => {
     const controller = Get.find(PrizeDrawDetailsScreenController);
     renderDetails();
     await screen.findByText('Aceite o Regulamento abaixo para participar!');
+    // The joined header shrinks over a second: its frames run on the test's clock.
+    jest.useFakeTimers();
     await act(() => controller.subscribeInCampaign());
     fireEvent.press(screen.getByTestId('joined-notice-close'));
     expect(screen.queryByText('Campanha ativada com sucesso!')).toBeNull();
     expect(services().nav.calls.filter((c) => c.method === 'back')).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
   });
 
   it('shows the drawn draw with the summary date and opens the numbers', async () => {

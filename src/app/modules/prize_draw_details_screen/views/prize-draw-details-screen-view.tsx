@@ -39,7 +39,12 @@ const PANEL_TOP = 225;
 /** A height that moves to each new value over a second. */
 function useAnimatedHeight(target: number): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
+  // The height the last animation went to: the first drawing already shows it, so only a
+  // change of target moves.
+  const reached = useRef(target);
   useEffect(() => {
+    if (reached.current === target) return;
+    reached.current = target;
     // A height: a layout property, which the native driver cannot animate.
     Animated.timing(value, { toValue: target, duration: 1000, useNativeDriver: false }).start();
   }, [target, value]);

@@ -139,6 +139,8 @@ describe('ScratchCardScreenView', () => {
     renderList();
     fireEvent.press(screen.getByTestId('help-action'));
     expect(services().nav.names).toContain(AppRoutes.sac);
+    // The cards the screen asked for on opening land before the test ends.
+    await screen.findByText('Parabéns você tem direito a 3');
   });
 });
 

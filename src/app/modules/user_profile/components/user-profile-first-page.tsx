@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { FideltaButton } from '@/app/components/fidelta-button';
+import { FormSubmitButton } from '@/app/components/form-screen-frame';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { PersonalDataFields } from '@/app/components/personal-data-form/personal-data-fields';
-import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { UserProfileController } from '@/app/modules/user_profile/controllers/user-profile-controller';
 import { UserProfileTexts } from '@/app/modules/user_profile/models/user-profile-texts';
 
@@ -23,11 +22,9 @@ export const UserProfileFirstPage = observer(function UserProfileFirstPage({
         onSubmitLast={() => controller.goToSecondPage()}
       />
       <View style={styles.buttonGap} />
-      <FideltaButton
+      <FormSubmitButton
         testID="user-profile-next"
         label={UserProfileTexts.submit}
-        backgroundColor={FideltaColors.secondary}
-        borderColor={FideltaColors.secondary}
         onTap={() => controller.goToSecondPage()}
       />
     </View>

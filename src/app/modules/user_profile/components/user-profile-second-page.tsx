@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { AddressForm } from '@/app/components/address-form/address-form';
-import { FideltaButton } from '@/app/components/fidelta-button';
+import { FormSubmitButton } from '@/app/components/form-screen-frame';
 import { FideltaCheckBox } from '@/app/components/fidelta-check-box';
-import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { UserProfileController } from '@/app/modules/user_profile/controllers/user-profile-controller';
 import { UserProfileTexts } from '@/app/modules/user_profile/models/user-profile-texts';
 import { pageStyles as styles } from './user-profile-first-page';
@@ -33,11 +32,9 @@ export const UserProfileSecondPage = observer(function UserProfileSecondPage({
         label={UserProfileTexts.consent}
       />
       <View style={styles.buttonGap} />
-      <FideltaButton
+      <FormSubmitButton
         testID="user-profile-submit"
         label={UserProfileTexts.submit}
-        backgroundColor={FideltaColors.secondary}
-        borderColor={FideltaColors.secondary}
         onTap={() => void controller.submit()}
       />
     </View>

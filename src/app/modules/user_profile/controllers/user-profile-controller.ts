@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AddressFormState } from '@/app/components/address-form/address-form-state';
-import { TextEditingController } from '@/app/components/text-editing-controller';
+import { PersonalDataFormState } from '@/app/components/personal-data-form/personal-data-form-state';
 import { mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { storeSignedInRecord } from '@/app/core/signed-in-record';
@@ -22,17 +22,6 @@ import {
 import { AppRoutes } from '@/app/routes/app-routes';
 import { cpfDigits } from '@/app/utils/cpf';
 import { maskCpf } from '@/app/utils/masks';
-import {
-  birthDateForGateway,
-  birthdayError,
-  emailError,
-  genderCode,
-  genderError,
-  nameError,
-  NO_GENDER,
-  phoneError,
-} from '@/app/utils/person-checks';
-import { trimInvisible } from '@/app/utils/visible-text';
 
 /** The registering user code of the app's registrations. */
 export const APP_USER_CODE = 2002;
@@ -58,22 +47,9 @@ export interface UserProfileDeps {
  * the contact consent on page 2. With a password in its arguments it creates the account
  * and signs the customer in; without one it completes a simplified registration.
  */
-export class UserProfileController {
+export class UserProfileController extends PersonalDataFormState {
   currentPage = 0;
   isLoading = false;
-  gender: string = NO_GENDER;
-  bolUtilizaCrm = false;
-  nameError = '';
-  emailError = '';
-  birthdayError = '';
-  genderError = '';
-  phoneError = '';
-
-  readonly nameField = new TextEditingController();
-  readonly emailField = new TextEditingController();
-  readonly cpfField = new TextEditingController();
-  readonly birthdayField = new TextEditingController();
-  readonly phoneField = new TextEditingController();
 
   /** The address page's fields, lookups and checks. */
   readonly address: AddressFormState;
@@ -88,6 +64,7 @@ export class UserProfileController {
     deps: UserProfileDeps = {},
     private readonly services: ScreenServices = screenServices(),
   ) {
+    super(() => services.clock.now());
     this.userBox = deps.userBox ?? (() => AppBoxes.userBox);
     this.generalSettingsBox = deps.generalSettingsBox ?? (() => AppBoxes.generalSettingsBox);
     this.address = new AddressFormState(
@@ -100,20 +77,6 @@ export class UserProfileController {
     makeObservable<UserProfileController, 'setLoading' | 'setPage'>(this, {
       currentPage: observable,
       isLoading: observable,
-      gender: observable,
-      bolUtilizaCrm: observable,
-      nameError: observable,
-      emailError: observable,
-      birthdayError: observable,
-      genderError: observable,
-      phoneError: observable,
-      checkName: action,
-      checkEmail: action,
-      checkBirthday: action,
-      checkGender: action,
-      checkPhoneNumber: action,
-      chooseGender: action,
-      toggleConsent: action,
       goToSecondPage: action,
       setLoading: action,
       setPage: action,
@@ -131,45 +94,9 @@ export class UserProfileController {
     this.cpfField.setValue(maskCpf(cpfDigits(this.args.cpf)));
   }
 
-  checkName(text: string | null | undefined): void {
-    this.nameError = nameError(text);
-  }
-
-  checkEmail(text: string | null | undefined): void {
-    this.emailError = emailError(text);
-  }
-
-  checkBirthday(text: string | null | undefined): void {
-    this.birthdayError = birthdayError(text, this.services.clock.now());
-  }
-
-  checkGender(): void {
-    this.genderError = genderError(this.gender);
-  }
-
-  checkPhoneNumber(text: string | null | undefined): void {
-    this.phoneError = phoneError(text);
-  }
-
-  chooseGender(label: string): void {
-    this.gender = label;
-    this.checkGender();
-  }
-
-  toggleConsent(): void {
-    this.bolUtilizaCrm = !this.bolUtilizaCrm;
-  }
-
   /** "Continuar" of page 1: the five checks in order; all passed, page 2. */
   goToSecondPage(): void {
-    this.nameError = this.emailError = this.birthdayError = this.genderError = this.phoneError = '';
-    this.checkName(this.nameField.text);
-    this.checkEmail(this.emailField.text);
-    this.checkBirthday(this.birthdayField.text);
-    this.checkGender();
-    this.checkPhoneNumber(this.phoneField.text);
-    const errors = [this.nameError, this.emailError, this.birthdayError, this.genderError, this.phoneError];
-    if (errors.every((error) => error === '')) this.currentPage = 1;
+    if (this.checkPersonalData()) this.currentPage = 1;
   }
 
   /**
@@ -270,16 +197,11 @@ export class UserProfileController {
   customerRecord(codPessoa: number | null, password: string | null): UserModel {
     const address = this.address.values();
     return new UserModel({
+      ...this.personalDataValues(),
       codPessoa,
-      nomPessoa: trimInvisible(this.nameField.text),
       codCpf: cpfDigits(this.args.cpf),
-      desSexo: genderCode(this.gender),
-      datAniversario: birthDateForGateway(this.birthdayField.text),
-      desEmail: this.emailField.text,
-      desNroCelular: this.phoneField.text.replace(/\D/g, ''),
       desTelefoneFixo: null,
       bolAtivo: true,
-      bolUtilizaCrm: this.bolUtilizaCrm,
       codUsuario: APP_USER_CODE,
       desCep: address.cep,
       desEndereco: address.street,

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
-import { FideltaProgressOverlay } from '@/app/components/fidelta-progress-overlay';
-import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
+import { FormScreenFrame } from '@/app/components/form-screen-frame';
 import { HelpMenuType } from '@/app/models/help-menu-type';
 import { UserProfileFirstPage } from '@/app/modules/user_profile/components/user-profile-first-page';
 import { UserProfileSecondPage } from '@/app/modules/user_profile/components/user-profile-second-page';
@@ -27,33 +26,29 @@ export const UserProfileView = observer(function UserProfileView({
 
   const page = controller.currentPage;
   return (
-    <View style={styles.stack} testID="user-profile-screen">
-      <FideltaSafeAreaScaffold
-        appBar={
-          <FideltaAppBar
-            title={UserProfileTexts.title(page + 1)}
-            helpMenuType={HelpMenuType.registration}
-            showBack={page === 1 || controller.isNewRegistration}
-            onBack={() => controller.back()}
-          />
-        }
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {page === 0 ? (
-            <UserProfileFirstPage controller={controller} />
-          ) : (
-            <UserProfileSecondPage controller={controller} />
-          )}
-        </ScrollView>
-      </FideltaSafeAreaScaffold>
-      {(controller.isLoading || controller.address.isLoading) && (
-        <FideltaProgressOverlay testID="user-profile-progress" />
+    <FormScreenFrame
+      testID="user-profile-screen"
+      appBar={
+        <FideltaAppBar
+          title={UserProfileTexts.title(page + 1)}
+          helpMenuType={HelpMenuType.registration}
+          showBack={page === 1 || controller.isNewRegistration}
+          onBack={() => controller.back()}
+        />
+      }
+      busy={controller.isLoading || controller.address.isLoading}
+      progressTestID="user-profile-progress"
+      bodyStyle={styles.body}
+    >
+      {page === 0 ? (
+        <UserProfileFirstPage controller={controller} />
+      ) : (
+        <UserProfileSecondPage controller={controller} />
       )}
-    </View>
+    </FormScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  body: { paddingHorizontal: 40, paddingTop: 32, paddingBottom: 40 },
+  body: { paddingTop: 32 },
 });
