@@ -52,4 +52,17 @@ it('on the web, skips drawing the pages out of view, except those a move passes 
   expect(skipped()).toEqual([0, 1, 3]);
   act(() => controller.jumpToPage(0));
   expect(skipped()).toEqual([1, 2, 3]);
+  // A move started while another runs stops it and keeps its own pages drawn.
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = controller.animateToPage(1, { durationMs: 200, curve: 'linear' });
+  });
+  act(() => {
+    second = controller.animateToPage(3, { durationMs: 200, curve: 'linear' });
+  });
+  await act(() => first);
+  expect(skipped()).toEqual([]);
+  await act(() => second);
+  expect(skipped()).toEqual([0, 1, 2]);
 });

@@ -110,6 +110,7 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
   const [shown, setShown] = useState(() => clamp(controller.page));
   // The pages a running move passes over, lowest and highest: drawn while it runs.
   const [passing, setPassing] = useState<readonly [number, number] | null>(null);
+  const moves = useRef(0);
 
   useEffect(() => {
     const arrive = (value: number) => {
@@ -122,6 +123,7 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
         new Promise<void>((resolve) => {
           const target = clampRef.current(page);
           const from = controller.position;
+          const move = ++moves.current;
           setPassing([Math.floor(Math.min(from, target)), Math.ceil(Math.max(from, target))]);
           Animated.timing(position, {
             toValue: target,
@@ -132,7 +134,8 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
             // On the native driver the moving values reach the listener late or not at all: the
             // place where a finished move lands is reported here.
             if (finished) arrive(target);
-            setPassing(null);
+            // A move stopped by the next one leaves the span to that one.
+            if (move === moves.current) setPassing(null);
             resolve();
           });
         }),
