@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { renderScreen } from '@test/render-screen';
 import { FideltaPageView, PageViewController } from './fidelta-page-view';
 
@@ -23,4 +23,46 @@ it('a move slides the row on the native driver and reports where it lands, marki
   expect(screen.getByTestId('page-view-page-0', { includeHiddenElements: true }).props.pointerEvents).toBe(
     'none',
   );
+});
+
+it('on the web, skips drawing the pages out of view, except those a move passes over while it runs', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const controller = new PageViewController();
+  renderScreen(
+    <FideltaPageView
+      controller={controller}
+      pages={['A', 'B', 'C', 'D'].map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+    />,
+  );
+  const skipped = () =>
+    [0, 1, 2, 3].filter(
+      (index) =>
+        StyleSheet.flatten(screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props.style)
+          .contentVisibility === 'hidden',
+    );
+  expect(skipped()).toEqual([1, 2, 3]);
+  let moved!: Promise<void>;
+  act(() => {
+    moved = controller.animateToPage(2, { durationMs: 200, curve: 'linear' });
+  });
+  expect(skipped()).toEqual([3]);
+  await act(() => moved);
+  expect(skipped()).toEqual([0, 1, 3]);
+  act(() => controller.jumpToPage(0));
+  expect(skipped()).toEqual([1, 2, 3]);
+  // A move started while another runs stops it and keeps its own pages drawn.
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = controller.animateToPage(1, { durationMs: 200, curve: 'linear' });
+  });
+  act(() => {
+    second = controller.animateToPage(3, { durationMs: 200, curve: 'linear' });
+  });
+  await act(() => first);
+  expect(skipped()).toEqual([]);
+  await act(() => second);
+  expect(skipped()).toEqual([0, 1, 2]);
 });

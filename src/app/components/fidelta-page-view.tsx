@@ -2,10 +2,12 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import type { PageController } from './custom-bottom-nav-bar';
 import { inertWhen } from './keyboard-access';
@@ -106,6 +108,9 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
   clampRef.current = clamp;
   const position = useMemo(() => new Animated.Value(clamp(controller.position)), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
   const [shown, setShown] = useState(() => clamp(controller.page));
+  // The pages a running move passes over, lowest and highest: drawn while it runs.
+  const [passing, setPassing] = useState<readonly [number, number] | null>(null);
+  const moves = useRef(0);
 
   useEffect(() => {
     const arrive = (value: number) => {
@@ -117,6 +122,9 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
       animateTo: (page, durationMs, curve) =>
         new Promise<void>((resolve) => {
           const target = clampRef.current(page);
+          const from = controller.position;
+          const move = ++moves.current;
+          setPassing([Math.floor(Math.min(from, target)), Math.ceil(Math.max(from, target))]);
           Animated.timing(position, {
             toValue: target,
             duration: durationMs,
@@ -126,6 +134,8 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
             // On the native driver the moving values reach the listener late or not at all: the
             // place where a finished move lands is reported here.
             if (finished) arrive(target);
+            // A move stopped by the next one leaves the span to that one.
+            if (move === moves.current) setPassing(null);
             resolve();
           });
         }),
@@ -148,7 +158,13 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
           // Pages are positional: the list is built once per visit of the shell.
-          <PageSlot key={index} testID={`${testID}-page-${index}`} width={width} current={index === shown}>
+          <PageSlot
+            key={index}
+            testID={`${testID}-page-${index}`}
+            width={width}
+            current={index === shown}
+            drawn={index === shown || (passing !== null && index >= passing[0] && index <= passing[1])}
+          >
             {page}
           </PageSlot>
         ))}
@@ -158,16 +174,28 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
 }
 
 /**
+ * How a page's place is drawn on the web: a page out of view and not passed over by a move
+ * skips its style, layout and paint (its elements, state and scroll positions stay), so that
+ * neither a change of page nor the page in view pays for the pages beside it.
+ */
+export function slotRendering(drawn: boolean, os: string = Platform.OS): ViewStyle | undefined {
+  return os === 'web' && !drawn ? ({ contentVisibility: 'hidden' } as ViewStyle) : undefined;
+}
+
+/**
  * One page's place in the row. Memoised: a change of page draws the two places whose state
  * changes (the page leaving and the page coming), and the pages themselves not at all.
  */
 const PageSlot = memo(function PageSlot({
   current,
+  drawn,
   width,
   testID,
   children,
 }: {
   current: boolean;
+  /** In view or passed over by a move. */
+  drawn: boolean;
   width: number;
   testID: string;
   children: ReactNode;
@@ -175,7 +203,7 @@ const PageSlot = memo(function PageSlot({
   return (
     <View
       testID={testID}
-      style={[styles.page, { width }]}
+      style={[styles.page, { width }, slotRendering(drawn)]}
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}

@@ -293,6 +293,21 @@ describe('persistence', () => {
     expect((await reopen(storage, 'items')).length).toBe(101);
   });
 
+  it('adds many values as one append, or none of them when one cannot be stored', async () => {
+    const storage = new MemoryBoxStorage();
+    const append = jest.spyOn(storage, 'append');
+    const box = await storeOn(storage).openBox<unknown>('items');
+    await box.add('zero');
+    append.mockClear();
+    expect(await box.addAll!([new Item(1, 'a'), new Item(2, 'b'), new Item(3, 'c')])).toEqual([1, 2, 3]);
+    expect(append).toHaveBeenCalledTimes(1);
+    await expect(box.addAll!([new Item(4, 'd'), new Set([1])])).rejects.toThrow('cannot be stored');
+    expect(box.keys()).toEqual([0, 1, 2, 3]);
+    expect(await box.add('next')).toBe(4);
+    const reopened = await reopen(storage, 'items');
+    expect(reopened.values()).toEqual(['zero', new Item(1, 'a'), new Item(2, 'b'), new Item(3, 'c'), 'next']);
+  });
+
   it('reports a failed write to its caller and writes everything anew the next time', async () => {
     const storage = new MemoryBoxStorage();
     const box = await storeOn(storage).openBox<unknown>('things');

@@ -16,6 +16,11 @@ export interface Box<T = unknown> {
   put(key: BoxKey, value: T): Promise<void>;
   /** Stores under the next automatic key (0 for an empty or emptied box) and returns it. */
   add(value: T): Promise<number>;
+  /**
+   * Stores every value under the next automatic keys, in order, as one change (boxes kept as
+   * a log write them in one append); a value that cannot be stored refuses them all.
+   */
+  addAll?(values: readonly T[]): Promise<number[]>;
   delete(key: BoxKey): Promise<void>;
   /** Empties the box and restarts its automatic keys; resolves with how many entries it had. */
   clear(): Promise<number>;

@@ -57,13 +57,26 @@ export async function readCachedPages<T extends ExpiringRecord>(
   return { records, paging };
 }
 
-/** Adds one fetched page's records and the paging after it; resolves once both are stored. */
+/**
+ * Adds records under the next automatic keys, in order: in one write where the box can (one
+ * storage transaction, not one a record), else one by one.
+ */
+export async function addRecords<T>(box: Box<unknown>, records: readonly T[]): Promise<void> {
+  if (records.length === 0) return;
+  if (box.addAll) await box.addAll(records);
+  else for (const record of records) await box.add(record);
+}
+
+/**
+ * Adds one fetched page's records and the paging after it; resolves once both are stored.
+ * The paging is written only once the records are in.
+ */
 export async function cachePage<T>(
   box: Box<unknown>,
   records: readonly T[],
   paging: CachedPaging,
 ): Promise<void> {
-  for (const record of records) await box.add(record);
+  await addRecords(box, records);
   await box.put(PAGING_KEY, { page: paging.page, lastPage: paging.lastPage });
 }
 

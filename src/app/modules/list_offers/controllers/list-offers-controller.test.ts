@@ -16,7 +16,7 @@ const NOW = new Date('2024-03-01T12:00:00Z');
 const HOUR = 3_600_000;
 let now = NOW.getTime();
 fakeServicesPerTest(() => ({ clock: fakeClock(() => new Date(now)) }));
-memoryBoxesPerTest();
+const boxes = memoryBoxesPerTest();
 
 const atEnd = { pixels: 1000, maxScrollExtent: 1000 };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -151,6 +151,23 @@ describe('cache', () => {
     w.controller.nextPage(atEnd);
     await flush();
     expect(w.calls.map((c) => c.page)).toEqual([2]);
+  });
+
+  it('stores each fetched page in one write of its records and one of the paging', async () => {
+    const { storage } = boxes();
+    const writes = [jest.spyOn(storage, 'append'), jest.spyOn(storage, 'replace')];
+    const w = world([offers(15), offers(15, 50), offers(4, 100)]);
+    await w.controller.refreshOffers({ firstFetch: true });
+    w.controller.setShowAll(true);
+    for (let page = 2; page <= 3; page++) {
+      w.controller.nextPage(atEnd);
+      await flush();
+      await flush();
+    }
+    const offersBox = (await AppBoxes.offersBox).name;
+    const offersWrites = writes.flatMap((spy) => spy.mock.calls).filter(([name]) => name === offersBox);
+    expect(offersWrites).toHaveLength(6);
+    expect((await AppBoxes.offersBox).get(PAGING_KEY as never)).toEqual({ page: 3, lastPage: true });
   });
 
   it('keeps the fetched pages with their expiry and serves them to a new controller', async () => {

@@ -4,7 +4,7 @@ import { FailureDialogTexts, mapFailure } from '@/app/core/failure-mapper';
 import { screenServices, type ScreenServices } from '@/app/core/screen-services';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import type { Box } from '@/app/data/helpers/box';
-import { readCachedPages, CacheWriteQueue } from '@/app/data/helpers/paged-list-cache';
+import { addRecords, readCachedPages, CacheWriteQueue } from '@/app/data/helpers/paged-list-cache';
 import { CacheTimeToLive, expiryFromNow } from '@/app/data/models/cache-expiry';
 import { OfferBookletItem } from '@/app/data/models/offer-booklet-item';
 import { PromotionsRepository } from '@/app/data/repository/promotions-repository';
@@ -86,11 +86,7 @@ export class PromotionsScreenController {
       const pages = booklets.flatMap((booklet) => booklet.listaOfertaItens);
       for (const page of pages) page.expire = expire;
       this.replacePages(pages);
-      void this.cacheWrites
-        .run(async () => {
-          for (const page of pages) await box.add(page);
-        })
-        .catch(() => undefined);
+      void this.cacheWrites.run(() => addRecords(box, pages)).catch(() => undefined);
     } catch (error) {
       if (generation === this.generation) this.showFailure(error);
     } finally {
