@@ -63,7 +63,11 @@ describe('money and number formats', () => {
     ['a year before 1000', new Date(987, 6, 9)],
     ['a year ending in 0x', new Date(2007, 9, 10)],
   ])('writes %s field by field as date-fns does', (_name, date) => {
-    for (const name of ['formatDateToAmericanDate', 'formatDateToBrazilianDate', 'formatDateToBrazilianDateShort'] as const) {
+    for (const name of [
+      'formatDateToAmericanDate',
+      'formatDateToBrazilianDate',
+      'formatDateToBrazilianDateShort',
+    ] as const) {
       const dateFormat = Strings[name];
       expect(dateFormat.format(date)).toBe(format(date, dateFormat.pattern));
     }
