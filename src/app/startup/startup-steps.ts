@@ -23,6 +23,9 @@ export interface StartupSteps {
   openBoxes(): Promise<void>;
   /** Registers the analytics data source and the services controller. */
   registerAnalytics(): void;
-  /** The repositories, registered lazily for the whole process. */
+  /**
+   * The start-up screens' repositories, registered lazily for the whole process; the others
+   * register themselves on first use.
+   */
   registerRepositories(): void;
 }

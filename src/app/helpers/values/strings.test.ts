@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { Strings } from './strings';
 
@@ -54,6 +55,26 @@ describe('money and number formats', () => {
     ['formatDateToBrazilianDateShort', '05/03/24'],
   ] as const)('%s writes 5 March 2024 as %s', (name, text) => {
     expect(Strings[name].format(new Date(2024, 2, 5, 23, 59))).toBe(text);
+  });
+
+  it.each([
+    ['a first of January', new Date(2025, 0, 1, 0, 0)],
+    ['a last of December', new Date(1999, 11, 31, 23, 59, 59)],
+    ['a year before 1000', new Date(987, 6, 9)],
+    ['a year ending in 0x', new Date(2007, 9, 10)],
+  ])('writes %s field by field as date-fns does', (_name, date) => {
+    for (const name of [
+      'formatDateToAmericanDate',
+      'formatDateToBrazilianDate',
+      'formatDateToBrazilianDateShort',
+    ] as const) {
+      const dateFormat = Strings[name];
+      expect(dateFormat.format(date)).toBe(format(date, dateFormat.pattern));
+    }
+  });
+
+  it('refuses an invalid date as date-fns does', () => {
+    expect(() => Strings.formatDateToBrazilianDate.format(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

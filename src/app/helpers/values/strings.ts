@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { formatBrazilianCurrency, formatBrazilianPercent } from '@/app/utils/currency-format';
 
@@ -16,8 +15,35 @@ export interface NumberFormat {
 /** The default menu order: every page of the main screen, before any setup. */
 export const DEFAULT_MENU_ORDER: readonly number[] = [0, 1, 2, 3, 4];
 
+const DATE_FIELD = /yyyy|yy|MM|dd/g;
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/**
+ * Writes a date's local calendar fields in a numeric pattern ("yyyy", "yy", "MM", "dd"; any
+ * other character is kept as written): the start-up screens use these formats, so they carry
+ * no date library. Like the app's other date formats, an invalid date is a RangeError.
+ */
+function formatNumericDate(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const signedYear = date.getFullYear();
+  const year = signedYear > 0 ? signedYear : 1 - signedYear;
+  return pattern.replace(DATE_FIELD, (field) => {
+    switch (field) {
+      case 'yyyy':
+        return pad(year, 4);
+      case 'yy':
+        return pad(year % 100, 2);
+      case 'MM':
+        return pad(date.getMonth() + 1, 2);
+      default:
+        return pad(date.getDate(), 2);
+    }
+  });
+}
+
 function dateFormat(pattern: string): DateFormat {
-  return { pattern, format: (date) => formatDate(date, pattern) };
+  return { pattern, format: (date) => formatNumericDate(date, pattern) };
 }
 
 /**
