@@ -39,8 +39,9 @@ it('on the web, skips drawing the pages out of view, except those a move passes 
   const skipped = () =>
     [0, 1, 2, 3].filter(
       (index) =>
-        StyleSheet.flatten(screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props.style)
-          .contentVisibility === 'hidden',
+        StyleSheet.flatten(
+          screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props.style,
+        ).contentVisibility === 'hidden',
     );
   expect(skipped()).toEqual([1, 2, 3]);
   let moved!: Promise<void>;
