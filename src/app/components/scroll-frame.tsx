@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  FlatList,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ListRenderItem,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -44,6 +46,68 @@ export function FramedScrollView({ frame, children }: { frame: ScrollFrame; chil
       {frame.header}
       {children}
     </ScrollView>
+  );
+}
+
+/** What a card list draws above its cards, the cards and what it draws below them. */
+export interface CardsLayout<T> {
+  top: ReactNode;
+  cards: readonly T[];
+  bottom: ReactNode;
+}
+
+/** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
+const CARDS_PER_BATCH = 3;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
+
+/**
+ * A long list of cards as one virtualised list under the frame's header: only the cards near
+ * the screen are drawn, each kept by its key, and cards that arrive in place (a page appended
+ * to the same array) are drawn without drawing the others again.
+ */
+export function FramedCardList<T>({
+  frame,
+  layout,
+  testID,
+  keyOf,
+  renderCard,
+  initialCards,
+}: {
+  frame: ScrollFrame;
+  layout: CardsLayout<T>;
+  /** The list's test id when the frame names none. */
+  testID: string;
+  keyOf: (card: T, index: number) => string;
+  renderCard: ListRenderItem<T>;
+  /** Cards drawn at once and kept drawn. */
+  initialCards: number;
+}) {
+  return (
+    <FlatList
+      testID={frame.testID ?? testID}
+      style={styles.fill}
+      contentContainerStyle={frame.contentContainerStyle ?? styles.content}
+      data={layout.cards}
+      // The cards grow in place: the length tells the list that a page arrived.
+      extraData={layout.cards.length}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <>
+          {frame.header}
+          {layout.top}
+        </>
+      }
+      ListFooterComponent={<>{layout.bottom}</>}
+      initialNumToRender={initialCards}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      alwaysBounceVertical
+      onScroll={frame.onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      refreshControl={frame.refreshControl}
+    />
   );
 }
 

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { LoadFailureState } from '@/app/components/load-failure-state';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { EmptyListState } from '@/app/components/empty-list-state';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { NO_SCROLL_FRAME, SCROLL_EVENT_THROTTLE_MS, type ScrollFrame } from '@/app/components/scroll-frame';
+import {
+  FramedCardList,
+  NO_SCROLL_FRAME,
+  type CardsLayout,
+  type ScrollFrame,
+} from '@/app/components/scroll-frame';
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { Strings } from '@/app/helpers/values/strings';
@@ -39,12 +44,7 @@ type CashbackOffer = OfferBookletProdutosCashBack;
 const offerKey = (offer: CashbackOffer, index: number) => `${offer.typeValue}-${offer.desEanPlu}-${index}`;
 const renderCard = ({ item }: ListRenderItemInfo<CashbackOffer>) => <CashbackCard offer={item} />;
 
-/** What the list draws above its cards, the cards and what it draws below them. */
-interface CashbackLayout {
-  top: ReactNode;
-  cards: readonly CashbackOffer[];
-  bottom: ReactNode;
-}
+type CashbackLayout = CardsLayout<CashbackOffer>;
 
 const nothing: CashbackLayout = { top: null, cards: [], bottom: null };
 
@@ -155,43 +155,22 @@ export const CashbackScreenBody = observer(function CashbackScreenBody({
     layout = layoutOf(controller, grouping.group(controller.offersCashback));
   }
   return (
-    <FlatList
-      testID={frame.testID ?? 'cashback-list'}
-      style={styles.list}
-      contentContainerStyle={frame.contentContainerStyle ?? styles.content}
-      data={layout.cards}
-      // The groups grow in place: the length tells the list that a page arrived.
-      extraData={layout.cards.length}
-      keyExtractor={offerKey}
-      renderItem={renderCard}
-      ListHeaderComponent={
-        <>
-          {frame.header}
-          {layout.top}
-        </>
-      }
-      ListFooterComponent={<>{layout.bottom}</>}
-      initialNumToRender={INITIAL_CARDS}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      alwaysBounceVertical
-      onScroll={frame.onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      refreshControl={frame.refreshControl}
+    <FramedCardList
+      frame={frame}
+      layout={layout}
+      testID="cashback-list"
+      keyOf={offerKey}
+      renderCard={renderCard}
+      initialCards={INITIAL_CARDS}
     />
   );
 });
 
 const INITIAL_CARDS = 6;
-const CARDS_PER_BATCH = 3;
-/** Screens of cards kept drawn: the visible one and one above and below it. */
-const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   tabbedEnd: { height: 55 },
-  list: { flex: 1 },
-  content: { flexGrow: 1 },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 16 },
   hint: { fontSize: 12, marginHorizontal: 16, marginBottom: 4 },
   bottom: { marginVertical: 16 },

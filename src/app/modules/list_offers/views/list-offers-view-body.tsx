@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { LoadFailureState } from '@/app/components/load-failure-state';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { EmptyListState } from '@/app/components/empty-list-state';
 import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaTabBar } from '@/app/components/fidelta-tab-bar';
 import { css, KitColors } from '@/app/components/kit-colors';
-import { NO_SCROLL_FRAME, SCROLL_EVENT_THROTTLE_MS, type ScrollFrame } from '@/app/components/scroll-frame';
+import {
+  FramedCardList,
+  NO_SCROLL_FRAME,
+  type CardsLayout,
+  type ScrollFrame,
+} from '@/app/components/scroll-frame';
 import { Get } from '@/app/core/registry';
 import type { OfferModel } from '@/app/data/models/offer-model';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -49,12 +54,7 @@ const BottomProgress = observer(function BottomProgress({
 const offerKey = (offer: OfferModel, index: number) => `${offer.codTabOfertaItens}-${index}`;
 const renderCard = ({ item }: ListRenderItemInfo<OfferModel>) => <HomeOfferCard offer={item} />;
 
-/** What the list draws above its cards, the cards and what it draws below them. */
-interface OffersLayout {
-  top: ReactNode;
-  cards: readonly OfferModel[];
-  bottom: ReactNode;
-}
+type OffersLayout = CardsLayout<OfferModel>;
 
 function stateLayout(controller: ListOffersController): OffersLayout {
   if (controller.isFetching) {
@@ -193,39 +193,19 @@ export const ListOffersViewBody = observer(function ListOffersViewBody({
         );
   }
   return (
-    <FlatList
-      testID={frame.testID ?? 'offers-list'}
-      style={styles.list}
-      contentContainerStyle={frame.contentContainerStyle ?? styles.content}
-      data={layout.cards}
-      // The groups grow in place: the length tells the list that a page arrived.
-      extraData={layout.cards.length}
-      keyExtractor={offerKey}
-      renderItem={renderCard}
-      ListHeaderComponent={
-        <>
-          {frame.header}
-          {layout.top}
-        </>
-      }
-      ListFooterComponent={<>{layout.bottom}</>}
-      initialNumToRender={INITIAL_CARDS}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      alwaysBounceVertical
-      onScroll={frame.onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      refreshControl={frame.refreshControl}
+    <FramedCardList
+      frame={frame}
+      layout={layout}
+      testID="offers-list"
+      keyOf={offerKey}
+      renderCard={renderCard}
+      initialCards={INITIAL_CARDS}
     />
   );
 });
 
 /** Cards drawn at once and kept drawn: the first page (a short list is drawn whole). */
 const INITIAL_CARDS = OFFERS_PAGE_SIZE;
-/** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
-const CARDS_PER_BATCH = 3;
-/** Screens of cards kept drawn: the visible one and one above and below it. */
-const WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
@@ -233,6 +213,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   seeAll: { marginHorizontal: 16, marginVertical: 12 },
   bottom: { marginVertical: 16 },
-  list: { flex: 1 },
-  content: { flexGrow: 1 },
 });
