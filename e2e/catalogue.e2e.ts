@@ -123,6 +123,8 @@ test('a failing booklet answer shows the promotions alert', async () => {
     .getByText('Não foi possível carregar os dados das promoções, tente novamente mais tarde!')
     .waitFor();
   await h.screenshot(page, 'promotions-failure');
+  // The store's pop-up banner may come after the alert and stand above it: it goes first.
+  await closePopupBanner(page);
   await page.getByRole('button', { name: 'Ok' }).click();
 });
 
