@@ -123,9 +123,23 @@ test('a failing booklet answer shows the promotions alert', async () => {
     .getByText('Não foi possível carregar os dados das promoções, tente novamente mais tarde!')
     .waitFor();
   await h.screenshot(page, 'promotions-failure');
-  // The store's pop-up banner may come after the alert and stand above it: it goes first.
-  await closePopupBanner(page);
-  await page.getByRole('button', { name: 'Ok' }).click();
+  // The store's pop-up banner may show while the alert is up, above or under it: whichever
+  // stands above is closed first, then the alert's "Ok".
+  const ok = page.getByRole('button', { name: 'Ok' });
+  const closePopup = page.getByTestId('popup-banner-close');
+  for (let tries = 0; tries < 5; tries++) {
+    if (
+      await ok.click({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    await closePopup.click({ timeout: 1500 }).catch(() => undefined);
+  }
+  await page
+    .getByText('Não foi possível carregar os dados das promoções, tente novamente mais tarde!')
+    .waitFor({ state: 'detached' });
 });
 
 test('40 offers for you on the offers page: three cards and "VER TODAS", then page 2 at the end of the list', async () => {
