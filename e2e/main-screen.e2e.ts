@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startHarness, until, type Harness } from './harness';
-import { closeArrivalNotices, signIn, withoutPopupBanner } from './sign-in';
+import { chooseStore, closeArrivalNotices, signIn, withoutPopupBanner } from './sign-in';
 import { consentPendingCustomer, incompleteCustomer } from '../dev/backend';
 
 // The main screen in the web build against the stand-in: the header, the bottom bar in the
@@ -297,5 +297,46 @@ test('with the survey on, a score of 7 is sent and thanked 2 seconds later', asy
   await h.screenshot(page, 'main-screen-nps-thanks');
   await page.getByTestId('nps-close').click();
   await nps.waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+/** The layers the compositor holds, each with the `data-testid` of the offer card it draws a part of, if any. */
+async function layersOfCards(page: Page): Promise<{ layers: number; inCards: string[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.getDocument', { depth: -1 });
+  let layers: { layerId: string; backendNodeId?: number }[] = [];
+  cdp.on('LayerTree.layerTreeDidChange', (event) => {
+    if (event.layers) layers = event.layers;
+  });
+  await cdp.send('LayerTree.enable');
+  await until(async () => layers.length > 0, 'the layer tree');
+  await page.waitForTimeout(500);
+  const inCards: string[] = [];
+  for (const layer of layers) {
+    if (!layer.backendNodeId) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+    if (!object.objectId) continue;
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      returnByValue: true,
+      functionDeclaration:
+        'function () { const el = this.nodeType === 1 ? this : this.parentElement; return el && el.closest("[data-testid=\\"offer-card\\"]") ? el.tagName : null; }',
+    });
+    if (result.value) inCards.push(String(result.value));
+  }
+  await cdp.detach();
+  return { layers: layers.length, inCards };
+}
+
+test('the home list scrolls with its offer cards drawn into the list, none of their parts a layer of its own', async () => {
+  h.app.configure({ offersForYouCount: 60 });
+  const page = await signIn(h);
+  await chooseStore(page);
+  const home = page.getByTestId('page-view-page-0');
+  await until(async () => (await home.getByTestId('offer-card').count()) >= 10, 'the offer cards');
+  await page.waitForTimeout(500);
+  const { layers, inCards } = await layersOfCards(page);
+  assert.ok(layers > 0);
+  assert.deepEqual(inCards, []);
   await page.context().close();
 });

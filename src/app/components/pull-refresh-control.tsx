@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View, type ViewStyle } from 'react-native';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { css, KitColors } from './kit-colors';
@@ -131,9 +139,19 @@ export function PullRefreshControl({
   const color = colors?.[0] ?? css(FideltaColors.primary);
   const showing = refreshing || pulled > 0;
   const offset = refreshing ? RING_REST : pulled - RING;
+  // The scroll view hands the frame and the list inside it its own `translateZ(0)`. With both,
+  // the browser cannot draw the list's rows into the list's own layer: the clipped picture,
+  // strip and name of every card each become a layer of their own, and building them takes a
+  // good part of each frame while the list scrolls. Neither transform moves anything, so
+  // both are taken off; what the list shows is the same.
+  const list = isValidElement<{ style?: unknown }>(children)
+    ? cloneElement(children as ReactElement<{ style?: unknown }>, {
+        style: [children.props.style, styles.flat],
+      })
+    : children;
   return (
     <View ref={frame} style={[style, styles.frame]} testID={testID}>
-      {children}
+      {list}
       {showing && (
         <View
           pointerEvents="none"
@@ -159,7 +177,8 @@ export function PullRefreshControl({
 
 const styles = StyleSheet.create({
   // The scroll view inside scrolls; the frame only holds it and the ring.
-  frame: { position: 'relative', overflowX: 'hidden', overflowY: 'hidden' } as ViewStyle,
+  frame: { position: 'relative', overflowX: 'hidden', overflowY: 'hidden', transform: 'none' } as ViewStyle,
+  flat: { transform: 'none' } as ViewStyle,
   ring: {
     position: 'absolute',
     top: 0,
