@@ -1,5 +1,7 @@
 import type { OfferBookletProdutosCashBack } from '@/app/data/models/offer-booklet-produtos-cash-back';
 
+import { GrowingSplit, type SplitGroups } from '@/app/utils/growing-split';
+
 type CashbackOffer = OfferBookletProdutosCashBack;
 
 /** The exclusive offers (exclusive-campaign ones after the others) and the club's regular ones. */
@@ -30,31 +32,19 @@ function stablePlace(sorted: readonly CashbackOffer[], offer: CashbackOffer): nu
  * starts with what it saw; a list that was emptied or replaced is grouped afresh.
  */
 export class CashbackGrouping {
-  private source: readonly CashbackOffer[] | undefined;
-  private first: CashbackOffer | undefined;
-  private seen = 0;
-  private exclusive: CashbackOffer[] = [];
-  private regular: CashbackOffer[] = [];
+  private readonly splitter = new GrowingSplit<CashbackOffer>((offer, exclusive, regular) => {
+    if (offer.bolExclusiva === true) exclusive.splice(stablePlace(exclusive, offer), 0, offer);
+    else regular.push(offer);
+  });
+  private last: SplitGroups<CashbackOffer> | undefined;
   private result: CashbackGroups = { exclusive: [], regular: [] };
 
   group(offers: readonly CashbackOffer[]): CashbackGroups {
-    const continues =
-      offers === this.source && offers.length >= this.seen && (this.seen === 0 || offers[0] === this.first);
-    if (!continues) {
-      this.source = offers;
-      this.seen = 0;
-      this.exclusive = [];
-      this.regular = [];
+    const groups = this.splitter.split(offers);
+    if (groups !== this.last) {
+      this.last = groups;
+      this.result = { exclusive: groups.first, regular: groups.second };
     }
-    if (offers.length === this.seen && continues) return this.result;
-    for (let i = this.seen; i < offers.length; i++) {
-      const offer = offers[i];
-      if (offer.bolExclusiva === true) this.exclusive.splice(stablePlace(this.exclusive, offer), 0, offer);
-      else this.regular.push(offer);
-    }
-    this.seen = offers.length;
-    this.first = offers[0];
-    this.result = { exclusive: this.exclusive, regular: this.regular };
     return this.result;
   }
 }

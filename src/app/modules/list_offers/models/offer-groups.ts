@@ -1,4 +1,5 @@
 import type { OfferModel } from '@/app/data/models/offer-model';
+import { GrowingSplit, type SplitGroups } from '@/app/utils/growing-split';
 
 /** The offers split in the order received: the exclusive ones and the ones for you. */
 export interface OfferGroups {
@@ -12,31 +13,18 @@ export interface OfferGroups {
  * still starts with what it saw; a list that was emptied or replaced is grouped afresh.
  */
 export class OfferGrouping {
-  private source: readonly OfferModel[] | undefined;
-  private first: OfferModel | undefined;
-  private seen = 0;
-  private exclusive: OfferModel[] = [];
-  private forYou: OfferModel[] = [];
+  private readonly splitter = new GrowingSplit<OfferModel>((offer, exclusive, forYou) =>
+    (offer.bolExclusiva === true ? exclusive : forYou).push(offer),
+  );
+  private last: SplitGroups<OfferModel> | undefined;
   private result: OfferGroups = { exclusive: [], forYou: [] };
 
   group(offers: readonly OfferModel[]): OfferGroups {
-    const continues =
-      offers === this.source && offers.length >= this.seen && (this.seen === 0 || offers[0] === this.first);
-    if (!continues) {
-      this.source = offers;
-      this.seen = 0;
-      this.exclusive = [];
-      this.forYou = [];
+    const groups = this.splitter.split(offers);
+    if (groups !== this.last) {
+      this.last = groups;
+      this.result = { exclusive: groups.first, forYou: groups.second };
     }
-    if (offers.length === this.seen && continues) return this.result;
-    for (let i = this.seen; i < offers.length; i++) {
-      const offer = offers[i];
-      (offer.bolExclusiva === true ? this.exclusive : this.forYou).push(offer);
-    }
-    this.seen = offers.length;
-    this.first = offers[0];
-    // The groups grow in place; a new result tells the views drawing them of the change.
-    this.result = { exclusive: this.exclusive, forYou: this.forYou };
     return this.result;
   }
 }
