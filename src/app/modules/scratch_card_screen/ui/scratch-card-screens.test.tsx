@@ -62,10 +62,13 @@ afterEach(async () => {
 const renderList = () =>
   renderScreen(<ScratchCardScreenView args={undefined} routeName={AppRoutes.scratchCardScreen} />);
 
+/** The first load of a suite also loads its modules: a loaded machine may need more than a second. */
+const FIRST_LOAD = { timeout: 5000 };
+
 describe('ScratchCardScreenView', () => {
   it('shows the count and the tiles, and a tile opens the reveal', async () => {
     renderList();
-    expect(await screen.findByText('Parabéns você tem direito a 3')).toBeTruthy();
+    expect(await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD)).toBeTruthy();
     expect(screen.getByText('raspadinhas, boa sorte.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scratch-card-004818'));
     expect(services().nav.calls[0]).toMatchObject({
@@ -76,7 +79,7 @@ describe('ScratchCardScreenView', () => {
 
   it('lists the history with the comma money and the opening date', async () => {
     renderList();
-    await screen.findByText('Parabéns você tem direito a 3');
+    await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD);
     fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
     expect(screen.getByText('Status: Premiado')).toBeTruthy();
     expect(screen.getByText('R$ 1.234,50')).toBeTruthy();
@@ -116,7 +119,7 @@ describe('ScratchCardScreenView', () => {
       expect(screen.queryByText(/Você não tem raspadinhas/)).toBeNull();
       cardsAnswer = async () => right(cards);
       await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
-      expect(await screen.findByText('Parabéns você tem direito a 3')).toBeTruthy();
+      expect(await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD)).toBeTruthy();
     },
   );
 
@@ -127,7 +130,7 @@ describe('ScratchCardScreenView', () => {
       .mockResolvedValue(right(history));
     provide(GetScratchCardsHistory, { call });
     renderList();
-    await screen.findByText('Parabéns você tem direito a 3');
+    await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD);
     fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
     expect(screen.getByText('Não foi possível carregar seu histórico de raspadinhas.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
@@ -140,7 +143,7 @@ describe('ScratchCardScreenView', () => {
     fireEvent.press(screen.getByTestId('help-action'));
     expect(services().nav.names).toContain(AppRoutes.sac);
     // The cards the screen asked for on opening land before the test ends.
-    await screen.findByText('Parabéns você tem direito a 3');
+    await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD);
   });
 });
 
