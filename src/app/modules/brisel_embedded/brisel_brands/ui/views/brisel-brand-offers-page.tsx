@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import {
   BriselColors,
@@ -75,54 +76,114 @@ const BrandHeader = observer(function BrandHeader({
   );
 });
 
+/**
+ * One offer of the brand's grid. Drawn again only for another offer or a flipped favourite
+ * mark (the offer's mark flips in place, so the mark is handed on as its own value).
+ */
+const BrandOfferCell = memo(function BrandOfferCell({
+  offer,
+  index,
+  onFavorite,
+  onOpen,
+}: {
+  offer: BriselOfferEntity;
+  /** The offer's favourite mark, drawn by the card. */
+  favorite: boolean;
+  index: number;
+  onFavorite: (offer: BriselOfferEntity) => void;
+  onOpen: (offer: BriselOfferEntity) => void;
+}) {
+  return (
+    <View style={styles.cell}>
+      <BriselOfferCard
+        testID={`brisel-brand-offer-${index}`}
+        model={{ offer, onFavorite: () => onFavorite(offer), onTap: () => onOpen(offer) }}
+      />
+    </View>
+  );
+});
+
+/** What one row of the grid draws: its two places, the second empty at the end of an odd list. */
+interface OfferRow {
+  first: number;
+  offers: readonly BriselOfferEntity[];
+}
+
+const rowKey = (row: OfferRow) => String(row.first);
+const RowGap = () => <View style={styles.rowGap} />;
+const INITIAL_ROWS = 4;
+/** Screens of rows kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
+
 /** "/brisel-brand-offers": one brand's offers, with its favourite-brand button. */
 export const BriselBrandOffersPage = observer(function BriselBrandOffersPage({
   args,
 }: RouteScreenProps<BriselBrandEntity | undefined>) {
   const controller = useRouteController(BriselBrandOffersController, (found) => found.onInit(args));
-  const favorite = (offer: BriselOfferEntity) => controller.setIsFavorite(offer);
+  const favorite = useCallback((offer: BriselOfferEntity) => controller.setIsFavorite(offer), [controller]);
+  const open = useCallback(
+    (offer: BriselOfferEntity) =>
+      openProductDetails(
+        offer,
+        () => controller.setIsFavorite(offer),
+        controller.homeController.luckyNumbersPerProduct,
+      ),
+    [controller],
+  );
+  // The grid is one virtualised list of rows of two: only the rows near the screen are drawn.
+  const rows = useMemo(
+    () => pairs(controller.offers).map((offers, r): OfferRow => ({ first: r * 2, offers })),
+    [controller.offers],
+  );
+  const renderRow = useCallback<ListRenderItem<OfferRow>>(
+    ({ item: row }) => (
+      <View style={styles.row}>
+        {[0, 1].map((column) => {
+          const offer = row.offers[column];
+          return offer ? (
+            <BrandOfferCell
+              key={column}
+              offer={offer}
+              favorite={offer.isFavorite}
+              index={row.first + column}
+              onFavorite={favorite}
+              onOpen={open}
+            />
+          ) : (
+            <View key={column} style={styles.cell} />
+          );
+        })}
+      </View>
+    ),
+    [favorite, open],
+  );
   return (
     <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brand-offers-screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <BrandHeader controller={controller} />
-        <View style={styles.offers}>
-          <BriselText text={T.brandOffers} size={24} medium color={BriselPalette.grey[900]} />
-          <View style={styles.grid} testID="brisel-brand-offers-grid">
-            {pairs(controller.offers).map((row, r) => (
-              <View key={r} style={styles.row}>
-                {[0, 1].map((column) => {
-                  const offer = row[column];
-                  return (
-                    <View key={column} style={styles.cell}>
-                      {offer && (
-                        <BriselOfferCard
-                          testID={`brisel-brand-offer-${r * 2 + column}`}
-                          model={{
-                            offer,
-                            onFavorite: () => favorite(offer),
-                            onTap: () =>
-                              openProductDetails(
-                                offer,
-                                () => favorite(offer),
-                                controller.homeController.luckyNumbersPerProduct,
-                              ),
-                          }}
-                        />
-                      )}
-                    </View>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <FlatList
+        testID="brisel-brand-offers-grid"
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <>
+            <BrandHeader controller={controller} />
+            <View style={styles.title}>
+              <BriselText text={T.brandOffers} size={24} medium color={BriselPalette.grey[900]} />
+            </View>
+          </>
+        }
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
     </FideltaSafeAreaScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  // The grid's own 16 below its last row, then the page's 24.
+  content: { paddingBottom: 16 + 24 },
   header: { height: 108 },
   band: {
     position: 'absolute',
@@ -162,8 +223,8 @@ const styles = StyleSheet.create({
     borderColor: briselCss(teal),
   },
   favoriteCaption: { color: briselCss(teal), fontSize: 14, fontWeight: '500' },
-  offers: { margin: 16, gap: 16 },
-  grid: { gap: 16 },
-  row: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  title: { margin: 16 },
+  rowGap: { height: 16 },
+  row: { flexDirection: 'row', gap: 16, alignItems: 'flex-start', marginHorizontal: 16 },
   cell: { flex: 1 },
 });

@@ -118,7 +118,7 @@ describe('the brand screen', () => {
   it('shows "Ofertas da marca" over an empty grid for a brand without offers', () => {
     openBrand(B());
     expect(screen.getByText('Ofertas da marca')).toBeTruthy();
-    expect(screen.getByTestId('brisel-brand-offers-grid').children).toHaveLength(0);
+    expect(screen.queryByTestId('brisel-brand-offer-0')).toBeNull();
     expect(screen.getByText('Favoritar marca')).toBeTruthy();
   });
 
@@ -134,6 +134,30 @@ describe('the brand screen', () => {
     expect(fakes.setFavoriteOffer.call).toHaveBeenCalledWith(31);
     expect(
       within(screen.getByTestId('brisel-brand-offer-0-heart')).getByTestId(
+        'assets/new_brisel/images/svg/heart_plus.svg',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('draws only the first rows of a long grid, and a flipped heart draws its card alone again', async () => {
+    const a = A();
+    const offers = Array.from({ length: 200 }, (_, i) =>
+      offer({ offerName: `Oferta ${i}`, documentID: String(100 + i), brand: a }),
+    );
+    runInAction(() => {
+      home.offers = offers;
+    });
+    openBrand(a);
+    const cards = () => screen.queryAllByTestId(/^brisel-brand-offer-\d+$/);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThan(40);
+    // A card drawn again hands its parts new props; one left alone keeps them.
+    const before = cards().map((card) => card.props);
+    await act(async () => fireEvent.press(screen.getByTestId('brisel-brand-offer-1-heart')));
+    const after = cards().map((card) => card.props);
+    expect(after.map((props, i) => props === before[i])).toEqual(before.map((_, i) => i !== 1));
+    expect(
+      within(screen.getByTestId('brisel-brand-offer-1-heart')).getByTestId(
         'assets/new_brisel/images/svg/heart_plus.svg',
       ),
     ).toBeTruthy();
