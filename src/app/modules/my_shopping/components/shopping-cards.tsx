@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { CardFigure, CardHeading, CardTitle, shoppingCardStyle } from '@/app/components/shopping-card-parts';
@@ -8,10 +9,21 @@ import { MyShoppingTexts as T } from '@/app/modules/my_shopping/models/my-shoppi
 
 const money = (value: number) => Strings.formatCurrencyMoney.format(value);
 
-/** One purchase; a tap opens its items. */
-export function PurchaseCard({ purchase, onPress }: { purchase: MyShoppingModel; onPress: () => void }) {
+/** One purchase; a tap opens its items. Drawn again only for another purchase. */
+export const PurchaseCard = memo(function PurchaseCard({
+  purchase,
+  onPress,
+}: {
+  purchase: MyShoppingModel;
+  onPress: (purchase: MyShoppingModel) => void;
+}) {
   return (
-    <Pressable testID="purchase-card" accessibilityRole="button" style={styles.purchase} onPress={onPress}>
+    <Pressable
+      testID="purchase-card"
+      accessibilityRole="button"
+      style={styles.purchase}
+      onPress={() => onPress(purchase)}
+    >
       <CardHeading label={T.date} date={purchase.datCompra} />
       <CardTitle label={T.store} text={purchase.desLoja} />
       <View style={styles.figures}>
@@ -21,10 +33,19 @@ export function PurchaseCard({ purchase, onPress }: { purchase: MyShoppingModel;
       </View>
     </Pressable>
   );
-}
+});
 
-/** One green coupon with its value and the button that opens the receipt. */
-export function GreenCouponCard({ coupon, onOpen }: { coupon: GreenCouponModel; onOpen: () => void }) {
+/**
+ * One green coupon with its value and the button that opens the receipt. Drawn again only
+ * for another coupon, so a page of coupons joins the list without drawing the others again.
+ */
+export const GreenCouponCard = memo(function GreenCouponCard({
+  coupon,
+  onOpen,
+}: {
+  coupon: GreenCouponModel;
+  onOpen: (coupon: GreenCouponModel) => void;
+}) {
   return (
     <View testID="green-coupon-card" style={styles.coupon}>
       <CardHeading label={T.date} date={coupon.dataCompra} />
@@ -34,14 +55,14 @@ export function GreenCouponCard({ coupon, onOpen }: { coupon: GreenCouponModel; 
           testID="green-coupon-open"
           accessibilityRole="button"
           style={styles.seeCoupon}
-          onPress={onOpen}
+          onPress={() => onOpen(coupon)}
         >
           <Text style={styles.seeCouponText}>{T.seeCoupon}</Text>
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   purchase: { ...shoppingCardStyle, height: 138 },

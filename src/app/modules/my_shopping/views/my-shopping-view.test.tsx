@@ -32,15 +32,36 @@ const coupon = GreenCouponModel.fromMap({
   url: 'https://cupom.example.com/80010',
 });
 
-async function open(options: { termsUrl?: string; purchases?: MyShoppingModel[]; accepted?: boolean } = {}) {
+/** The places of the cards that were drawn again: a card drawn again hands its parts new props. */
+const drawnAgain = (cards: { props: object }[], before: object[]) =>
+  before.flatMap((props, i) => (cards[i]?.props === props ? [] : [i]));
+
+const couponsFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    GreenCouponModel.fromMap({
+      issueDate: '2025-03-12T12:00:00Z',
+      totalValue: first + i,
+      url: `https://cupom.example.com/${first + i}`,
+    }),
+  );
+
+async function open(
+  options: {
+    termsUrl?: string;
+    purchases?: MyShoppingModel[];
+    accepted?: boolean;
+    couponPages?: GreenCouponModel[][];
+  } = {},
+) {
   SetupSettings.bolCupomVerde = true;
+  const couponPages = options.couponPages ?? [[coupon]];
   provide(MyShoppingRepository, {
     getShopping: jest.fn(async () => {
       if (!options.purchases?.length)
         throw httpFailure(404, { errors: [{ message: 'Não foram encontrados registros' }] });
       return options.purchases;
     }),
-    getGreenCoupons: jest.fn(async () => [coupon]),
+    getGreenCoupons: jest.fn(async () => couponPages.shift() ?? []),
     checkCouponOptIn: jest.fn(
       async () =>
         new GreenCouponOptInResponse({
@@ -110,4 +131,32 @@ it('with terms accepted lists the coupons; "VER CUPOM" opens the receipt', async
   expect(services().nav.calls).toMatchObject([
     { name: AppRoutes.myShoppingGreenCoupon, args: 'https://cupom.example.com/80010' },
   ]);
+});
+
+it('a page of coupons joins the list without drawing the coupons already there again', async () => {
+  await open({ accepted: true, couponPages: [couponsFrom(0, 15), couponsFrom(100, 15)] });
+  const cards = () => screen.getAllByTestId('green-coupon-card');
+  const before = cards().map((card) => card.props);
+  expect(before.length).toBeGreaterThan(0);
+  await act(async () => Get.find(MyShoppingController).nextPage({ pixels: 1000, maxScrollExtent: 1000 }));
+  expect(screen.UNSAFE_getByProps({ testID: 'green-coupons-list' }).props.data).toHaveLength(30);
+  expect(drawnAgain(cards(), before)).toEqual([]);
+});
+
+it('the purchases drawn stay as they are while the screen draws again', async () => {
+  const purchases = [80_010, 80_011, 80_012].map((code) =>
+    MyShoppingModel.fromMap({
+      cod_transacao: code,
+      dat_compra: '2025-03-12T12:00:00Z',
+      vlr_compra: 10,
+      des_loja: 'Tepano Centro',
+      qtd_itens_compra: 1,
+      vlr_credito_cashback: 0,
+    }),
+  );
+  await open({ purchases });
+  const before = screen.getAllByTestId('purchase-card').map((card) => card.props);
+  // Asking again for the terms (as the terms page closes) redraws the list area around them.
+  await act(async () => Get.find(MyShoppingController).fetchUserHasGreenCouponOptIn());
+  expect(drawnAgain(screen.getAllByTestId('purchase-card'), before)).toEqual([]);
 });

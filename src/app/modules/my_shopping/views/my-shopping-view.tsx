@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaDropdown } from '@/app/components/fidelta-dropdown';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -16,6 +27,8 @@ import { GreenCouponCard, PurchaseCard } from '@/app/modules/my_shopping/compone
 import { MyShoppingController } from '@/app/modules/my_shopping/controllers/my-shopping-controller';
 import { MyShoppingTexts as T } from '@/app/modules/my_shopping/models/my-shopping-texts';
 import { monthLabel } from '@/app/modules/my_shopping/models/shopping-months';
+import type { GreenCouponModel } from '@/app/data/models/green-coupon-model';
+import type { MyShoppingModel } from '@/app/data/models/my-shopping-model';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /**
@@ -25,6 +38,24 @@ import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 const ShoppingList = observer(function ShoppingList({ controller }: { controller: MyShoppingController }) {
   const coupons = controller.termsAccepted && controller.showGreenCoupons;
   const shown = coupons ? controller.greenCoupons : controller.purchases;
+  // One set of list props for the list's whole life, so the cards already drawn stay as they are.
+  const openCoupon = useCallback((coupon: GreenCouponModel) => controller.openCoupon(coupon), [controller]);
+  const openPurchase = useCallback(
+    (purchase: MyShoppingModel) => controller.openPurchase(purchase),
+    [controller],
+  );
+  const renderCoupon = useCallback<ListRenderItem<GreenCouponModel>>(
+    ({ item }) => <GreenCouponCard coupon={item} onOpen={openCoupon} />,
+    [openCoupon],
+  );
+  const renderPurchase = useCallback<ListRenderItem<MyShoppingModel>>(
+    ({ item }) => <PurchaseCard purchase={item} onPress={openPurchase} />,
+    [openPurchase],
+  );
+  const onCouponsScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => controller.nextPage(scrollPositionOf(event)),
+    [controller],
+  );
   if (controller.isLoading && shown.length === 0) {
     return (
       <View style={styles.spinner}>
@@ -59,13 +90,11 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
       <FlatList
         testID="green-coupons-list"
         data={controller.greenCoupons}
-        keyExtractor={(coupon, index) => `${coupon.urlCupom}-${index}`}
+        keyExtractor={couponKey}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={CouponGap}
-        renderItem={({ item }) => (
-          <GreenCouponCard coupon={item} onOpen={() => controller.openCoupon(item)} />
-        )}
-        onScroll={(event) => controller.nextPage(scrollPositionOf(event))}
+        renderItem={renderCoupon}
+        onScroll={onCouponsScroll}
         scrollEventThrottle={100}
         ListFooterComponent={
           controller.isLoading ? (
@@ -83,16 +112,16 @@ const ShoppingList = observer(function ShoppingList({ controller }: { controller
     <FlatList
       testID="purchases-list"
       data={controller.purchases}
-      keyExtractor={(purchase) => String(purchase.codTransacao)}
+      keyExtractor={purchaseKey}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={PurchaseGap}
-      renderItem={({ item }) => (
-        <PurchaseCard purchase={item} onPress={() => controller.openPurchase(item)} />
-      )}
+      renderItem={renderPurchase}
     />
   );
 });
 
+const couponKey = (coupon: GreenCouponModel, index: number) => `${coupon.urlCupom}-${index}`;
+const purchaseKey = (purchase: MyShoppingModel) => String(purchase.codTransacao);
 const PurchaseGap = () => <View style={styles.purchaseGap} />;
 const CouponGap = () => <View style={styles.couponGap} />;
 
