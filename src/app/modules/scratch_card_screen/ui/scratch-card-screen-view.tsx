@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,6 +24,7 @@ import { formatDateTimePtBr } from '@/app/utils/date-helpers';
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
+import type { ScratchHistoricEntity } from '@/app/modules/scratch_card_screen/domain/entities/scratch-historic-entity';
 import { ScratchCardTexts as T } from '@/app/modules/scratch_card_screen/models/scratch-card-screen-texts';
 import { MyScratchCardsTab, ScratchCardHistoric, ScratchCardNoCampaign } from './scratch-card-components';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
@@ -111,17 +113,24 @@ const HistoryTab = observer(function HistoryTab({ controller }: { controller: Sc
       onScroll={onScroll}
       scrollEventThrottle={32}
       refreshControl={refreshControl}
-      renderItem={({ item }) => (
-        <ScratchCardHistoric
-          scratchCode={item.scratchCode}
-          status={item.status}
-          date={formatDateTimePtBr(item.openedAt.toLocal(), 'dd/MM/yyyy')}
-          cashbackValue={item.cashbackValue}
-        />
-      )}
+      renderItem={renderHistoryEntry}
     />
   );
 });
+
+/** A history row, drawn again only for another entry: a page joins the list below the others. */
+const HistoryRow = memo(function HistoryRow({ entry }: { entry: ScratchHistoricEntity }) {
+  return (
+    <ScratchCardHistoric
+      scratchCode={entry.scratchCode}
+      status={entry.status}
+      date={formatDateTimePtBr(entry.openedAt.toLocal(), 'dd/MM/yyyy')}
+      cashbackValue={entry.cashbackValue}
+    />
+  );
+});
+
+const renderHistoryEntry: ListRenderItem<ScratchHistoricEntity> = ({ item }) => <HistoryRow entry={item} />;
 
 /** Between two history rows; one component for the list's whole life, so rows keep their places. */
 const HistoryGap = () => <View style={styles.historyGap} />;

@@ -138,6 +138,31 @@ describe('ScratchCardScreenView', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  it('a history page joins the list without drawing the rows already there again', async () => {
+    const page = (first: number) =>
+      Array.from({ length: 10 }, (_, i) => ({
+        ...history[1],
+        scratchCode: String(first + i).padStart(6, '0'),
+      }));
+    const call = jest
+      .fn()
+      .mockResolvedValueOnce(right(page(100)))
+      .mockResolvedValue(right(page(200)));
+    provide(GetScratchCardsHistory, { call });
+    renderList();
+    await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD);
+    fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
+    const rows = () => screen.getAllByTestId(/^scratch-history-\d+$/);
+    // A row drawn again hands its parts new props; one left alone keeps them.
+    const before = rows().map((row) => row.props);
+    await act(async () =>
+      Get.find(ScratchCardScreenController).onHistoryScroll({ offset: 1000, maxExtent: 1000 }),
+    );
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('scratch-history').props.data).toHaveLength(20);
+    expect(before.flatMap((props, i) => (rows()[i].props === props ? [] : [i]))).toEqual([]);
+  });
+
   it('opens "/sac" from the help icon', async () => {
     renderList();
     fireEvent.press(screen.getByTestId('help-action'));
