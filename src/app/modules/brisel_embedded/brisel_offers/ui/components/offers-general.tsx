@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { FideltaIcon } from '@/app/components/icons/fidelta-icon';
 import { toggledProps } from '@/app/components/keyboard-access';
 import { screenServices } from '@/app/core/screen-services';
@@ -186,6 +195,22 @@ export const OffersGeneral = observer(function OffersGeneral({
       <View style={styles.space16} />
     </View>
   );
+  // One render function while the tab and the width stay, so a drawn tile is drawn again only
+  // for another offer or brand or a flipped favourite mark (marks flip in place).
+  const renderTile = useCallback<ListRenderItem<GridTile>>(
+    ({ item, index: i }) => (
+      <GridCell
+        offer={item.offer}
+        brand={item.brand}
+        favorite={(item.brand ?? item.offer)?.isFavorite ?? false}
+        place={i}
+        tab={index}
+        width={cell}
+        controller={controller}
+      />
+    ),
+    [cell, index, controller],
+  );
   // The grid is one virtualised list of rows of two: only the rows near the screen are drawn.
   const tiles: readonly GridTile[] = empty
     ? []
@@ -204,28 +229,49 @@ export const OffersGeneral = observer(function OffersGeneral({
       keyExtractor={(tile, i) =>
         tile.brand ? `${tile.brand.brandId}-${i}` : `${tile.offer?.offerID ?? ''}-${i}`
       }
-      renderItem={({ item, index: i }) => (
-        <View style={{ width: cell }}>
-          {item.brand ? (
-            <BrandTile
-              testID={`brisel-offers-brand-${i}`}
-              brand={item.brand}
-              sheets={screenServices().dialogs}
-              onFavorite={() => void controller.setFavoriteBrand(item.brand!)}
-            />
-          ) : (
-            <BriselOfferCard
-              testID={`brisel-offers-${index}-offer-${i}`}
-              model={offerCardModel(controller, item.offer!)}
-            />
-          )}
-        </View>
-      )}
+      renderItem={renderTile}
       ListHeaderComponent={top}
       ListFooterComponent={empty ? null : <View style={styles.space24} />}
       initialNumToRender={INITIAL_TILES}
       windowSize={WINDOW_SCREENS}
     />
+  );
+});
+
+/** One place of the grid: its offer's card or its brand's tile. */
+const GridCell = memo(function GridCell({
+  offer,
+  brand,
+  place,
+  tab,
+  width,
+  controller,
+}: {
+  offer?: BriselOfferEntity;
+  brand?: BriselBrandEntity;
+  /** The favourite mark of the offer or brand, drawn by its card. */
+  favorite: boolean;
+  place: number;
+  tab: number;
+  width: number;
+  controller: BriselOffersController;
+}) {
+  return (
+    <View style={{ width }}>
+      {brand ? (
+        <BrandTile
+          testID={`brisel-offers-brand-${place}`}
+          brand={brand}
+          sheets={screenServices().dialogs}
+          onFavorite={() => void controller.setFavoriteBrand(brand)}
+        />
+      ) : offer ? (
+        <BriselOfferCard
+          testID={`brisel-offers-${tab}-offer-${place}`}
+          model={offerCardModel(controller, offer)}
+        />
+      ) : null}
+    </View>
   );
 });
 

@@ -180,6 +180,34 @@ describe('all offers', () => {
     expect(home.logToggleFavoriteOffer).toHaveBeenCalledTimes(1);
   });
 
+  it('a slide of the carousel draws no card again, and a heart draws its own card alone', async () => {
+    const cleaning = Array.from({ length: 6 }, (_, i) =>
+      offer({ offerName: `Limpeza ${i}`, documentID: String(10 + i), categories: [y] }),
+    );
+    fakeHome([...catalogue(), ...cleaning], { categoryBanners: [banner, { ...banner, id: 'b2' }] });
+    await show();
+    fireEvent.press(screen.getByRole('tab', { name: 'Limpeza' }));
+    await flush();
+    const cards = () => screen.getAllByTestId(/^brisel-offers-2-offer-\d+$/);
+    // A card drawn again hands its parts new props; one left alone keeps them.
+    const drawnAgain = (before: object[]) =>
+      before.flatMap((props, i) => (cards()[i].props === props ? [] : [i]));
+    const shown = cards().map((card) => card.props);
+    expect(shown.length).toBeGreaterThan(2);
+    act(() => Get.find(BriselOffersController).onBannerChanged(1));
+    expect(drawnAgain(shown)).toEqual([]);
+
+    const beforeHeart = cards().map((card) => card.props);
+    fireEvent.press(screen.getByTestId('brisel-offers-2-offer-2-heart'));
+    await flush();
+    expect(drawnAgain(beforeHeart)).toEqual([2]);
+    expect(
+      within(screen.getByTestId('brisel-offers-2-offer-2-heart')).getByTestId(
+        'assets/new_brisel/images/svg/heart_plus.svg',
+      ),
+    ).toBeTruthy();
+  });
+
   it('a card opens the detail after its event; the detail button marks the offer with its own event', async () => {
     const home = fakeHome(catalogue());
     await show();
