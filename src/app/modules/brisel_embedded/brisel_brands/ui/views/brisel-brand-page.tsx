@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -6,6 +7,7 @@ import { screenServices } from '@/app/core/screen-services';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
 import { BriselSideTopBar } from '@/app/modules/brisel_embedded/brisel_app/components/top_bar/brisel-side-top-bar';
 import { BriselBrandsController } from '@/app/modules/brisel_embedded/brisel_brands/controller/brisel-brands-controller';
+import type { BriselBrandEntity } from '@/app/modules/brisel_embedded/brisel_brands/domain/entities/brisel-brand-entity';
 import { BrandGrid } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-grid';
 import { BrandTabPages } from '@/app/modules/brisel_embedded/brisel_brands/ui/components/brand-tab-pages';
 import { BriselBrandsTexts as T } from '@/app/modules/brisel_embedded/brisel_brands/ui/brisel-brands-texts';
@@ -26,6 +28,7 @@ export function BrandsTopBar() {
 /** "/brisel-brands": every brand of the person's offers, in category tabs. */
 export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteScreenProps<undefined>) {
   const controller = useRouteController(BriselBrandsController, (found) => found.onInit());
+  const favorite = useCallback((brand: BriselBrandEntity) => controller.setFavorite(brand), [controller]);
   return (
     <FideltaSafeAreaScaffold appBar={<BrandsTopBar />} testID="brisel-brands-screen">
       {controller.status === 'loading' ? (
@@ -40,7 +43,7 @@ export const BriselBrandPage = observer(function BriselBrandPage(_props: RouteSc
             <BrandGrid
               testID={`brisel-brands-grid-${index}`}
               brands={controller.brandsOfTab(index)}
-              onFavorite={(brand) => controller.setFavorite(brand)}
+              onFavorite={favorite}
             />
           )}
         />

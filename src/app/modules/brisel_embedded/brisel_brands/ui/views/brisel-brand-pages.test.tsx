@@ -85,6 +85,30 @@ describe('the all-brands screen', () => {
     expect(fakes.setFavoriteBrand.call).toHaveBeenCalledWith(7);
   });
 
+  it('a heart draws its own tile alone again, and a tab change draws no tile again', async () => {
+    const brands = Array.from({ length: 6 }, (_, i) => ({
+      ...brand(String(20 + i), `Marca ${i}`),
+      brandCategories: [{ id: '10', name: 'X' }],
+    }));
+    openBrands(brands);
+    // The pages measured: every tab's page is drawn side by side.
+    const pagesFrame = screen.getByTestId('brisel-brands-pages');
+    act(() => fireEvent(pagesFrame, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } }));
+    expect(screen.getByTestId('brisel-brands-grid-1')).toBeTruthy();
+    const tiles = () => screen.getAllByTestId(/^brisel-brands-grid-0-tile-\d+$/);
+    // A tile drawn again hands its parts new props; one left alone keeps them.
+    const drawnAgain = (before: object[]) =>
+      before.flatMap((props, i) => (tiles()[i].props === props ? [] : [i]));
+    const before = tiles().map((tile) => tile.props);
+    await act(async () => fireEvent.press(screen.getByTestId('brisel-brands-grid-0-tile-3-heart')));
+    expect(drawnAgain(before)).toEqual([3]);
+    expect(fakes.setFavoriteBrand.call).toHaveBeenCalledWith(23);
+
+    const afterHeart = tiles().map((tile) => tile.props);
+    fireEvent.press(screen.getByRole('tab', { name: 'X' }));
+    expect(drawnAgain(afterHeart)).toEqual([]);
+  });
+
   it('opens the help center from the top bar', () => {
     openBrands([]);
     fireEvent.press(screen.getByTestId('brisel-help'));
