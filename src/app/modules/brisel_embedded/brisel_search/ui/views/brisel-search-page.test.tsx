@@ -73,6 +73,17 @@ it('shows the categories with no saved search, the matches while typing and the 
   expect(screen.getByText('Categorias')).toBeTruthy();
 });
 
+it('a keystroke that keeps the matches draws none of their rows again', async () => {
+  await open();
+  type('a');
+  const rows = () => screen.getAllByTestId(/^brisel-search-row-\d+$/);
+  // A row drawn again hands its parts new props; one left alone keeps them.
+  const before = rows().map((row) => row.props);
+  expect(before).toHaveLength(2);
+  type('ar');
+  expect(before.flatMap((props, i) => (rows()[i].props === props ? [] : [i]))).toEqual([]);
+});
+
 it('lists the recent searches under their heading; a row opens its offer, a category its offers', async () => {
   await open(['Arroz Tipo 1']);
   expect(screen.getByText('Buscas recentes')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -72,12 +73,15 @@ const SearchStrip = observer(function SearchStrip({
 const SearchBody = observer(function SearchBody({ controller }: { controller: BriselSearchPageController }) {
   const typed = controller.textController.text !== '';
   const nav = screenServices().nav;
+  // One pair of row actions for the screen's life: a keystroke draws again only the rows it changed.
+  const onTap = useCallback((text: string) => controller.onTapOffer(text), [controller]);
+  const onRemove = useCallback((text: string) => controller.onTapRemove(text), [controller]);
   if (controller.suggestions.length > 0) {
     return (
       <RecentSearch
         items={controller.suggestions}
-        onTap={(text) => controller.onTapOffer(text)}
-        onRemove={(text) => controller.onTapRemove(text)}
+        onTap={onTap}
+        onRemove={onRemove}
         showTitle={!typed}
         contentStyle={styles.body}
       />
