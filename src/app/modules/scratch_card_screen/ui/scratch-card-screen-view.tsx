@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import { formatDateTimePtBr } from '@/app/utils/date-helpers';
 import type { RouteArguments } from '@/app/routes/route-arguments';
 import type { RouteScreenProps } from '@/app/routes/route-types';
 import { ScratchCardScreenController } from '@/app/modules/scratch_card_screen/controllers/scratch-card-screen-controller';
+import type { ScratchEntity } from '@/app/modules/scratch_card_screen/domain/entities/scratch-entity';
 import type { ScratchHistoricEntity } from '@/app/modules/scratch_card_screen/domain/entities/scratch-historic-entity';
 import { ScratchCardTexts as T } from '@/app/modules/scratch_card_screen/models/scratch-card-screen-texts';
 import { MyScratchCardsTab, ScratchCardHistoric, ScratchCardNoCampaign } from './scratch-card-components';
@@ -58,6 +58,7 @@ function Ring({ color }: { color: number }) {
 }
 
 const CardsTab = observer(function CardsTab({ controller }: { controller: ScratchCardScreenController }) {
+  const open = useCallback((card: ScratchEntity) => controller.openCard(card), [controller]);
   if (controller.cardsLoading) return <Ring color={FideltaColors.primary} />;
   if (controller.noCampaign) return <ScratchCardNoCampaign />;
   if (controller.cardsFailure.failure)
@@ -70,21 +71,52 @@ const CardsTab = observer(function CardsTab({ controller }: { controller: Scratc
     );
   if (controller.scratchCards.length === 0) return <Text style={styles.noCards}>{T.noCards}</Text>;
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
-      {controller.scratchCards.map((card) => (
-        <Pressable
-          key={`${card.codGestaoRaspadinha}-${card.codLancamentoCredito}`}
-          accessibilityRole="button"
-          style={styles.cell}
-          onPress={() => controller.openCard(card)}
-          testID={`scratch-card-${card.scratchCode}`}
-        >
-          <MyScratchCardsTab scratchCode={card.scratchCode} gradientColor={controller.gradientColor} />
-        </Pressable>
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="scratch-cards"
+      data={controller.scratchCards}
+      numColumns={2}
+      keyExtractor={cardKey}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.gridRow}
+      ItemSeparatorComponent={GridGap}
+      renderItem={({ item }) => (
+        <CardTile card={item} gradientColor={controller.gradientColor} onOpen={open} />
+      )}
+      initialNumToRender={INITIAL_CARDS}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 });
+
+/** A card to scratch, drawn again only for another card or colour; a tap opens its reveal. */
+const CardTile = memo(function CardTile({
+  card,
+  gradientColor,
+  onOpen,
+}: {
+  card: ScratchEntity;
+  gradientColor: number;
+  onOpen: (card: ScratchEntity) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={() => onOpen(card)}
+      testID={`scratch-card-${card.scratchCode}`}
+    >
+      <MyScratchCardsTab scratchCode={card.scratchCode} gradientColor={gradientColor} />
+    </Pressable>
+  );
+});
+
+const cardKey = (card: ScratchEntity) => `${card.codGestaoRaspadinha}-${card.codLancamentoCredito}`;
+/** Between two rows of cards; one component for the list's whole life. */
+const GridGap = () => <View style={styles.gridGap} />;
+/** Cards drawn at once: the rows that fill the first screen. */
+const INITIAL_CARDS = 8;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const HistoryTab = observer(function HistoryTab({ controller }: { controller: ScratchCardScreenController }) {
   const { refreshControl } = usePullToRefresh(() => controller.refreshHistory(), FideltaColors.secondary);
@@ -211,13 +243,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   ringBox: { height: 300, alignItems: 'center', justifyContent: 'center' },
   noCards: { fontSize: 16, color: css(KitColors.campaignGrey), marginTop: 37, textAlign: 'center' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingTop: 37,
-    rowGap: 16,
-  },
+  grid: { paddingTop: 37 },
+  gridRow: { justifyContent: 'space-between' },
+  gridGap: { height: 16 },
   cell: { width: '47.5%', aspectRatio: 1 },
   history: { paddingTop: 37, paddingBottom: 24 },
   historyGap: { height: 15 },

@@ -77,6 +77,24 @@ describe('ScratchCardScreenView', () => {
     });
   });
 
+  it('draws only the first of many cards to scratch', async () => {
+    cardsAnswer = async () =>
+      right(
+        Array.from({ length: 120 }, (_, i) => ({
+          ...cards[0],
+          codLancamentoCredito: 9000 + i,
+          scratchCode: String(5000 + i).padStart(6, '0'),
+        })),
+      );
+    renderList();
+    expect(await screen.findByText('Parabéns você tem direito a 120', {}, FIRST_LOAD)).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^scratch-card-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    fireEvent.press(drawn[1]);
+    expect(services().nav.calls[0]).toMatchObject({ name: AppRoutes.scratchCardView });
+  });
+
   it('lists the history with the comma money and the opening date', async () => {
     renderList();
     await screen.findByText('Parabéns você tem direito a 3', {}, FIRST_LOAD);
