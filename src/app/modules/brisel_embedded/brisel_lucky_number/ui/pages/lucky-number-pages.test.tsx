@@ -150,6 +150,34 @@ describe('LuckyNumberStepsPage', () => {
 });
 
 describe('MyLuckyNumbersPage', () => {
+  it('draws only the first of many numbers, and a copy draws no card again', async () => {
+    jest.useFakeTimers();
+    try {
+      provide(GetLuckyNumbers, {
+        call: async () =>
+          right(
+            Array.from({ length: 200 }, (_, i) => ({
+              number: String(i).padStart(6, '0'),
+              createdDate: DateTime.parse('2024-03-01T10:00:00'),
+            })),
+          ),
+      });
+      new MyLuckyNumbersBinding().dependencies();
+      renderScreen(<MyLuckyNumbersPage args={campaign(901)} routeName={AppRoutes.briselMyLuckyNumbers} />);
+      await act(async () => undefined);
+      const cards = () => screen.getAllByTestId('lucky-number-card');
+      expect(cards().length).toBeGreaterThan(0);
+      expect(cards().length).toBeLessThan(30);
+      // A card drawn again hands its parts new props; one left alone keeps them.
+      const before = cards().map((card) => card.props);
+      await act(async () => fireEvent.press(screen.getAllByTestId('lucky-number')[0]));
+      expect(screen.getByTestId('copy-notice')).toBeTruthy();
+      expect(before.flatMap((props, i) => (cards()[i].props === props ? [] : [i]))).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('copies a tapped number and shows the notice for two seconds', async () => {
     jest.useFakeTimers();
     try {

@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
 import { BriselButtonAdaptable } from '@/app/modules/brisel_embedded/brisel_app/components/button/brisel-button-adaptable';
 import { BriselColors, briselCss } from '@/app/modules/brisel_embedded/brisel_app/components/brisel-colors';
@@ -25,7 +35,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
 
 /** One number: selectable, a tap copies it; below it the day it was earned. */
-export function LuckyNumberCard({
+export const LuckyNumberCard = memo(function LuckyNumberCard({
   entry,
   onCopy,
 }: {
@@ -43,29 +53,59 @@ export function LuckyNumberCard({
       </Paragraph>
     </View>
   );
-}
+});
 
-/** The numbers, newest first. `onItem` is handed to every card but no gesture calls it. */
+/**
+ * The numbers, newest first, under `header`, as one virtualised list: only the cards near the
+ * screen are drawn, and a card is drawn again only for another number. `onItem` is handed to
+ * every card but no gesture calls it.
+ */
 export function WithLuckyNumber({
   numbers,
   onCopy,
+  header,
 }: {
   numbers: readonly LuckyNumberEntity[];
   onCopy: (number: string) => void;
   onItem?: (index: number) => void;
+  header?: ReactNode;
 }) {
+  const renderNumber = useCallback<ListRenderItem<LuckyNumberEntity>>(
+    ({ item }) => <LuckyNumberCard entry={item} onCopy={onCopy} />,
+    [onCopy],
+  );
   return (
-    <View style={styles.list}>
-      <View style={styles.center}>
-        <WinnersPicture />
-      </View>
-      <Paragraph style={styles.gap}>{T.numbersLead}</Paragraph>
-      {numbers.map((entry, index) => (
-        <LuckyNumberCard key={`${index}-${entry.number}`} entry={entry} onCopy={onCopy} />
-      ))}
-    </View>
+    <FlatList
+      testID="lucky-numbers-list"
+      contentContainerStyle={styles.content}
+      data={numbers}
+      keyExtractor={numberKey}
+      renderItem={renderNumber}
+      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.listHead}>
+            <View style={styles.center}>
+              <WinnersPicture />
+            </View>
+            <Paragraph style={styles.gap}>{T.numbersLead}</Paragraph>
+          </View>
+        </>
+      }
+      initialNumToRender={INITIAL_CARDS}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 }
+
+const numberKey = (entry: LuckyNumberEntity, index: number) => `${index}-${entry.number}`;
+/** Between two cards; one component for the list's whole life. */
+const CardGap = () => <View style={styles.cardGap} />;
+/** Cards drawn at once: more than fill the first screen. */
+const INITIAL_CARDS = 6;
+/** Screens of cards kept drawn: the visible one and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 /** No numbers (or they could not be loaded): the way to the steps. */
 export function WithoutLuckyNumber({ onSeeSteps }: { onSeeSteps: () => void }) {
@@ -95,8 +135,10 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
   const controller = useRouteController(MyLuckyNumbersController, (c) => c.onInit(args));
   const { height } = useWindowDimensions();
   const { isLoading, luckyNumbers, copyNotice } = controller;
-  const copy = (number: string) => void controller.copyNumber(number);
-  let body;
+  const copy = useCallback((number: string) => void controller.copyNumber(number), [controller]);
+  const heading = <Heading text={T.numbersHeading} />;
+  // The loading and the empty page scroll under the heading; the numbers are a list of their own.
+  let body: ReactNode = null;
   if (isLoading) {
     body = (
       <View style={[styles.loading, { height: height * 0.7 }]}>
@@ -107,15 +149,7 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
         />
       </View>
     );
-  } else if (luckyNumbers.length > 0) {
-    body = (
-      <WithLuckyNumber
-        numbers={luckyNumbers}
-        onCopy={copy}
-        onItem={(index) => controller.showReceiptData(index)}
-      />
-    );
-  } else {
+  } else if (luckyNumbers.length === 0) {
     body = <WithoutLuckyNumber onSeeSteps={() => controller.openSteps()} />;
   }
   return (
@@ -123,10 +157,19 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
       testID="brisel-my-lucky-numbers"
       appBar={<BriselSideTopBar title={T.numbersTitle} onHelp={() => controller.openHelp()} />}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Heading text={T.numbersHeading} />
-        {body}
-      </ScrollView>
+      {body ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          {heading}
+          {body}
+        </ScrollView>
+      ) : (
+        <WithLuckyNumber
+          numbers={luckyNumbers}
+          onCopy={copy}
+          onItem={(index) => controller.showReceiptData(index)}
+          header={heading}
+        />
+      )}
       {copyNotice !== '' && (
         <View pointerEvents="none" style={styles.noticeArea}>
           <Text testID="copy-notice" accessibilityRole="alert" style={styles.notice}>
@@ -141,6 +184,9 @@ export const MyLuckyNumbersPage = observer(function MyLuckyNumbersPage({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   list: { rowGap: 16 },
+  // The picture and the lead, 16 apart, and 16 above the first card.
+  listHead: { rowGap: 16, paddingBottom: 16 },
+  cardGap: { height: 16 },
   center: { alignItems: 'center' },
   gap: { marginBottom: 8 },
   loading: { alignItems: 'center', justifyContent: 'center' },
