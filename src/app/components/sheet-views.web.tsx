@@ -10,19 +10,20 @@ let loading: Promise<SheetViews> | undefined;
 
 /**
  * The bottom sheets' views (their animation and drag code) travel in the script of the routes
- * past the sign-in, the only screens that open sheets; that script is fetched while the
- * welcome or sign-in screen is shown, so a sheet is at hand when one opens. Fetched once; a
- * failed fetch is tried again on the next call.
+ * past the sign-in, the only screens that open sheets; the route table fetches them along with
+ * those routes while the welcome or sign-in screen is shown, so a sheet is drawn at once when
+ * one of them opens it (and its focus trap finds its controls). Fetched once; a failed fetch
+ * is tried again on the next call.
  */
-function fetchSheetViews(): Promise<SheetViews> {
+export function fetchSheetViews(): Promise<void> {
   loading ??= sheetScript.load().then(
-    (pages) => (views = pages),
+    (loaded) => (views = loaded),
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
-  return loading;
+  return loading.then(() => undefined);
 }
 
 /** Wait before fetching again after a failed fetch. */
@@ -37,7 +38,7 @@ function useSheetViews(): SheetViews | undefined {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     fetchSheetViews().then(
-      (fetched) => live && setLoaded(fetched),
+      () => live && setLoaded(views),
       () => {
         if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
       },
