@@ -196,3 +196,6 @@ export const signedInRoutes: readonly AppRoute[] = [
   route(AppRoutes.scratchCardView, ScratchCardViewView, new ScratchCardViewBinding()),
   route(AppRoutes.myShoppingGreenCoupon, MyShoppingGreenCouponView, new MyShoppingGreenCouponBinding()),
 ];
+
+/** Only the screens above open bottom sheets: the sheets' views (and their animation code) come with them. */
+export { ModalSheet, SlidingSheet } from '@/app/components/bottom-sheet-views';

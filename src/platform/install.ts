@@ -13,7 +13,8 @@ import {
 import { CanvasViewCapture } from './view-capture-web';
 import { WebShareSheet } from './web-share-sheet';
 import { WebUrlLauncher } from './web-url-launcher';
-import { ExpoClipboardService, NetInfoConnectivity } from './shared-impl';
+import { BrowserConnectivity } from './browser-connectivity';
+import { FirstUseClipboard } from './first-use-clipboard';
 import type { DeviceInfo } from './services';
 
 /** The web build has no installed package: the version comes from the app config, the build number from its one source. */
@@ -48,7 +49,7 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
   const storePage = new RecordingStorePage();
   const links = new RecordingLinks(launchLinkOfPage());
   const temporaryFiles = new RecordingTemporaryFiles();
-  const clipboard = new ExpoClipboardService();
+  const clipboard = new FirstUseClipboard();
   const share = new WebShareSheet((path) => temporaryFiles.files.get(path), clipboard);
   if (exposeToScenarios)
     (globalThis as Record<string, unknown>).__fideltaPlatform = {
@@ -60,7 +61,7 @@ export function installPlatformServices(exposeToScenarios = testHooksBuilt): voi
       temporaryFiles,
     };
   registerPlatformServices({
-    connectivity: new NetInfoConnectivity(),
+    connectivity: new BrowserConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     storePage,
     orientation: new RecordingOrientationLock(),

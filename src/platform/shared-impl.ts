@@ -3,7 +3,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import type { Clipboard, Connectivity, UrlLauncher } from './services';
 
-/** Implementations whose library serves on devices and on the web alike. */
+/** Implementations over libraries that serve on devices (the web build has its own, lighter ones). */
 export class NetInfoConnectivity implements Connectivity {
   async isConnected(): Promise<boolean> {
     const state = await NetInfo.fetch();

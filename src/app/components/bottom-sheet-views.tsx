@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   ScrollView,
@@ -13,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DismissBarrier, useDialogScope } from './dialog-scope';
 import { css, KitColors } from './kit-colors';
 import { USE_NATIVE_DRIVER } from './native-driver';
+import { Animated } from './view-animation';
 
 /** Below this height a released sliding sheet counts as dragged closed. */
 const CLOSED_BELOW = 48;

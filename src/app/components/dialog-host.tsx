@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialogs, type DialogService, type OpenDialog } from '@/app/core/dialog-service';
-import { ModalSheet, SlidingSheet } from './bottom-sheet-views';
+import { ModalSheet, SlidingSheet } from './sheet-views';
 import { DialogScope, DismissBarrier, type DialogScopeValue } from './dialog-scope';
 import { FideltaMessageDialog } from './fidelta-message-dialog';
 import { FocusTrap } from './focus-trap';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { documentTitle } from '@/app/components/screen-title';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   Nav,
   type NavigationService,
@@ -10,9 +10,10 @@ import {
 } from '@/app/core/navigation';
 import type { AppRouteName } from './app-routes';
 import { DeferredRouteScreen } from './deferred-route-screen';
+import { createStackNavigator } from './stack-navigator';
 import type { AppRoute, DeferredAppRoute, RouteEntry } from './route-types';
 
-const Stack = createNativeStackNavigator<RouteStackParamList>();
+const Stack = createStackNavigator<RouteStackParamList>();
 
 /** Routes on which the routes fetched apart are fetched, and how. */
 export interface FetchAhead {

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg-shapes';
 import type { Argb } from '@/app/helpers/values/color';
 import { css, KitColors } from '../kit-colors';
 import { iconAssetPath, iconNameOf, iconRegistry, type IconAssetPath, type IconName } from './icon-registry';

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './svg-shapes';
 import type { IconDrawing } from './icon-drawings';
 
 const stroke = (color: string) => ({
