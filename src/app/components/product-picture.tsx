@@ -10,9 +10,9 @@ import {
 import { buildSettings } from '@/app/config/build-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
-import { FideltaCachedImage } from './fidelta-cached-image';
 import { css } from './kit-colors';
 import { AccessibilityTexts } from './accessibility-texts';
+import { ProductPictureImage } from './product-picture-image';
 
 export interface ProductPictureProps {
   /** The picture's address; empty for a product without a picture. */
@@ -33,9 +33,23 @@ export function productPlaceholderPicture(): string {
   return buildSettings.productPlaceholderPictureUrl;
 }
 
+/** Pictures drawn since the app started, most recent last (a long list draws its cards again and again). */
+const drawnPictures = new Set<string>();
+const DRAWN_PICTURES_KEPT = 2000;
+
+function rememberDrawn(uri: string): void {
+  drawnPictures.delete(uri);
+  drawnPictures.add(uri);
+  if (drawnPictures.size > DRAWN_PICTURES_KEPT) {
+    drawnPictures.delete(drawnPictures.values().next().value as string);
+  }
+}
+
 /**
  * A product picture through the one-hour picture cache, with a centred spinner in the
- * primary colour while it loads; the placeholder picture when there is none or it fails.
+ * primary colour while it loads; the placeholder picture when there is none or it fails. A
+ * picture already drawn once (a card of a long list scrolled back into view) shows without the
+ * spinner: it comes from the cache at once.
  */
 export function ProductPicture({
   uri,
@@ -48,19 +62,25 @@ export function ProductPicture({
   testID,
 }: ProductPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const placeholder = productPlaceholderPicture();
+  const shownAtFirst = uri === '' ? placeholder : uri;
+  const [loaded, setLoaded] = useState<string | undefined>(() =>
+    drawnPictures.has(shownAtFirst) ? shownAtFirst : undefined,
+  );
   const shown = uri === '' || failed === uri ? placeholder : uri;
   return (
     <View style={[{ width, height }, styles.box, style]} testID={testID}>
-      <FideltaCachedImage
+      <ProductPictureImage
         uri={shown}
         cache={CustomCacheManager.instanceOneHour}
         contentFit={fit}
         style={[{ width, height }, imageStyle]}
         testID={testID ? `${testID}-image` : undefined}
         label={label}
-        onLoad={() => setLoaded(shown)}
+        onLoad={() => {
+          rememberDrawn(shown);
+          setLoaded(shown);
+        }}
         onError={() => {
           if (shown === uri) setFailed(uri);
           else setLoaded(shown);

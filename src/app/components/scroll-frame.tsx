@@ -22,6 +22,8 @@ export interface ScrollFrame {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scrolling list's own style beside filling the page (its background). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -36,7 +38,7 @@ export function FramedScrollView({ frame, children }: { frame: ScrollFrame; chil
   return (
     <ScrollView
       testID={frame.testID}
-      style={styles.fill}
+      style={[styles.fill, frame.style]}
       contentContainerStyle={frame.contentContainerStyle ?? styles.content}
       alwaysBounceVertical
       onScroll={frame.onScroll}
@@ -86,7 +88,7 @@ export function FramedCardList<T>({
   return (
     <FlatList
       testID={frame.testID ?? testID}
-      style={styles.fill}
+      style={[styles.fill, frame.style]}
       contentContainerStyle={frame.contentContainerStyle ?? styles.content}
       data={layout.cards}
       // The cards grow in place: the length tells the list that a page arrived.

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { css, KitColors } from '@/app/components/kit-colors';
 import { packagedPicture } from '@/app/components/packaged-pictures';
 import { ProductPicture } from '@/app/components/product-picture';
+import { StillPicture } from '@/app/components/still-picture';
 import type { OfferModel } from '@/app/data/models/offer-model';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
 import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
@@ -75,11 +76,7 @@ export const HomeOfferCard = memo(function HomeOfferCard({ offer }: { offer: Off
           onPress={() => void shareLink('offers')}
           style={styles.share}
         >
-          <Image
-            source={packagedPicture('assets/jpg/share.png')}
-            style={styles.shareImage}
-            resizeMode="contain"
-          />
+          <StillPicture source={packagedPicture('assets/jpg/share.png')} style={styles.shareImage} />
         </Pressable>
       )}
     </View>

@@ -377,6 +377,7 @@ export const HomeView = observer(function HomeView({
     onScroll: scroll.onScroll,
     refreshControl,
     contentContainerStyle: styles.content,
+    style: styles.list,
   };
   return (
     <View style={styles.fill} testID="home-page">
@@ -395,6 +396,9 @@ export const HomeView = observer(function HomeView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  // The list is as white as the screen behind it. Being opaque, a browser scrolls it on a
+  // layer of its own, moving what is drawn instead of drawing the cards again at every frame.
+  list: { backgroundColor: css(KitColors.white) },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, gap: 10 },
   storeRow: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 12 },
