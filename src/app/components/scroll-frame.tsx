@@ -20,6 +20,8 @@ import {
 export interface ScrollFrame {
   header?: ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Hears of the list's content changing size (the page pages on it too). */
+  onContentSizeChange?: (width: number, height: number) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,6 +42,7 @@ export function FramedScrollView({ frame, children }: { frame: ScrollFrame; chil
       contentContainerStyle={frame.contentContainerStyle ?? styles.content}
       alwaysBounceVertical
       onScroll={frame.onScroll}
+      onContentSizeChange={frame.onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       refreshControl={frame.refreshControl}
     >
@@ -105,6 +108,7 @@ export function FramedCardList<T>({
       windowSize={WINDOW_SCREENS}
       alwaysBounceVertical
       onScroll={frame.onScroll}
+      onContentSizeChange={frame.onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       refreshControl={frame.refreshControl}
     />
