@@ -257,8 +257,9 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
 
   /**
    * The paging rule, on every scroll of the paging list and every change of its content's
-   * size under the scroll: the next page when the scroll is past 90 % of its extent, the list has records, the list shown lets it page, the last
-   * page has not arrived and no fetch runs.
+   * size under the scroll: the next page when the scroll is past 90 % of its extent, the
+   * list has records, the list shown lets it page, the last page has not arrived and no
+   * fetch runs.
    */
   nextPage(position: ScrollPosition = this.scrollController.position): void {
     if (!scrolledPast(position) || this.items.length === 0 || !this.canPage()) return;
