@@ -20,6 +20,8 @@ import {
 export interface ScrollFrame {
   header?: ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Hears of the list's content changing size (the page pages on it too). */
+  onContentSizeChange?: (width: number, height: number) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The scrolling list's own style beside filling the page (its background). */
@@ -42,6 +44,7 @@ export function FramedScrollView({ frame, children }: { frame: ScrollFrame; chil
       contentContainerStyle={frame.contentContainerStyle ?? styles.content}
       alwaysBounceVertical
       onScroll={frame.onScroll}
+      onContentSizeChange={frame.onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       refreshControl={frame.refreshControl}
     >
@@ -107,6 +110,7 @@ export function FramedCardList<T>({
       windowSize={WINDOW_SCREENS}
       alwaysBounceVertical
       onScroll={frame.onScroll}
+      onContentSizeChange={frame.onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       refreshControl={frame.refreshControl}
     />

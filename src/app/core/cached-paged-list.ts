@@ -86,7 +86,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
     this.userBox = options.deps.userBox ?? (() => AppBoxes.userBox);
     makeObservable<
       CachedPagedList<T>,
-      'setFetching' | 'appendPage' | 'fetchEnded' | 'startOver' | 'setPageFilter' | 'resetPaging'
+      'setFetching' | 'appendPage' | 'landPage' | 'fetchEnded' | 'startOver' | 'setPageFilter' | 'resetPaging'
     >(this, {
       user: observableRef,
       setUser: action,
@@ -100,6 +100,7 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
       resetPaging: action,
       setFetching: action,
       appendPage: action,
+      landPage: action,
       fetchEnded: action,
       startOver: action,
     });
@@ -231,11 +232,15 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
         return;
       }
       const lastPage = assembled.lastPage ?? (assembled.complete !== false && page.length < filter.pageSize);
-      this.appendPage(page, lastPage || this.isLastPage);
-      const box = await this.options.box();
-      if (generation !== this.generation) return;
+      // The page and the end of the fetch land together: the list draws once for both.
+      this.landPage(page, lastPage || this.isLastPage);
       const paging = { page: filter.page, lastPage: this.isLastPage };
-      void this.cacheWrites.run(() => cachePage(box, page, paging)).catch(() => undefined);
+      void this.cacheWrites
+        .run(async () => {
+          const box = await this.options.box();
+          if (generation === this.generation) await cachePage(box, page, paging);
+        })
+        .catch(() => undefined);
     } catch (error) {
       // The list keeps what it had; the retry or a pull tries again.
       if (generation === this.generation && this.loadFailure.settle(error).kind === 'empty')
@@ -251,9 +256,10 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
   }
 
   /**
-   * The paging rule, on every scroll of the paging list: the next page when the scroll is
-   * past 90 % of its extent, the list has records, the list shown lets it page, the last
-   * page has not arrived and no fetch runs.
+   * The paging rule, on every scroll of the paging list and every change of its content's
+   * size under the scroll: the next page when the scroll is past 90 % of its extent, the
+   * list has records, the list shown lets it page, the last page has not arrived and no
+   * fetch runs.
    */
   nextPage(position: ScrollPosition = this.scrollController.position): void {
     if (!scrolledPast(position) || this.items.length === 0 || !this.canPage()) return;
@@ -300,6 +306,12 @@ export abstract class CachedPagedList<T extends ExpiringRecord> {
     // In place: the list grows by a page, and what groups it can go on from where it was.
     this.items.push(...records);
     this.isLastPage = lastPage;
+  }
+
+  /** A fetched page appended and its fetch ended, in one change. */
+  private landPage(records: readonly T[], lastPage: boolean): void {
+    this.appendPage(records, lastPage);
+    this.fetchEnded();
   }
 
   private fetchEnded(): void {

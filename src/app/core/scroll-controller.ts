@@ -26,6 +26,8 @@ export class ScrollController {
   private readonly listeners = new Set<ScrollListener>();
   private current: ScrollPosition = { pixels: 0, maxScrollExtent: 0 };
   private disposed = false;
+  /** The height of the list's view, as its last scroll reported it. */
+  private viewportHeight: number | undefined;
 
   get position(): ScrollPosition {
     return this.current;
@@ -56,8 +58,22 @@ export class ScrollController {
   }
 
   /** The `onScroll` handler of a React Native scroll view. */
-  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.viewportHeight = event.nativeEvent.layoutMeasurement.height;
     this.notify(scrollPositionOf(event));
+  };
+
+  /**
+   * The `onContentSizeChange` handler of the same scroll view: once the list has scrolled, a
+   * change of its content (a page drawn at its end) moves its extent under the same offset,
+   * and the listeners hear of it then rather than at the next scroll.
+   */
+  readonly onContentSizeChange = (_width: number, height: number): void => {
+    if (this.viewportHeight === undefined) return;
+    const maxScrollExtent = Math.max(0, height - this.viewportHeight);
+    if (maxScrollExtent === this.current.maxScrollExtent) return;
+    this.notify({ pixels: Math.min(this.current.pixels, maxScrollExtent), maxScrollExtent });
+  };
 
   /** Drops every listener; later notifications are ignored. */
   dispose(): void {

@@ -20,6 +20,7 @@ export const CashbackScreenView = observer(function CashbackScreenView() {
         frame={{
           testID: 'cashback-scroll',
           onScroll: controller?.scrollController.onScroll,
+          onContentSizeChange: controller?.scrollController.onContentSizeChange,
           refreshControl,
           contentContainerStyle: styles.content,
         }}

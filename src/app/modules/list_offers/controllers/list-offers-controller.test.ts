@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollController } from '@/app/core/scroll-controller';
 import { AppBoxes } from '@/app/data/helpers/app-boxes';
 import { PAGING_KEY } from '@/app/data/helpers/paged-list-cache';
@@ -131,6 +133,96 @@ describe('first page and paging', () => {
     home.notify(atEnd);
     await flush();
     expect(w.calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+});
+
+/** A scroll event of a list of `height` px of content in a view of 844 px, scrolled to `offset`. */
+const scrolled = (offset: number, height: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+describe('paging as the content grows', () => {
+  async function scrolledToPageTwo() {
+    const w = world([offers(15), offers(15, 100), offers(2, 200)]);
+    const home = new ScrollController();
+    await w.controller.refreshOffers({ firstFetch: true });
+    w.controller.changeScrollController(home);
+    w.controller.setShowAll(true);
+    // 1,000 px scrolled of 1,000: page 2 is asked and lands.
+    home.onScroll(scrolled(1000, 1844));
+    await flush();
+    expect(w.calls.map((c) => c.page)).toEqual([1, 2]);
+    return { ...w, home };
+  }
+
+  it.each([
+    ['still past 90 % of the grown extent asks page 3 at once', 100, [1, 2, 3]],
+    ['no longer past 90 % of the grown extent asks nothing', 300, [1, 2]],
+    ['an unchanged extent asks nothing', 0, [1, 2]],
+  ])('a landed page growing the content under the same offset: %s', async (_title, grown, pages) => {
+    const w = await scrolledToPageTwo();
+    w.home.onContentSizeChange(390, 1844 + grown);
+    await flush();
+    expect(w.calls.map((c) => c.page)).toEqual(pages);
+  });
+
+  it('content that grows before the list was scrolled asks nothing', async () => {
+    const w = world([offers(15), offers(15, 100)]);
+    const home = new ScrollController();
+    await w.controller.refreshOffers({ firstFetch: true });
+    w.controller.changeScrollController(home);
+    w.controller.setShowAll(true);
+    home.onContentSizeChange(390, 100);
+    await flush();
+    expect(w.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('content that shrinks under the offset leaves the scroll at the new end', async () => {
+    const home = new ScrollController();
+    home.onScroll(scrolled(3000, 3844));
+    home.onContentSizeChange(390, 1844);
+    expect(home.position).toEqual({ pixels: 1000, maxScrollExtent: 1000 });
+  });
+
+  it('a page and the end of its fetch land in one change', async () => {
+    const w = world([offers(15), offers(15, 100)]);
+    await w.controller.refreshOffers({ firstFetch: true });
+    w.controller.setShowAll(true);
+    const seen: [number, boolean][] = [];
+    const stop = autorun(() => seen.push([w.controller.offers.length, w.controller.isFetching]));
+    w.controller.nextPage(atEnd);
+    await flush();
+    stop();
+    expect(seen).toEqual([
+      [15, false],
+      [15, true],
+      [30, false],
+    ]);
+  });
+
+  it('a box that cannot be opened keeps the landed page and lets the list go on paging', async () => {
+    provide(OffersRepository, {
+      getOffers: async (_codLoja: number, _codPessoa: number, filter: PaginationFilter) =>
+        answer(offers(15, filter.page * 100)) as AssembledList<OfferModel>,
+    });
+    const controller = new ListOffersController({
+      currentStore: () => store(1),
+      box: () => Promise.reject(new Error('no storage here')),
+    });
+    await controller.refreshOffers({ firstFetch: true });
+    controller.setShowAll(true);
+    controller.nextPage(atEnd);
+    await flush();
+    expect([controller.offers.length, controller.loadFailure.failed, controller.isFetching]).toEqual([
+      30,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -214,6 +214,25 @@ describe('offers body', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('the page checks its paging again when its content changes size under the scroll', () => {
+    const controller = controllerWith(offers(15), { showAll: true });
+    const next = jest.spyOn(controller, 'changePageFilter').mockResolvedValue();
+    renderScreen(<ListOffersView />);
+    const list = screen.getByTestId('offers-scroll');
+    // 850 of 1,000 px: not yet past 90 %.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 850 },
+        contentSize: { height: 1800 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    expect(next).not.toHaveBeenCalled();
+    // The content drawn shorter (900 px of extent): the same offset is past 90 %.
+    fireEvent(list, 'contentSizeChange', 390, 1700);
+    expect(next).toHaveBeenCalledWith(2);
+  });
+
   it('the page pulls to refresh and pages on its scroll', async () => {
     const controller = controllerWith(offers(15), { showAll: true });
     const refresh = jest.spyOn(controller, 'refreshOffers').mockResolvedValue();

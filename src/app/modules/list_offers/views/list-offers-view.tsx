@@ -15,6 +15,7 @@ export const ListOffersView = observer(function ListOffersView() {
         frame={{
           testID: 'offers-scroll',
           onScroll: controller?.scrollController.onScroll,
+          onContentSizeChange: controller?.scrollController.onContentSizeChange,
           refreshControl,
           contentContainerStyle: styles.content,
         }}

@@ -375,6 +375,7 @@ export const HomeView = observer(function HomeView({
       </>
     ),
     onScroll: scroll.onScroll,
+    onContentSizeChange: scroll.onContentSizeChange,
     refreshControl,
     contentContainerStyle: styles.content,
     style: styles.list,
