@@ -69,6 +69,9 @@ const RedemptionRow = memo(function RedemptionRow({ entry }: { entry: RescueHist
   );
 });
 
+/** Rows kept drawn: the screen and one more of it above and below. */
+const WINDOW_SCREENS = 3;
+
 const renderRow = ({ item }: ListRenderItemInfo<RescueHistoryModel>) => <RedemptionRow entry={item} />;
 // Pages are only appended, so a row's place is its key for the screen's life.
 const rowKey = (_: RescueHistoryModel, index: number) => String(index);
@@ -166,6 +169,7 @@ export const RescueHistoryScreenView = observer(function RescueHistoryScreenView
           ItemSeparatorComponent={RowDivider}
           renderItem={renderRow}
           ListFooterComponent={listEnd}
+          windowSize={WINDOW_SCREENS}
           scrollEventThrottle={100}
           onScroll={onScroll}
         />
