@@ -41,8 +41,11 @@ const StoreRow = memo(function StoreRow({
 
 /** Rows drawn at once: more than the card shows at its tallest. */
 const INITIAL_ROWS = 12;
-/** Rows kept drawn: the visible part of the list and one more of it above and below. */
-const WINDOW_SCREENS = 3;
+/**
+ * Rows kept drawn: the visible part of the list and two more of it above and below, so that
+ * Tab always finds the next stores drawn while the list follows the focus.
+ */
+const WINDOW_SCREENS = 5;
 
 const storeKey = (store: StoreModel, index: number) => `${store.codLoja}-${index}`;
 const StoreDivider = () => <View style={styles.divider} />;
