@@ -174,4 +174,12 @@ test('a dropped history request shows the generic alert and no endless spinner',
   await page.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.').waitFor();
   await page.getByText('Nenhum resgate realizado até o momento').waitFor();
   assert.equal(await page.getByTestId('rescue-history-loading').count(), 0);
+  // Once the alert is read, "Tentar novamente" asks the first page again.
+  await page.getByTestId('message-dialog-primary').click();
+  h.app.fault('retornarSolicitacoesResgate', undefined);
+  await page.waitForTimeout(200);
+  await h.screenshot(page, 'rescue-history-failed');
+  await page.getByTestId('rescue-history-retry').click();
+  await page.getByTestId('rescue-history-list').waitFor();
+  assert.equal(await page.getByTestId('rescue-history-pending').textContent(), '3');
 });
