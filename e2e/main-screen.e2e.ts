@@ -114,6 +114,48 @@ test('a chain with one store takes it without a dialog', async () => {
   await page.context().close();
 });
 
+test('a chain of many stores: the dialog draws the rows near its visible part, by wheel and by Tab, and a tap picks one', async () => {
+  h.app.data.stores = Array.from({ length: 120 }, (_, i) => ({
+    codLoja: i + 1,
+    name: `Loja ${String(i + 1).padStart(3, '0')}`,
+    city: 'São Paulo',
+    state: 'SP',
+  }));
+  const page = await signIn(h);
+  const dialog = storesDialog(page);
+  await dialog.getByText('Loja 001').waitFor();
+  const box = await dialog.boundingBox();
+  assert.ok(box && box.height <= 600, 'the card keeps its height');
+  const drawn = await dialog.getByRole('button').count();
+  assert.ok(drawn < 50, `only the rows near the visible part are drawn (${drawn})`);
+
+  // By keyboard, a press at a time: Tab goes down the rows past those drawn at first.
+  await dialog.getByText('Loja 001').focus();
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(60);
+  }
+  const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+  assert.match(focused, /Loja 021/);
+
+  // By wheel to the last store the chain's list brought (the first 50).
+  await page.mouse.move(195, 500);
+  await until(async () => {
+    await page.mouse.wheel(0, 600);
+    return (await dialog.getByText('Loja 050').count()) > 0;
+  }, 'the last store of the list');
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'main-screen-store-dialog-end');
+  await dialog.getByText('Loja 050').click();
+  await dialog.waitFor({ state: 'detached' });
+  await until(
+    async () => /Loja 050/.test(await text(page, 'home-store-name')),
+    'the chosen store on the home',
+  );
+  await page.context().close();
+});
+
 test('a failing store list says so in place of the home, and "Tentar novamente" goes on to the store dialog', async () => {
   h.app.fault('consultarLojasPaginado', { status: 500, plainText: 'erro', times: 1 });
   const page = await signIn(h);

@@ -128,6 +128,45 @@ test('"Histórico de Resgate": redeemed rows, then pending ones, 3 pending in th
   await h.screenshot(page, 'rescue-history');
 });
 
+test('the history pages on under the rows it shows: a small spinner below them, the place kept', async () => {
+  const page = await openStamps();
+  await page.getByTestId('stamps-history').click();
+  const list = page.getByTestId('rescue-history-list');
+  await list.waitFor();
+  await page.getByTestId('rescue-history-row').first().waitFor();
+  // Page 2 (the last two redeemed entries) takes a while to come.
+  h.app.fault('retornarSolicitacoesResgate', { delayMs: 3000, times: 1 });
+  // Scrolled down as a person does, a few lines at a time, to the small spinner under the last row.
+  await page.mouse.move(195, 500);
+  const spinner = page.getByTestId('rescue-history-more');
+  await until(async () => {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+    const box = (await spinner.count()) > 0 ? await spinner.boundingBox() : null;
+    return box !== null && box.y + box.height <= 844;
+  }, 'the spinner under the last row');
+  assert.equal(await page.getByTestId('rescue-history-loading').count(), 0, 'no full-screen spinner');
+  await page.getByText('RSG-51-H020').waitFor();
+  const place = await list.evaluate((el) => el.scrollTop);
+  assert.ok(place > 0, 'scrolled down');
+  await h.screenshot(page, 'rescue-history-next-page');
+
+  await page.getByTestId('rescue-history-more').waitFor({ state: 'detached' });
+  assert.equal(await list.evaluate((el) => el.scrollTop), place, 'the list stays where it was');
+  // Page 2's rows come under those of page 1.
+  await until(async () => {
+    await page.mouse.wheel(0, 1000);
+    return (await page.getByText('RSG-51-H017').count()) > 0;
+  }, 'the last row of page 2');
+  const pages = h.app
+    .gatewayLog('retornarSolicitacoesResgate')
+    .map((entry) => new URL(entry.envelope!.u, 'http://x').searchParams)
+    .map((q) => `${q.get('cod_status_resgate')}:${q.get('page_number')}`);
+  assert.deepEqual(pages, ['2:1', '1:1', '2:2'], 'each page asked once');
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'rescue-history-end');
+});
+
 test('a dropped history request shows the generic alert and no endless spinner', async () => {
   const page = await openStamps();
   h.app.fault('retornarSolicitacoesResgate', { drop: true });
@@ -135,4 +174,12 @@ test('a dropped history request shows the generic alert and no endless spinner',
   await page.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.').waitFor();
   await page.getByText('Nenhum resgate realizado até o momento').waitFor();
   assert.equal(await page.getByTestId('rescue-history-loading').count(), 0);
+  // Once the alert is read, "Tentar novamente" asks the first page again.
+  await page.getByTestId('message-dialog-primary').click();
+  h.app.fault('retornarSolicitacoesResgate', undefined);
+  await page.waitForTimeout(200);
+  await h.screenshot(page, 'rescue-history-failed');
+  await page.getByTestId('rescue-history-retry').click();
+  await page.getByTestId('rescue-history-list').waitFor();
+  assert.equal(await page.getByTestId('rescue-history-pending').textContent(), '3');
 });

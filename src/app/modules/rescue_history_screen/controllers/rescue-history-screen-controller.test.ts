@@ -93,11 +93,15 @@ it('asks nothing while the list is empty or not scrolled far enough', async () =
   expect(asked).toHaveLength(2);
 });
 
-it('a failed fetch ends the spinner, stops the paging and shows the generic alert', async () => {
+it('a failed fetch ends the spinner, waits for a retry and shows the generic alert', async () => {
   pages = {};
   fail = true;
   const controller = await opened();
-  expect([controller.fetchingSolicitacoes, controller.isLastPage]).toEqual([false, true]);
+  expect([controller.fetchingSolicitacoes, controller.isLastPage, controller.loadFailed]).toEqual([
+    false,
+    false,
+    true,
+  ]);
   expect(services().dialogs.shown.map((d) => (d.kind === 'message' ? d.message : d.kind))).toEqual([
     'Oops, algo deu errado!!! Tente novamente mais tarde.',
   ]);

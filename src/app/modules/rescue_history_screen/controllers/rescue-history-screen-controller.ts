@@ -16,7 +16,8 @@ export const REDEEMED = 2;
 /**
  * "/rescue-history-screen": the person's prize redemptions of one stamps campaign, redeemed
  * ones then pending ones page by page, and the count of those still pending. Each state is
- * paged until its own last page, so no entry of either is left out.
+ * paged until its own last page, so no entry of either is left out. A page that fails waits
+ * for `retry`, which asks again only the part of it that did not arrive.
  */
 export class RescueHistoryScreenController {
   redemptions: RescueHistoryModel[] = [];
@@ -24,9 +25,13 @@ export class RescueHistoryScreenController {
   isLastPage = false;
   pendingCount = 0;
   isFetching = false;
+  /** The last fetch failed: its page is asked again by `retry`, not by scrolling. */
+  loadFailed = false;
 
   private args: RescueHistoryScreenArguments = {};
   private readonly exhausted = { [REDEEMED]: false, [PENDING]: false };
+  /** The last page number each state has appended, so a retried page skips what arrived. */
+  private readonly appendedPage = { [REDEEMED]: 0, [PENDING]: 0 };
   private readonly campaigns: Pick<CampaignsRepository, 'retornarSolicitacoesResgate'> =
     repository(CampaignsRepository);
   private initialised = false;
@@ -38,6 +43,7 @@ export class RescueHistoryScreenController {
       isLastPage: observable,
       pendingCount: observable,
       isFetching: observable,
+      loadFailed: observable,
       setFetching: action,
     });
   }
@@ -63,7 +69,9 @@ export class RescueHistoryScreenController {
 
   /**
    * Fetches the current page: redeemed entries, then pending ones, each while its own pages
-   * last. A failure stops the paging and shows the generic alert.
+   * last and unless that state already appended this page. Each part is appended as it
+   * arrives (what was listed stays as it is). A failure shows the generic alert and keeps
+   * the page for `retry`.
    */
   async retornarSolicitacoesResgate(): Promise<void> {
     this.setFetching(true);
@@ -71,8 +79,9 @@ export class RescueHistoryScreenController {
       const user = (await AppBoxes.userBox).get(0);
       const campaign = this.codGestaoCampanha;
       if (!user || campaign === undefined) throw new Error('No person or campaign');
+      const pageNumber = this.pageFilter.page;
       for (const status of [REDEEMED, PENDING] as const) {
-        if (this.exhausted[status]) continue;
+        if (this.exhausted[status] || this.appendedPage[status] >= pageNumber) continue;
         const page = await this.campaigns.retornarSolicitacoesResgate(
           campaign,
           user.codPessoa,
@@ -80,19 +89,21 @@ export class RescueHistoryScreenController {
           this.pageFilter,
         );
         if (this.closed) return;
+        this.appendedPage[status] = pageNumber;
         if (page.length < this.pageFilter.pageSize) this.exhausted[status] = true;
+        const pending = page.filter((entry) => entry.statusCode === PENDING).length;
         action(() => {
           this.redemptions.push(...page);
+          this.pendingCount += pending;
         })();
       }
       action(() => {
         this.isLastPage = this.exhausted[REDEEMED] && this.exhausted[PENDING];
-        this.pendingCount = this.redemptions.filter((entry) => entry.statusCode === PENDING).length;
       })();
     } catch {
       if (this.closed) return;
       action(() => {
-        this.isLastPage = true;
+        this.loadFailed = true;
       })();
       void this.services.dialogs.showMessage({
         title: FailureDialogTexts.title,
@@ -103,11 +114,20 @@ export class RescueHistoryScreenController {
     }
   }
 
-  /** A scroll past 90 % of the list asks for the next page, unless one runs or none is left. */
+  /**
+   * A scroll past 90 % of the list asks for the next page, unless one runs, none is left or
+   * the last one failed (that one waits for `retry`).
+   */
   nextPage(offset: number, maxExtent: number): void {
     if (!(offset > 0.9 * maxExtent) || this.redemptions.length === 0) return;
-    if (this.isLastPage || this.isFetching) return;
+    if (this.isLastPage || this.isFetching || this.loadFailed) return;
     this.changePageFilter(this.pageFilter.page + 1);
+  }
+
+  /** "Tentar novamente": asks again for what the failed page did not bring. */
+  retry(): void {
+    if (this.isFetching || !this.loadFailed) return;
+    void this.retornarSolicitacoesResgate();
   }
 
   changePageFilter(page: number): void {
@@ -121,5 +141,6 @@ export class RescueHistoryScreenController {
 
   private setFetching(value: boolean): void {
     this.isFetching = value;
+    if (value) this.loadFailed = false;
   }
 }

@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/app/core/use-route-controller';
-import { memo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FideltaButton } from '@/app/components/fidelta-button';
 import { FideltaAppBar } from '@/app/components/fidelta-app-bar';
 import { FideltaCachedImage } from '@/app/components/fidelta-cached-image';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
@@ -21,6 +31,7 @@ import type { RouteScreenProps } from '@/app/routes/route-types';
 import { CustomCacheManager } from '@/app/utils/custom-cache-manager';
 import { formatarDataHistoricoResgate } from '@/app/utils/date-helpers';
 import { AccessibilityTexts } from '@/app/components/accessibility-texts';
+import { RETRY_LABEL } from '@/app/core/load-failure';
 
 function stateOf(status: number | null): { text: string; color: Argb } {
   if (status === PENDING) return { text: T.pending, color: KitColors.pendingOrange };
@@ -58,15 +69,71 @@ const RedemptionRow = memo(function RedemptionRow({ entry }: { entry: RescueHist
   );
 });
 
-/** "/rescue-history-screen": the redemptions of one stamps campaign. */
+/** Rows kept drawn: the screen and one more of it above and below. */
+const WINDOW_SCREENS = 3;
+
+const renderRow = ({ item }: ListRenderItemInfo<RescueHistoryModel>) => <RedemptionRow entry={item} />;
+// Pages are only appended, so a row's place is its key for the screen's life.
+const rowKey = (_: RescueHistoryModel, index: number) => String(index);
+const RowDivider = () => <View style={styles.divider} />;
+
+/** "Tentar novamente" after a failed page: asks again for what did not arrive. */
+function RetryButton({ controller }: { controller: RescueHistoryScreenController }) {
+  return (
+    <View style={styles.retry}>
+      <FideltaButton
+        testID="rescue-history-retry"
+        label={RETRY_LABEL}
+        backgroundColor={FideltaColors.primary}
+        borderColor={FideltaColors.primary}
+        onTap={() => controller.retry()}
+        width={160}
+        height={36}
+      />
+    </View>
+  );
+}
+
+/**
+ * Below the last row: a small spinner while a later page loads, the retry after it failed.
+ * It follows those states alone, so the list and its rows are not drawn again.
+ */
+const ListEnd = observer(function ListEnd({ controller }: { controller: RescueHistoryScreenController }) {
+  if (controller.fetchingSolicitacoes) {
+    return (
+      <ActivityIndicator
+        aria-label={AccessibilityTexts.loading}
+        testID="rescue-history-more"
+        style={styles.more}
+        color={css(FideltaColors.primary)}
+      />
+    );
+  }
+  return controller.loadFailed ? <RetryButton controller={controller} /> : null;
+});
+
+/**
+ * "/rescue-history-screen": the redemptions of one stamps campaign. The full-screen spinner
+ * shows only until the first rows arrive; a later page loads under the list, which stays
+ * where the reader left it.
+ */
 export const RescueHistoryScreenView = observer(function RescueHistoryScreenView({
   args,
 }: Partial<RouteScreenProps<RescueHistoryScreenArguments>>) {
   const controller = useRouteController(RescueHistoryScreenController, undefined, (found) =>
     found.onInit(args),
   );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      controller.nextPage(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [controller],
+  );
+  const listEnd = useMemo(() => <ListEnd controller={controller} />, [controller]);
+  const count = controller.redemptions.length;
   let body;
-  if (controller.fetchingSolicitacoes) {
+  if (count === 0 && controller.fetchingSolicitacoes) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator
@@ -77,10 +144,11 @@ export const RescueHistoryScreenView = observer(function RescueHistoryScreenView
         />
       </View>
     );
-  } else if (controller.redemptions.length === 0) {
+  } else if (count === 0) {
     body = (
       <View style={styles.center}>
         <Text style={styles.text}>{T.empty}</Text>
+        {controller.loadFailed && <RetryButton controller={controller} />}
       </View>
     );
   } else {
@@ -96,14 +164,14 @@ export const RescueHistoryScreenView = observer(function RescueHistoryScreenView
           testID="rescue-history-list"
           style={styles.list}
           data={controller.redemptions}
-          keyExtractor={(_, index) => String(index)}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          renderItem={({ item }) => <RedemptionRow entry={item} />}
+          extraData={count}
+          keyExtractor={rowKey}
+          ItemSeparatorComponent={RowDivider}
+          renderItem={renderRow}
+          ListFooterComponent={listEnd}
+          windowSize={WINDOW_SCREENS}
           scrollEventThrottle={100}
-          onScroll={(event) => {
-            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-            controller.nextPage(contentOffset.y, contentSize.height - layoutMeasurement.height);
-          }}
+          onScroll={onScroll}
         />
       </View>
     );
@@ -148,4 +216,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: css(KitColors.disabled) },
   text: { fontSize: 14, color: css(KitColors.text), textAlign: 'left' },
   bold: { fontWeight: '700' },
+  more: { marginVertical: 16 },
+  retry: { alignItems: 'center', marginVertical: 16 },
 });
