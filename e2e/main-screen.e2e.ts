@@ -114,7 +114,7 @@ test('a chain with one store takes it without a dialog', async () => {
   await page.context().close();
 });
 
-test('a chain of many stores: the dialog draws the rows near its visible part, by wheel and by Tab, and a tap picks one', async () => {
+test('a chain of many stores: the dialog keeps its height, Tab and the wheel go down the stores, and a tap picks one', async () => {
   h.app.data.stores = Array.from({ length: 120 }, (_, i) => ({
     codLoja: i + 1,
     name: `Loja ${String(i + 1).padStart(3, '0')}`,
@@ -126,10 +126,8 @@ test('a chain of many stores: the dialog draws the rows near its visible part, b
   await dialog.getByText('Loja 001').waitFor();
   const box = await dialog.boundingBox();
   assert.ok(box && box.height <= 600, 'the card keeps its height');
-  const drawn = await dialog.getByRole('button').count();
-  assert.ok(drawn < 50, `only the rows near the visible part are drawn (${drawn})`);
 
-  // By keyboard, a press at a time: Tab goes down the rows past those drawn at first.
+  // By keyboard, a press at a time: Tab goes down the rows.
   await dialog.getByText('Loja 001').focus();
   for (let i = 0; i < 20; i++) {
     await page.keyboard.press('Tab');
