@@ -67,3 +67,30 @@ it('on the web, skips drawing the pages out of view, except those a move passes 
   await act(() => second);
   expect(skipped()).toEqual([0, 1, 2]);
 });
+
+it('on the web, a move shorter than a frame draws the page coming in once, when it lands', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const controller = new PageViewController();
+  renderScreen(
+    <FideltaPageView
+      controller={controller}
+      pages={['A', 'B', 'C'].map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+    />,
+  );
+  const drawn = () =>
+    [0, 1, 2].filter(
+      (index) =>
+        StyleSheet.flatten(
+          screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props.style,
+        ).contentVisibility !== 'hidden',
+    );
+  let moved!: Promise<void>;
+  act(() => {
+    moved = controller.animateToPage(1, { durationMs: 2, curve: 'easeIn' });
+  });
+  expect(drawn()).toEqual([0]);
+  await act(() => moved);
+  expect([drawn(), controller.page]).toEqual([[1], 1]);
+});
