@@ -93,4 +93,15 @@ it('on the web, a move shorter than a frame draws the page coming in once, when 
   expect(drawn()).toEqual([0]);
   await act(() => moved);
   expect([drawn(), controller.page]).toEqual([[1], 1]);
+  // A skipped page is out of reach already: it is not blocked besides, so that showing it again
+  // changes nothing in the style of what it holds.
+  const slot = (index: number) =>
+    screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props;
+  expect([slot(0).pointerEvents, slot(0).inert, slot(0)['aria-hidden']]).toEqual(['auto', false, true]);
+  // A page drawn while a longer move passes over it takes no taps and no focus.
+  act(() => {
+    moved = controller.animateToPage(2, { durationMs: 200, curve: 'linear' });
+  });
+  expect([slot(2).pointerEvents, slot(2).inert]).toEqual(['none', true]);
+  await act(() => moved);
 });

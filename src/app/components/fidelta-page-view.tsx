@@ -222,15 +222,20 @@ const PageSlot = memo(function PageSlot({
   testID: string;
   children: ReactNode;
 }) {
+  const skipped = slotRendering(drawn);
+  // A skipped page takes no taps, no focus and no place in the accessibility tree already; it
+  // is blocked by hand only while drawn out of view. Blocking a page also changes the style of
+  // all it holds, so that a page skipped and then shown pays for its style once.
+  const blocked = !current && !skipped;
   return (
     <View
       testID={testID}
-      style={[styles.page, { width }, slotRendering(drawn)]}
-      pointerEvents={current ? 'auto' : 'none'}
+      style={[styles.page, { width }, skipped]}
+      pointerEvents={blocked ? 'none' : 'auto'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
-      {...inertWhen(!current)}
+      {...inertWhen(blocked)}
     >
       {children}
     </View>
