@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { screenServices } from '@/app/core/screen-services';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -225,15 +225,13 @@ export function CustomBottomNavBar({
     return [{ tab, index: order.indexOf(id) }];
   });
 
-  const measure = webLabelMeasure();
-  const labelSize =
-    measure && tabs.length > 0
-      ? fittedLabelSize(
-          tabs.map(({ tab }) => tab.label),
-          width / tabs.length,
-          measure,
-        )
-      : LABEL_SIZE;
+  // Measured again only for other labels or another width, not on a change of page.
+  const labels = tabs.map(({ tab }) => tab.label).join('\u0000');
+  const labelSize = useMemo(() => {
+    const measure = webLabelMeasure();
+    const shown = labels === '' ? [] : labels.split('\u0000');
+    return measure && shown.length > 0 ? fittedLabelSize(shown, width / shown.length, measure) : LABEL_SIZE;
+  }, [labels, width]);
 
   return (
     <View
