@@ -198,7 +198,16 @@ test('sign-in, the store question, the home, a tab switch and the member card by
     async () => (await tabs.nth(1).getAttribute('aria-selected')) === 'true',
     'the cashback tab selected',
   );
-  assert.equal(await page.getByTestId('page-view-page-0').getAttribute('inert'), '');
+  // The page left behind is out of reach: none of its controls takes the focus.
+  assert.equal(
+    await page.getByTestId('page-view-page-0').evaluate((slot) => {
+      const control = slot.querySelector<HTMLElement>('[tabindex="0"], button, a[href], input');
+      control?.focus();
+      return control !== null && !slot.contains(document.activeElement);
+    }),
+    true,
+    'a control of the hidden home page took the focus',
+  );
   assert.equal(await page.getByTestId('page-view-page-1').getAttribute('inert'), null);
   await assertAccessible(page, 'cashback page');
   await h.screenshot(page, 'keyboard-cashback');

@@ -15,6 +15,19 @@ import { css, KitColors } from './kit-colors';
 
 const log: string[] = [];
 
+// The pictures the bar's tabs draw, in the order drawn.
+const mockDrawnIcons: string[] = [];
+jest.mock('./icons/fidelta-icon', () => {
+  const actual = jest.requireActual('./icons/fidelta-icon');
+  return {
+    ...actual,
+    FideltaIcon: (props: { name: string }) => {
+      mockDrawnIcons.push(props.name);
+      return actual.FideltaIcon(props);
+    },
+  };
+});
+
 function allFlagsOn() {
   Object.assign(SetupSettings, {
     bolVisualizaOferta: true,
@@ -78,6 +91,21 @@ describe('CustomBottomNavBar', () => {
     expect(screen.getByTestId('assets/icons/ic_cashback_menu.svg')).toBeTruthy();
     expect(screen.getByText('Para você')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('Promoções')).not.toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('on a change of page draws again only the two tabs whose look changes; a tap runs the latest callback', () => {
+    Strings.menuOrder = [0, 4, 1];
+    renderBar({ currentPage: 0 });
+    mockDrawnIcons.length = 0;
+    screen.rerender(
+      <CustomBottomNavBar currentPage={1} onTap={() => log.push('new callback')} pageController={pages} />,
+    );
+    expect(mockDrawnIcons.sort()).toEqual([
+      'assets/icons/ic_cashback_menu_active.svg',
+      'assets/icons/ic_for_you_menu.svg',
+    ]);
+    fireEvent.press(screen.getByText('Promoções'));
+    expect(log).toEqual(['new callback', 'event clique_menu_inferior_promocoes', 'page 2 2 easeIn']);
   });
 
   it('gives no space to a page the setup turned off, nor to ids outside the menu', () => {

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { screenServices } from '@/app/core/screen-services';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -204,6 +205,14 @@ export function CustomBottomNavBar({
 }: CustomBottomNavBarProps) {
   const { analytics } = screenServices();
   const { width } = useWindowDimensions();
+  const latest = useRef({ onTap, pageController, analytics });
+  latest.current = { onTap, pageController, analytics };
+  const press = useCallback((event: string, index: number) => {
+    const now = latest.current;
+    now.onTap();
+    void now.analytics.logEvent(event);
+    void now.pageController.animateToPage(index, { durationMs: 2, curve: 'easeIn' });
+  }, []);
   const order = Strings.menuOrder;
   const tabsById = new Map(navTabs().map((tab) => [tab.id, tab]));
   const highlighting = highlightedPage !== undefined && highlightedPage !== null;
@@ -216,15 +225,13 @@ export function CustomBottomNavBar({
     return [{ tab, index: order.indexOf(id) }];
   });
 
-  const measure = webLabelMeasure();
-  const labelSize =
-    measure && tabs.length > 0
-      ? fittedLabelSize(
-          tabs.map(({ tab }) => tab.label),
-          width / tabs.length,
-          measure,
-        )
-      : LABEL_SIZE;
+  // Measured again only for other labels or another width, not on a change of page.
+  const labels = tabs.map(({ tab }) => tab.label).join('\u0000');
+  const labelSize = useMemo(() => {
+    const measure = webLabelMeasure();
+    const shown = labels === '' ? [] : labels.split('\u0000');
+    return measure && shown.length > 0 ? fittedLabelSize(shown, width / shown.length, measure) : LABEL_SIZE;
+  }, [labels, width]);
 
   return (
     <View
@@ -239,25 +246,62 @@ export function CustomBottomNavBar({
       ]}
     >
       {tabs.map(({ tab, index }) => (
-        <View key={tab.id} style={styles.slot} testID={`bottom-nav-slot-${tab.id}`}>
-          <FideltaNavButton
-            testID={`bottom-nav-tab-${tab.id}`}
-            label={tab.label}
-            prefix={tab.prefix}
-            selected={currentPage === index}
-            dimmed={highlighting && highlightedPage !== index}
-            labelSize={labelSize}
-            onTap={() => {
-              onTap();
-              void analytics.logEvent(tab.event);
-              void pageController.animateToPage(index, { durationMs: 2, curve: 'easeIn' });
-            }}
-          />
-        </View>
+        <NavSlot
+          key={tab.id}
+          id={tab.id}
+          index={index}
+          label={tab.label}
+          prefix={tab.prefix}
+          event={tab.event}
+          selected={currentPage === index}
+          dimmed={highlighting && highlightedPage !== index}
+          labelSize={labelSize}
+          onPress={press}
+        />
       ))}
     </View>
   );
 }
+
+/**
+ * One tab's place in the bar. Memoised, with the bar's press handler kept the same from one
+ * drawing to the next: a change of page draws the two tabs whose look changes.
+ */
+const NavSlot = memo(function NavSlot({
+  id,
+  index,
+  label,
+  prefix,
+  event,
+  selected,
+  dimmed,
+  labelSize,
+  onPress,
+}: {
+  id: number;
+  index: number;
+  label: string;
+  prefix: ActivePicturePrefix;
+  event: string;
+  selected: boolean;
+  dimmed: boolean;
+  labelSize: number;
+  onPress: (event: string, index: number) => void;
+}) {
+  return (
+    <View style={styles.slot} testID={`bottom-nav-slot-${id}`}>
+      <FideltaNavButton
+        testID={`bottom-nav-tab-${id}`}
+        label={label}
+        prefix={prefix}
+        selected={selected}
+        dimmed={dimmed}
+        labelSize={labelSize}
+        onTap={() => onPress(event, index)}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row' },

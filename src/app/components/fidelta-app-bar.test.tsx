@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Nav } from '@/app/core/navigation';
 import { HelpMenuType } from '@/app/models/help-menu-type';
@@ -7,7 +7,7 @@ import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import { appBarIconColor, FideltaAppBar } from './fidelta-app-bar';
 import { FideltaIcon } from './icons/fidelta-icon';
 import { css, KitColors } from './kit-colors';
-import { documentTitle, HostedPagesTitle } from './screen-title';
+import { documentTitle, HostedPages, HostedPagesTitle, useScreenTitle } from './screen-title';
 import { testBrand, withTestBrandColors } from '@test/test-brand';
 
 const brand = testBrand;
@@ -122,6 +122,32 @@ describe('the screen title', () => {
       </HostedPagesTitle>,
     );
     expect(setOptions.mock.calls).toEqual([[{ title: 'Cashback' }]]);
+  });
+
+  it('a name that changes later is given at once, and each change in a task after the frame', () => {
+    jest.useFakeTimers();
+    function Named({ title }: { title: string }) {
+      useScreenTitle(title, { changesLater: true });
+      return (
+        <HostedPages>
+          <FideltaAppBar title="Ofertas" />
+        </HostedPages>
+      );
+    }
+    const navigation = { setOptions: jest.fn(), canGoBack: () => false };
+    const inRoute = (title: string) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <Named title={title} />
+      </NavigationContext.Provider>
+    );
+    render(inRoute('Início'));
+    expect(navigation.setOptions.mock.calls).toEqual([[{ title: 'Início' }]]);
+    screen.rerender(inRoute('Cashback'));
+    screen.rerender(inRoute('Promoções'));
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigation.setOptions.mock.calls).toEqual([[{ title: 'Início' }], [{ title: 'Promoções' }]]);
+    jest.useRealTimers();
   });
 
   it('a bar without a title names nothing and is no heading', () => {

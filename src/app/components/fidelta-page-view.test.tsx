@@ -67,3 +67,41 @@ it('on the web, skips drawing the pages out of view, except those a move passes 
   await act(() => second);
   expect(skipped()).toEqual([0, 1, 2]);
 });
+
+it('on the web, a move shorter than a frame draws the page coming in once, when it lands', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const controller = new PageViewController();
+  renderScreen(
+    <FideltaPageView
+      controller={controller}
+      pages={['A', 'B', 'C'].map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+    />,
+  );
+  const drawn = () =>
+    [0, 1, 2].filter(
+      (index) =>
+        StyleSheet.flatten(
+          screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props.style,
+        ).contentVisibility !== 'hidden',
+    );
+  let moved!: Promise<void>;
+  act(() => {
+    moved = controller.animateToPage(1, { durationMs: 2, curve: 'easeIn' });
+  });
+  expect(drawn()).toEqual([0]);
+  await act(() => moved);
+  expect([drawn(), controller.page]).toEqual([[1], 1]);
+  // A skipped page is out of reach already: it is not blocked besides, so that showing it again
+  // changes nothing in the style of what it holds.
+  const slot = (index: number) =>
+    screen.getByTestId(`page-view-page-${index}`, { includeHiddenElements: true }).props;
+  expect([slot(0).pointerEvents, slot(0).inert, slot(0)['aria-hidden']]).toEqual(['auto', false, true]);
+  // A page drawn while a longer move passes over it takes no taps and no focus.
+  act(() => {
+    moved = controller.animateToPage(2, { durationMs: 200, curve: 'linear' });
+  });
+  expect([slot(2).pointerEvents, slot(2).inert]).toEqual(['none', true]);
+  await act(() => moved);
+});

@@ -87,6 +87,9 @@ export class PageViewController implements PageController {
   }
 }
 
+/** A move up to this long lands in its first frame (a 60 Hz screen's frame). */
+const FIRST_FRAME_MS = 16;
+
 export interface FideltaPageViewProps {
   controller: PageViewController;
   /** One entry per page, in order; every page stays mounted. */
@@ -109,22 +112,41 @@ export function FideltaPageView({ controller, pages, testID = 'page-view' }: Fid
   const position = useMemo(() => new Animated.Value(clamp(controller.position)), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
   const [shown, setShown] = useState(() => clamp(controller.page));
   // The pages a running move passes over, lowest and highest: drawn while it runs.
-  const [passing, setPassing] = useState<readonly [number, number] | null>(null);
+  const [passing, setPassingState] = useState<readonly [number, number] | null>(null);
+  const passingRef = useRef(passing);
   const moves = useRef(0);
 
   useEffect(() => {
+    const setPassing = (span: readonly [number, number] | null) => {
+      passingRef.current = span;
+      setPassingState(span);
+    };
     const arrive = (value: number) => {
       controller.report(value);
       setShown(Math.round(value));
     };
-    const id = position.addListener(({ value }) => arrive(value));
+    // A short move is not drawn ahead: it lands in its first frame, where the page coming in
+    // is drawn once, in view. Should a frame come first, the pages under it are drawn then.
+    const reach = (value: number) => {
+      const low = Math.floor(value);
+      const high = Math.ceil(value);
+      const span = passingRef.current;
+      if (low === high || (span && span[0] <= low && span[1] >= high)) return;
+      setPassing(span ? [Math.min(span[0], low), Math.max(span[1], high)] : [low, high]);
+    };
+    const id = position.addListener(({ value }) => {
+      reach(value);
+      arrive(value);
+    });
     const detach = controller.attach({
       animateTo: (page, durationMs, curve) =>
         new Promise<void>((resolve) => {
           const target = clampRef.current(page);
           const from = controller.position;
           const move = ++moves.current;
-          setPassing([Math.floor(Math.min(from, target)), Math.ceil(Math.max(from, target))]);
+          if (durationMs > FIRST_FRAME_MS) {
+            setPassing([Math.floor(Math.min(from, target)), Math.ceil(Math.max(from, target))]);
+          }
           Animated.timing(position, {
             toValue: target,
             duration: durationMs,
@@ -200,15 +222,20 @@ const PageSlot = memo(function PageSlot({
   testID: string;
   children: ReactNode;
 }) {
+  const skipped = slotRendering(drawn);
+  // A skipped page takes no taps, no focus and no place in the accessibility tree already; it
+  // is blocked by hand only while drawn out of view. Blocking a page also changes the style of
+  // all it holds, so that a page skipped and then shown pays for its style once.
+  const blocked = !current && !skipped;
   return (
     <View
       testID={testID}
-      style={[styles.page, { width }, slotRendering(drawn)]}
-      pointerEvents={current ? 'auto' : 'none'}
+      style={[styles.page, { width }, skipped]}
+      pointerEvents={blocked ? 'none' : 'auto'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
-      {...inertWhen(!current)}
+      {...inertWhen(blocked)}
     >
       {children}
     </View>

@@ -120,6 +120,20 @@ it('a carousel tick marks the next banner as selected without updating the view 
   errors.mockRestore();
 });
 
+it('the carousel waits where it is while another page of the shell is in view, and plays on back home', async () => {
+  show([banner(1), banner(2), banner(3)]);
+  await act(() => jest.advanceTimersByTimeAsync(4000));
+  expect(home.carouselIndex).toBe(1);
+  act(() => shell.setCurrentIndex(1));
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(home.carouselIndex).toBe(1);
+  act(() => shell.setCurrentIndex(0));
+  await act(() => jest.advanceTimersByTimeAsync(3999));
+  expect(home.carouselIndex).toBe(1);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(home.carouselIndex).toBe(2);
+});
+
 it('on a device the carousel slides on the native driver', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   show([banner(1), banner(2)]);

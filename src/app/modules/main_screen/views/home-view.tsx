@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
 import {
   ActivityIndicator,
@@ -209,10 +210,11 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
     home.setCarouselIndex(0);
   }, [count, home, offset]);
 
-  // Each tick moves the row one banner on and marks that banner: the carousel re-draws, the page does not.
+  // Each tick moves the row one banner on and marks that banner: the carousel re-draws, the page
+  // does not. It plays while the home page is in view; behind another page it waits where it is.
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => {
+    const tick = () => {
       const next = (home.carouselIndex + 1) % count;
       if (!ON_WEB) {
         Animated.timing(offset, {
@@ -223,8 +225,20 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
         }).start();
       }
       home.setCarouselIndex(next);
-    }, CAROUSEL_EVERY_MS);
-    return () => clearInterval(timer);
+    };
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = reaction(
+      () => home.shell.currentIndex === 0,
+      (inView) => {
+        clearInterval(timer);
+        timer = inView ? setInterval(tick, CAROUSEL_EVERY_MS) : undefined;
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearInterval(timer);
+    };
   }, [count, home, offset]);
 
   if (count === 0) {
@@ -255,22 +269,13 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
       <View style={[styles.carousel, { height: CAROUSEL_HEIGHT }]}>
         <Animated.View style={[styles.carouselRow, slide]}>
           {banners.map((banner: BannerModel, position) => (
-            <Pressable
+            <CarouselBanner
               key={`${banner.codBanners}-${position}`}
-              testID={`home-banner-${banner.codBanners}`}
-              accessibilityRole="button"
-              accessibilityLabel={banner.desBanners}
-              {...currentItemProps(position === home.carouselIndex)}
-              onPress={() => void home.redirect(banner)}
-              style={[styles.bannerItem, { width: itemWidth }]}
-            >
-              <FideltaCachedImage
-                uri={banner.desUrlBanners}
-                cache={CustomCacheManager.instanceOneHour}
-                style={styles.bannerImage}
-                contentFit="cover"
-              />
-            </Pressable>
+              banner={banner}
+              current={position === home.carouselIndex}
+              width={itemWidth}
+              home={home}
+            />
           ))}
         </Animated.View>
       </View>
@@ -289,6 +294,44 @@ const HomeCarousel = observer(function HomeCarousel({ home }: { home: HomeContro
         ))}
       </View>
     </View>
+  );
+});
+
+/** One banner of the carousel. Memoised: a tick draws the two banners whose mark changes. */
+const CarouselBanner = memo(function CarouselBanner({
+  banner,
+  current,
+  width,
+  home,
+}: {
+  banner: BannerModel;
+  current: boolean;
+  width: number;
+  home: HomeController;
+}) {
+  return (
+    <Pressable
+      testID={`home-banner-${banner.codBanners}`}
+      accessibilityRole="button"
+      accessibilityLabel={banner.desBanners}
+      {...currentItemProps(current)}
+      onPress={() => void home.redirect(banner)}
+      style={[styles.bannerItem, { width }]}
+    >
+      <BannerPicture uri={banner.desUrlBanners} />
+    </Pressable>
+  );
+});
+
+/** A banner's picture, drawn again only for another address (a picture's drawing measures it). */
+const BannerPicture = memo(function BannerPicture({ uri }: { uri: string }) {
+  return (
+    <FideltaCachedImage
+      uri={uri}
+      cache={CustomCacheManager.instanceOneHour}
+      style={styles.bannerImage}
+      contentFit="cover"
+    />
   );
 });
 

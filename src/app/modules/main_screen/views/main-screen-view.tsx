@@ -6,7 +6,7 @@ import { CustomBottomNavBar } from '@/app/components/custom-bottom-nav-bar';
 import { FideltaHomeAppBar } from '@/app/components/fidelta-home-app-bar';
 import { FideltaPageView } from '@/app/components/fidelta-page-view';
 import { FideltaSafeAreaScaffold } from '@/app/components/fidelta-safe-area-scaffold';
-import { HostedPagesTitle } from '@/app/components/screen-title';
+import { HostedPages, useScreenTitle } from '@/app/components/screen-title';
 import { KitColors } from '@/app/components/kit-colors';
 import { LoadFailureState } from '@/app/components/load-failure-state';
 import { Strings } from '@/app/helpers/values/strings';
@@ -99,6 +99,18 @@ const ShellBottomBar = observer(function ShellBottomBar({
   );
 });
 
+/** Names the screen after the shown page: drawn apart, so a change of page leaves the screen be. */
+const ShownPageTitle = observer(function ShownPageTitle({
+  controller,
+  order,
+}: {
+  controller: MainScreenController;
+  order: readonly number[];
+}) {
+  useScreenTitle(shownPageTitle(order, controller.currentIndex), { changesLater: true });
+  return null;
+});
+
 const ShellAppBar = observer(function ShellAppBar({ controller }: { controller: MainScreenController }) {
   return <FideltaHomeAppBar veil={controller.showBriselWelcome} />;
 });
@@ -132,9 +144,12 @@ export const MainScreenView = observer(function MainScreenView({
             />
           </View>
         ) : (
-          <HostedPagesTitle title={shownPageTitle(order, controller.currentIndex)}>
-            <FideltaPageView controller={controller.pageController} pages={pages} />
-          </HostedPagesTitle>
+          <>
+            <ShownPageTitle controller={controller} order={order} />
+            <HostedPages>
+              <FideltaPageView controller={controller.pageController} pages={pages} />
+            </HostedPages>
+          </>
         )}
       </FideltaSafeAreaScaffold>
     </View>

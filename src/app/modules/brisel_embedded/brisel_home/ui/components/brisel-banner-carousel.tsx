@@ -52,6 +52,8 @@ export interface BriselBannerCarouselProps {
   banners: readonly BriselBannerEntity[];
   onPageChanged: (index: number) => void;
   onTap: (banner: BriselBannerEntity) => void;
+  /** Whether it advances by itself (while its page is in view); true unless given. */
+  playing?: boolean;
   clock?: Clock;
   look?: CarouselLook;
   testID?: string;
@@ -59,14 +61,15 @@ export interface BriselBannerCarouselProps {
 
 /**
  * The main banner carousel: one banner per page, wrapping at both ends, advancing by itself
- * every 4 seconds when there are two or more banners, and holding still while touched. The
- * dots under it mark the current banner.
+ * every 4 seconds while playing with two or more banners, and holding still while touched.
+ * The dots under it mark the current banner.
  */
 export function BriselBannerCarousel({
   index,
   banners,
   onPageChanged,
   onTap,
+  playing = true,
   clock = screenServices().clock,
   look = MAIN_LOOK,
   testID = 'brisel-banner-carousel',
@@ -110,12 +113,12 @@ export function BriselBannerCarousel({
   }, [index, goTo]);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !playing) return;
     const handle = clock.setInterval(() => {
       if (!touching.current) goTo(state.current.current + 1);
     }, CAROUSEL_INTERVAL_MS);
     return () => clock.clearInterval(handle);
-  }, [count, current, clock, goTo]);
+  }, [count, current, playing, clock, goTo]);
 
   const pan = useMemo(
     () =>

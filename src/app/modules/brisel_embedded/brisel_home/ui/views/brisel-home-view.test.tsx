@@ -158,6 +158,23 @@ describe('banner carousel', () => {
     expect(screen.getAllByTestId(/^brisel-banner-dot/)).toHaveLength(1);
   });
 
+  it('waits where it is while the shell shows another page, and moves on again back in view', async () => {
+    fakes.banners.call.mockResolvedValue(
+      right([banner('1', 'redirect'), banner('2', 'redirect'), banner('3', 'redirect')]) as never,
+    );
+    const position = Strings.menuOrder.indexOf(5);
+    const shell = observable({ pageController: { jumpToPage: jest.fn() }, currentIndex: position });
+    const controller = await openHome({ shell });
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(controller.bannerIndex).toBe(1);
+    act(() => runInAction(() => (shell.currentIndex = 0)));
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(controller.bannerIndex).toBe(1);
+    act(() => runInAction(() => (shell.currentIndex = position)));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(controller.bannerIndex).toBe(2);
+  });
+
   it('logs a tap on a redirect banner', async () => {
     fakes.banners.call.mockResolvedValue(right([banner('b7', 'redirect')]) as never);
     await openHome();

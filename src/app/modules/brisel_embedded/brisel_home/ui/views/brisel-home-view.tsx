@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
-import { computed } from 'mobx';
+import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { useRouteController } from '@/app/core/use-route-controller';
@@ -141,7 +141,7 @@ export const BriselHomeView = observer(function BriselHomeView(props: BriselHome
   } else if (controller.showOptIn) {
     body = <OptInModal controller={controller} onBack={backToShell} />;
   } else {
-    body = <BriselHomeContent controller={controller} />;
+    body = <BriselHomeContent controller={controller} inView={inView} />;
   }
 
   return (
@@ -220,10 +220,44 @@ const BalanceHeader = observer(function BalanceHeader({ controller }: { controll
   );
 });
 
-const BriselHomeContent = observer(function BriselHomeContent({
+/**
+ * The banner carousel of the page, drawn apart: a turn of the carousel draws it alone, not the
+ * page. It plays while the page is in view.
+ */
+const HomeBanners = observer(function HomeBanners({
   controller,
+  inView,
 }: {
   controller: BriselHomeController;
+  inView: IComputedValue<boolean>;
+}) {
+  if (controller.bannersLoading) {
+    return (
+      <View style={[styles.band, { height: 200 }]}>
+        <ActivityIndicator aria-label={AccessibilityTexts.loading} color={briselCss(BriselColors.brand)} />
+      </View>
+    );
+  }
+  if (controller.banners.length === 0) return null;
+  return (
+    <BriselBannerCarousel
+      index={controller.bannerIndex}
+      banners={controller.banners}
+      playing={inView.get()}
+      onPageChanged={(index) => controller.setBannerIndex(index)}
+      onTap={(banner) => {
+        if (banner.type === 'redirect') void controller.logBanners({ banner_id: banner.id ?? '' });
+      }}
+    />
+  );
+});
+
+const BriselHomeContent = observer(function BriselHomeContent({
+  controller,
+  inView,
+}: {
+  controller: BriselHomeController;
+  inView: IComputedValue<boolean>;
 }) {
   const services = screenServices();
   const { nav } = services;
@@ -245,25 +279,7 @@ const BriselHomeContent = observer(function BriselHomeContent({
     <ScrollView testID="brisel-home-content" refreshControl={refreshControl}>
       <BalanceHeader controller={controller} />
       <View style={[styles.card, { minHeight: height - 200 }]}>
-        {controller.bannersLoading ? (
-          <View style={[styles.band, { height: 200 }]}>
-            <ActivityIndicator
-              aria-label={AccessibilityTexts.loading}
-              color={briselCss(BriselColors.brand)}
-            />
-          </View>
-        ) : (
-          controller.banners.length > 0 && (
-            <BriselBannerCarousel
-              index={controller.bannerIndex}
-              banners={controller.banners}
-              onPageChanged={(index) => controller.setBannerIndex(index)}
-              onTap={(banner) => {
-                if (banner.type === 'redirect') void controller.logBanners({ banner_id: banner.id ?? '' });
-              }}
-            />
-          )
-        )}
+        <HomeBanners controller={controller} inView={inView} />
 
         {offers.length > 0 && (
           <View style={styles.section}>
