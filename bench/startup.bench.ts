@@ -43,17 +43,29 @@ const OPEN_RATIO_GOAL = 2;
 const BASELINE_ENTRY = join(__dirname, 'startup-baseline-entry.tsx');
 const BLANK_ENTRY = join(__dirname, 'startup-blank-entry.tsx');
 
-/** Dependencies that the web build never loads (their code sits in *.native.ts files). */
+/**
+ * Dependencies that the web build never loads: their code sits in *.native.ts files, or they
+ * are build-time plugins of the device projects.
+ */
 const NATIVE_ONLY = [
+  '@config-plugins/react-native-pdf',
   '@react-native-firebase/analytics',
   '@react-native-firebase/app',
   'react-native-onesignal',
+  'react-native-blob-util',
+  'react-native-pdf',
+  'react-native-view-shot',
+  'react-native-webview',
   'expo-application',
   'expo-file-system',
   'expo-screen-orientation',
   'expo-secure-store',
   'expo-sharing',
+  'expo-splash-screen',
+  'expo-tracking-transparency',
 ];
+/** Fetched by the web build on first use (a capture, an HTML text), never at start. */
+const FIRST_USE = ['domhandler', 'html2canvas-pro', 'htmlparser2'];
 /** Loaded by every React Native web app, the baseline included. */
 const STACK = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
 
@@ -74,6 +86,7 @@ function dependenciesMissingFromBaseline(): string[] {
   return dependencies.filter(
     (name) =>
       !NATIVE_ONLY.includes(name) &&
+      !FIRST_USE.includes(name) &&
       !STACK.includes(name) &&
       !new RegExp(`from '${name}(/[^']*)?'`).test(entry),
   );
