@@ -89,13 +89,13 @@ describe('offer card', () => {
         text: StyleSheet.flatten(text.props.style).color,
       };
     };
-    const changed = offer(1, { vlrPrecoProduto: 12.5, vlrPrecoPromocional: 9.9, bolReais: true });
-    const view = renderScreen(<HomeOfferCard offer={changed} />);
+    const changed = () => offer(1, { vlrPrecoProduto: 12.5, vlrPrecoPromocional: 9.9, bolReais: true });
+    const view = renderScreen(<HomeOfferCard offer={changed()} />);
     const first = stripOf();
     FideltaColors.primary = 0xff123456;
     FideltaColors.primaryText = 0xfffedcba;
     try {
-      view.rerender(<HomeOfferCard offer={{ ...changed }} />);
+      view.rerender(<HomeOfferCard offer={changed()} />);
       expect(stripOf()).toEqual({ ground: css(0xff123456), text: css(0xfffedcba) });
       expect(stripOf()).not.toEqual(first);
     } finally {
