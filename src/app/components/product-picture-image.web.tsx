@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FideltaCachedImageProps } from './fidelta-cached-image';
+import { pictureFillClass } from './picture-fill';
 
 /**
  * The picture inside a product picture's box, for a browser: one picture element filling
@@ -25,15 +26,8 @@ export function ProductPictureImage({
         src: cache.sourceFor(uri).uri,
         alt: label,
         loading: 'lazy',
-        style: {
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: contentFit,
-          objectPosition: 'center',
-        },
+        className: pictureFillClass(),
+        style: fitStyle(contentFit),
         onLoad: (event: { currentTarget: HTMLImageElement }) => {
           const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
           onLoad?.(width > 0 && height > 0 ? { width, height } : undefined);
@@ -45,6 +39,14 @@ export function ProductPictureImage({
       })}
     </View>
   );
+}
+
+/** One style object per fit, kept: a card mounting its picture sets one property. */
+const fitStyles = new Map<string, { objectFit: string }>();
+function fitStyle(fit: string): { objectFit: string } {
+  let style = fitStyles.get(fit);
+  if (!style) fitStyles.set(fit, (style = { objectFit: fit }));
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -69,12 +69,12 @@ export function ProductPicture({
   );
   const shown = uri === '' || failed === uri ? placeholder : uri;
   return (
-    <View style={[{ width, height }, styles.box, style]} testID={testID}>
+    <View style={[sizeStyle(width, height), styles.box, style]} testID={testID}>
       <ProductPictureImage
         uri={shown}
         cache={CustomCacheManager.instanceOneHour}
         contentFit={fit}
-        style={[{ width, height }, imageStyle]}
+        style={imageStyle ? [sizeStyle(width, height), imageStyle] : sizeStyle(width, height)}
         testID={testID ? `${testID}-image` : undefined}
         label={label}
         onLoad={() => {
@@ -93,6 +93,15 @@ export function ProductPicture({
       )}
     </View>
   );
+}
+
+/** One style sheet entry per picture size: a list of cards of one size sets classes, not sizes. */
+const sizeStyles = new Map<string, { width: number; height: number }>();
+function sizeStyle(width: number, height: number): { width: number; height: number } {
+  const key = `${width}x${height}`;
+  let style = sizeStyles.get(key);
+  if (!style) sizeStyles.set(key, (style = StyleSheet.create({ size: { width, height } }).size));
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StillPictureProps } from './still-picture';
+import { pictureFillClass } from './picture-fill';
 
 /** The address of a packaged picture: the web export hands each one over with its own. */
 function addressOf(source: StillPictureProps['source']): string | undefined {
@@ -23,19 +24,14 @@ export function StillPicture({ source, style }: StillPictureProps) {
         src: uri,
         alt: '',
         draggable: false,
-        style: {
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          objectPosition: 'center',
-        },
+        className: pictureFillClass(),
+        style: CONTAIN,
       })}
     </View>
   );
 }
+
+const CONTAIN = { objectFit: 'contain' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

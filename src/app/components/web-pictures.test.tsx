@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ImageCache } from '@/app/utils/image-cache';
+import { PICTURE_FILL_CLASS } from './picture-fill';
 import { ProductPictureImage } from './product-picture-image.web';
 import { StillPicture } from './still-picture.web';
 
@@ -26,7 +27,8 @@ describe('the browser build’s picture elements', () => {
     );
     const img = pictureElement();
     expect(img.props).toMatchObject({ src: 'https://pictures.test/rice.png', alt: 'Arroz' });
-    expect(img.props.style).toMatchObject({ objectFit: 'cover', width: '100%', height: '100%' });
+    expect(img.props.style).toMatchObject({ objectFit: 'cover' });
+    expect(img.props.className).toBe(PICTURE_FILL_CLASS);
 
     img.props.onLoad({ currentTarget: { naturalWidth: 320, naturalHeight: 200 } });
     expect(onLoad).toHaveBeenLastCalledWith({ width: 320, height: 200 });
@@ -46,6 +48,7 @@ describe('the browser build’s picture elements', () => {
     if (element) {
       expect(pictureElement().props).toMatchObject({ src: '/assets/share.png' });
       expect(pictureElement().props.style).toMatchObject({ objectFit: 'contain' });
+      expect(pictureElement().props.className).toBe(PICTURE_FILL_CLASS);
     } else {
       expect(screen.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
     }

@@ -35,6 +35,28 @@ export function offerLimitText(offer: OfferModel): string | undefined {
   return offer.numMaximoCpf === 0 ? undefined : T.limit(offer.numMaximoCpf, offer.desUnidadeMedida);
 }
 
+/** The card's colours as style sheet entries: classes set once, not style properties per card. */
+function colourSheet(primary: string, primaryText: string) {
+  return StyleSheet.create({
+    strip: { backgroundColor: primary },
+    stripText: { color: primaryText },
+    text: { color: css(KitColors.text) },
+    price: { color: css(KitColors.priceRed) },
+  });
+}
+
+/** One sheet per pair of brand colours (the client setup may change them while the app runs). */
+const colourSheets = new Map<string, ReturnType<typeof colourSheet>>();
+
+function cardColours(): ReturnType<typeof colourSheet> {
+  const primary = css(FideltaColors.primary);
+  const primaryText = css(FideltaColors.primaryText);
+  const key = `${primary} ${primaryText}`;
+  let sheet = colourSheets.get(key);
+  if (!sheet) colourSheets.set(key, (sheet = colourSheet(primary, primaryText)));
+  return sheet;
+}
+
 /**
  * One offer: the strip, the picture at the left, the name, price, limit and validity at the
  * right. Drawn again only for another offer (a list appending a page leaves it alone).
@@ -42,12 +64,12 @@ export function offerLimitText(offer: OfferModel): string | undefined {
 export const HomeOfferCard = memo(function HomeOfferCard({ offer }: { offer: OfferModel }) {
   const strip = offerStripText(offer);
   const limit = offerLimitText(offer);
-  const text = css(KitColors.text);
+  const colours = cardColours();
   return (
     <View style={styles.card} testID="offer-card">
       {strip !== undefined && (
-        <View style={[styles.strip, { backgroundColor: css(FideltaColors.primary) }]}>
-          <Text style={[styles.stripText, { color: css(FideltaColors.primaryText) }]}>{strip}</Text>
+        <View style={[styles.strip, colours.strip]}>
+          <Text style={[styles.stripText, colours.stripText]}>{strip}</Text>
         </View>
       )}
       <View style={styles.row}>
@@ -59,12 +81,12 @@ export const HomeOfferCard = memo(function HomeOfferCard({ offer }: { offer: Off
           testID="offer-picture"
         />
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: text }]} numberOfLines={3}>
+          <Text style={[styles.name, colours.text]} numberOfLines={3}>
             {offer.desProduto}
           </Text>
-          <Text style={[styles.price, { color: css(KitColors.priceRed) }]}>{offerPriceText(offer)}</Text>
-          {limit !== undefined && <Text style={[styles.small, { color: text }]}>{limit}</Text>}
-          <Text style={[styles.small, { color: text }]}>
+          <Text style={[styles.price, colours.price]}>{offerPriceText(offer)}</Text>
+          {limit !== undefined && <Text style={[styles.small, colours.text]}>{limit}</Text>}
+          <Text style={[styles.small, colours.text]}>
             {T.validUntil(Strings.formatDateToBrazilianDate.format(offer.datValidadeOferta.toDate()))}
           </Text>
         </View>

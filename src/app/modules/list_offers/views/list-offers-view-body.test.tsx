@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { css } from '@/app/components/kit-colors';
+import { FideltaColors } from '@/app/helpers/values/fidelta-colors';
 import type { OfferModel } from '@/app/data/models/offer-model';
 import { Get } from '@/app/core/registry';
 import { SetupSettings } from '@/app/data/setup/setup-settings';
@@ -76,6 +78,30 @@ describe('offer card', () => {
     const [{ message }] = share.callsOf('share')[0] as [{ message: string }];
     expect(decodeURIComponent(message)).toContain('/portalCliente?type=offers');
     F.appFlavor = undefined;
+  });
+
+  it('draws its strip in the brand colours of the moment (the client setup may change them)', () => {
+    const before = { primary: FideltaColors.primary, primaryText: FideltaColors.primaryText };
+    const stripOf = () => {
+      const text = screen.getByText(/De R\$/);
+      return {
+        ground: StyleSheet.flatten(text.parent?.parent?.props.style).backgroundColor,
+        text: StyleSheet.flatten(text.props.style).color,
+      };
+    };
+    const changed = () => offer(1, { vlrPrecoProduto: 12.5, vlrPrecoPromocional: 9.9, bolReais: true });
+    const view = renderScreen(<HomeOfferCard offer={changed()} />);
+    const first = stripOf();
+    FideltaColors.primary = 0xff123456;
+    FideltaColors.primaryText = 0xfffedcba;
+    try {
+      view.rerender(<HomeOfferCard offer={changed()} />);
+      expect(stripOf()).toEqual({ ground: css(0xff123456), text: css(0xfffedcba) });
+      expect(stripOf()).not.toEqual(first);
+    } finally {
+      FideltaColors.primary = before.primary;
+      FideltaColors.primaryText = before.primaryText;
+    }
   });
 
   it('has no share button when the setup does not allow it', () => {
