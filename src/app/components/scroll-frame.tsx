@@ -61,8 +61,12 @@ export interface CardsLayout<T> {
   bottom: ReactNode;
 }
 
-/** Cards drawn at a time as the list scrolls: small steps, each well within a frame or two. */
-const CARDS_PER_BATCH = 3;
+/**
+ * Most cards drawn in one pass. A steady scroll needs a card or two a pass, so this binds only
+ * when the list jumps (a fling to the end, a page appended under the reader): a page's cards
+ * then come in one or two passes, each with its own layout and measuring, instead of four.
+ */
+const CARDS_PER_BATCH = 8;
 /** Screens of cards kept drawn: the visible one and one above and below it. */
 const WINDOW_SCREENS = 3;
 
